@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings are read here once and handed to the app through `extra`,
+// so the rest of the code never touches process.env.
+const env = (name: string): string => (process.env[name] ?? '').trim();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pravik Catálogo',
+  slug: 'pravik-catalogo',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: 'pravik',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/marca/icone.png',
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/marca/favicon.png',
+  },
+  plugins: [
+    'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/marca/splash.png',
+        imageWidth: 220,
+        backgroundColor: '#f3f6fa',
+        dark: { image: './assets/marca/splash.png', backgroundColor: '#0d1726' },
+      },
+    ],
+    'expo-font',
+    'expo-secure-store',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    siteUrl: env('NEXT_PUBLIC_SITE_URL'),
+    supabaseUrl: env('EXPO_PUBLIC_SUPABASE_URL'),
+    supabaseKey: env('EXPO_PUBLIC_SUPABASE_KEY'),
+    contato: {
+      telefone: env('PRAVIK_TELEFONE'),
+      telefoneE164: env('PRAVIK_TELEFONE_E164'),
+      whatsapp: env('PRAVIK_WHATSAPP'),
+      whatsappNumero: env('PRAVIK_WHATSAPP_NUMERO'),
+      emailComercial: env('PRAVIK_EMAIL_COMERCIAL'),
+      emailVendas: env('PRAVIK_EMAIL_VENDAS'),
+    },
+  },
+});

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export default function Catalogo() {
+  return <Text>Catálogo</Text>;
+}

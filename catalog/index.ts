@@ -1,0 +1,5 @@
+export * from './types';
+export * from './products';
+export * from './queries';
+export * from './search';
+export * from './serial';

@@ -1,0 +1,72 @@
+/** Product line key. */
+export type LineKey = 'rolo-compactador' | 'trator' | 'apara-barro';
+
+export interface LineInfo {
+  title: string;
+  short: string;
+  description: string;
+}
+
+export interface ProductImage {
+  src: string;
+  width: number;
+  height: number;
+  transparent: boolean;
+  origin: 'catalogo-pdf' | 'site-atual' | 'instagram';
+  alt: string;
+}
+
+export interface ProductDocument {
+  label: string;
+  href: string;
+}
+
+export interface ProductModel3d {
+  kind: string;
+  src: string;
+  level: string;
+}
+
+/** One part record of the product file; keys in file order. */
+export interface Product {
+  code: string;
+  slug: string;
+  name: string | null;
+  aliases: string[];
+  lines: LineKey[];
+  montadoras: string[];
+  originalCodes: string[];
+  applications: string[];
+  description: string | null;
+  dimensions: string[];
+  notes: string[];
+  images: ProductImage[];
+  documents: ProductDocument[];
+  related: string[];
+  model3d: ProductModel3d | null;
+  sources: string[];
+  pending: string[];
+  status: string;
+}
+
+/** The printed-catalogue index file. */
+export interface PdfIndex {
+  _leia: string;
+  href: string;
+  titulo: string;
+  paginas: number;
+  secoes: { montadora: string; line: LineKey; pagina: number }[];
+  pecas: Record<string, number>;
+}
+
+export interface CatalogoPdf {
+  href: string;
+  titulo: string;
+  paginas: number;
+}
+
+export interface PdfSection {
+  montadora: string;
+  line: LineKey;
+  href: string;
+}
