@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // so the rest of the code never touches process.env.
 const env = (name: string): string => (process.env[name] ?? '').trim();
 
+// Store identity: the same reverse-domain id on both platforms.
+const ID_DO_APP = 'br.com.pravikborrachas.catalogo';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pravik Catálogo',
@@ -13,6 +16,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'pravik',
   userInterfaceStyle: 'automatic',
   icon: './assets/marca/icone.png',
+  ios: {
+    bundleIdentifier: ID_DO_APP,
+    supportsTablet: true,
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: ID_DO_APP,
+    adaptiveIcon: {
+      foregroundImage: './assets/marca/icone-adaptativo.png',
+      backgroundColor: '#ffffff',
+    },
+  },
   web: {
     output: 'single',
     bundler: 'metro',
@@ -30,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
-    'expo-secure-store',
+    // No biometric prompt is used, so no Face ID usage text is declared.
+    ['expo-secure-store', { faceIDPermission: false }],
   ],
   experiments: { typedRoutes: false },
   extra: {

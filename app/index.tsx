@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
+import { Catalogo } from '../ui/catalogo/Catalogo';
 
-export default function Catalogo() {
-  return <Text>Catálogo</Text>;
-}
+export default Catalogo;

@@ -1,0 +1,14 @@
+import { AppState } from 'react-native';
+
+import type { ClienteNuvem } from './contas';
+
+/**
+ * Token refresh runs only while the app is in the foreground. Registered once with the
+ * client and never removed.
+ */
+export function acompanharPrimeiroPlano(auth: ClienteNuvem['auth']): void {
+  AppState.addEventListener('change', (estado) => {
+    if (estado === 'active') void auth.startAutoRefresh();
+    else void auth.stopAutoRefresh();
+  });
+}

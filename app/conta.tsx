@@ -1,0 +1,3 @@
+import { Conta } from '../ui/conta/Conta';
+
+export default Conta;

@@ -1,0 +1,3 @@
+import { Entrar } from '../ui/entrar/Entrar';
+
+export default Entrar;

@@ -1,0 +1,3 @@
+import { Peca } from '../../ui/peca/Peca';
+
+export default Peca;

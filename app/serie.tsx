@@ -1,0 +1,3 @@
+import { BuscaSerie } from '../ui/serie/BuscaSerie';
+
+export default BuscaSerie;

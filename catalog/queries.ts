@@ -1,0 +1,110 @@
+import { foldAccents } from './foldAccents';
+import { products } from './products';
+import type { LineKey, Product, ProductImage } from './types';
+
+/** One maker of the catalogue, keyed by the slug of its name. */
+export interface MontadoraEntry {
+  /** Display name as first met in catalogue order. */
+  name: string;
+  slug: string;
+  /** Parts naming this maker. */
+  count: number;
+  /** Lines of those parts, in first-met order. */
+  lines: LineKey[];
+}
+
+// Ties between parts follow the device language; built once, as
+// localeCompare would rebuild it on every comparison.
+const codeOrder = new Intl.Collator().compare;
+const makerOrder = new Intl.Collator('pt-BR', { sensitivity: 'base' }).compare;
+
+/** The name to show: the record's own, or a generic one by line. */
+export function displayName(p: Product): string {
+  if (p.name) return p.name;
+  if (p.lines.includes('trator') && !p.lines.includes('rolo-compactador')) {
+    return 'Peça da linha Trator (coxins)';
+  }
+  return 'Peça da linha Rolo Compactador';
+}
+
+/** The part behind a route slug; exact match, case significant. */
+export function getProduct(
+  slug: string,
+  catalog: readonly Product[] = products,
+): Product | undefined {
+  return catalog.find((p) => p.slug === slug);
+}
+
+/** The part with exactly this code. */
+export function getByCode(
+  code: string,
+  catalog: readonly Product[] = products,
+): Product | undefined {
+  return catalog.find((p) => p.code === code);
+}
+
+/** URL-safe key: folded, runs of anything but a–z0–9 become one hyphen. */
+export function slugify(text: string): string {
+  return foldAccents(text)
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-/, '')
+    .replace(/-$/, '');
+}
+
+/** Every maker named in the catalogue, sorted by name in pt-BR collation. */
+export function montadoraIndex(
+  catalog: readonly Product[] = products,
+): MontadoraEntry[] {
+  const bySlug = new Map<string, MontadoraEntry>();
+  for (const p of catalog) {
+    for (const name of p.montadoras) {
+      const slug = slugify(name);
+      let entry = bySlug.get(slug);
+      if (!entry) {
+        entry = { name, slug, count: 0, lines: [] };
+        bySlug.set(slug, entry);
+      }
+      entry.count += 1;
+      for (const line of p.lines) {
+        if (!entry.lines.includes(line)) entry.lines.push(line);
+      }
+    }
+  }
+  return [...bySlug.values()].sort((a, b) => makerOrder(a.name, b.name));
+}
+
+function countShared<T>(mine: readonly T[], theirs: readonly T[]): number {
+  return mine.filter((x) => theirs.includes(x)).length;
+}
+
+/**
+ * The part's explicit related codes first, then parts sharing a maker and a
+ * line (or two makers), best first; the whole list cut to `limit`.
+ */
+export function relatedProducts(
+  p: Product,
+  limit = 4,
+  catalog: readonly Product[] = products,
+): Product[] {
+  const explicit: Product[] = [];
+  for (const code of p.related) {
+    const found = getByCode(code, catalog);
+    if (found) explicit.push(found);
+  }
+  const taken = new Set(explicit);
+  const scored: { o: Product; score: number }[] = [];
+  for (const o of catalog) {
+    if (o.code === p.code || taken.has(o)) continue;
+    const score =
+      2 * countShared(o.montadoras, p.montadoras) +
+      countShared(o.lines, p.lines);
+    if (score >= 3) scored.push({ o, score });
+  }
+  scored.sort((a, b) => b.score - a.score || codeOrder(a.o.code, b.o.code));
+  return [...explicit, ...scored.map((s) => s.o)].slice(0, limit);
+}
+
+/** The first photo, the one cards show. */
+export function primaryImage(p: Product): ProductImage | undefined {
+  return p.images[0];
+}

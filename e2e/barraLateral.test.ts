@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { abertos, abrir } from './browser';
+import { whatsappEsperado } from './enderecosEsperados';
+
+const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
+const ITENS = ['Catálogo', 'Número de série', 'Minha conta'];
+
+describe('barra lateral (pc)', () => {
+  for (const [caminho, ativo] of [
+    ['/peca/vx0012-cj', 'Catálogo'],
+    ['/serie?serie=CAT0320DCK', 'Número de série'],
+    ['/conta', 'Minha conta'],
+  ]) {
+    it(`em ${caminho} marca "${ativo}"`, async () => {
+      const { page, context } = await abrir('pc', caminho, { armazenamento: CONVIDADO });
+      const nav = page.getByRole('navigation');
+      await nav.getByRole('link', { name: ativo, exact: true }).waitFor();
+      const marcados = [];
+      for (const item of ITENS) {
+        const estado = await nav.getByRole('link', { name: item, exact: true }).getAttribute('aria-current');
+        if (estado === 'page') marcados.push(item);
+      }
+      assert.deepEqual(marcados, [ativo]);
+      await context.close();
+    });
+  }
+
+  it('leva a "/serie" e fala com a Pravik pelo WhatsApp', async () => {
+    const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
+    const nav = page.getByRole('navigation');
+    await nav.getByRole('link', { name: 'Número de série', exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/serie');
+    await page.getByRole('heading', { name: 'Buscar por número de série' }).waitFor();
+    await nav.getByRole('link', { name: 'WhatsApp', exact: true }).click();
+    assert.deepEqual(await abertos(page), [whatsappEsperado('Olá, equipe Pravik!')]);
+    await nav.getByText('Convidado', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('o botão de tema alterna o modo e guarda a escolha', async () => {
+    const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
+    const botao = page.getByRole('button', { name: 'Usar modo noturno' });
+    await botao.waitFor();
+    assert.equal(await botao.getAttribute('aria-describedby') !== null, true);
+    await botao.click();
+    const claro = page.getByRole('button', { name: 'Usar modo claro' });
+    await claro.waitFor();
+    assert.equal(await claro.getAttribute('aria-describedby'), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('pravik-tema')), 'noturno');
+    await context.close();
+  });
+});

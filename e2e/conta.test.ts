@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { abrir, armazenado, NOMES_TAMANHOS } from './browser';
+import type { Tamanho } from './browser';
+
+const CONTA = {
+  'pravik-sessao': JSON.stringify({ tipo: 'conta', nome: 'Helena Brandão', email: 'helena@exemplo.com.br' }),
+};
+
+/** The first filled background behind an element, as the browser computes it. */
+function fundoAtras(page: Page, texto: string): Promise<string> {
+  return page.getByText(texto, { exact: true }).first().evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const cor = getComputedStyle(e).backgroundColor;
+      if (cor && cor !== 'rgba(0, 0, 0, 0)' && cor !== 'transparent') return cor;
+    }
+    return '';
+  });
+}
+
+/** Opens the account screen the way a user does: the catalogue's account button or the side bar. */
+async function irParaConta(page: Page, tamanho: Tamanho) {
+  if (tamanho === 'pc') await page.getByRole('link', { name: 'Minha conta' }).click();
+  else await page.getByRole('button', { name: 'Minha conta e modo noturno' }).click();
+  await page.getByRole('radio', { name: 'Noturno' }).waitFor();
+}
+
+const telaDeEntrada = (page: Page) =>
+  page.getByRole('button', { name: 'Entrar como convidado' }).waitFor();
+
+for (const tamanho of NOMES_TAMANHOS) {
+  describe(`minha conta (${tamanho})`, () => {
+    it('"Noturno" escurece a página na hora e continua depois de recarregar', async () => {
+      const { page, context, erros } = await abrir(tamanho, '/conta', { armazenamento: CONTA });
+      await page.getByRole('radio', { name: 'Noturno' }).waitFor();
+      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(255, 255, 255)');
+      await page.getByRole('radio', { name: 'Noturno' }).click();
+      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
+      assert.equal(
+        await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+        'true',
+      );
+      assert.equal(await armazenado(page, 'pravik-tema'), 'noturno');
+
+      await page.reload();
+      await page.getByRole('radio', { name: 'Noturno' }).waitFor();
+      assert.equal(
+        await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+        'true',
+      );
+      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+
+    it('sair leva à tela de entrada sem deixar o catálogo no histórico', async () => {
+      const { page, context } = await abrir(tamanho, '/', { armazenamento: CONTA });
+      await irParaConta(page, tamanho);
+      await page.getByRole('button', { name: 'Sair da conta' }).click();
+      await telaDeEntrada(page);
+      assert.equal(await armazenado(page, 'pravik-sessao'), null);
+      await page.goBack();
+      await page.waitForTimeout(400);
+      await telaDeEntrada(page);
+      assert.equal(await page.getByRole('radio', { name: 'Noturno' }).count(), 0);
+      assert.equal(await page.getByLabel(/, código /).count(), 0);
+      await context.close();
+    });
+
+    it('excluir uma conta local volta à entrada e a conta não entra mais', async () => {
+      const email = `exclui.${tamanho}@exemplo.com.br`;
+      const { page, context } = await abrir(tamanho, '/entrar');
+      await page.getByRole('tab', { name: 'Criar conta' }).click();
+      await page.getByLabel('Nome', { exact: true }).fill('Caio Prudente');
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      await page.getByLabel('Senha', { exact: true }).fill('segredo123');
+      await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
+
+      await irParaConta(page, tamanho);
+      await page.getByRole('heading', { name: 'Caio Prudente' }).waitFor();
+      await page.getByRole('button', { name: 'Excluir minha conta' }).click();
+      await page.getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.').waitFor();
+      await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
+      await telaDeEntrada(page);
+
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      await page.getByLabel('Senha', { exact: true }).fill('segredo123');
+      await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+      await page.getByRole('alert').waitFor();
+      await telaDeEntrada(page);
+      assert.equal(await armazenado(page, 'pravik-sessao'), null);
+      await context.close();
+    });
+  });
+}

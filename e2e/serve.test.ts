@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { servir } from './serve.mjs';
+
+describe('servidor da exportação web', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'pravik-serve-'));
+  let base = '';
+  let fechar: () => Promise<void> = async () => {};
+
+  before(async () => {
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><p>app</p>');
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'foto.webp'), 'RIFF');
+    writeFileSync(join(dir, 'fonte.ttf'), 'x');
+    writeFileSync(join(dir, 'dados.json'), '{}');
+    writeFileSync(join(dir, 'favicon.ico'), 'x');
+    const servidor = await servir(dir);
+    base = servidor.url;
+    fechar = servidor.close;
+  });
+  after(async () => {
+    await fechar();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('escuta em 127.0.0.1 numa porta livre', () => {
+    assert.match(base, /^http:\/\/127\.0\.0\.1:\d+$/);
+    assert.notEqual(base, 'http://127.0.0.1:0');
+  });
+
+  const casos: [string, number, string | null, string | null][] = [
+    ['/', 200, 'text/html', '<p>app</p>'],
+    ['/entrar', 200, 'text/html', '<p>app</p>'],
+    ['/peca/vx1072-90', 200, 'text/html', '<p>app</p>'],
+    ['/serie?serie=ABC', 200, 'text/html', '<p>app</p>'],
+    ['/_expo/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/foto.webp', 200, 'image/webp', null],
+    ['/fonte.ttf', 200, 'font/ttf', null],
+    ['/dados.json', 200, 'application/json', null],
+    ['/favicon.ico', 200, 'image/x-icon', null],
+    ['/_expo/falta.js', 404, null, null],
+    ['/assets/falta.png', 404, null, null],
+    ['/..%2f..%2f..%2fetc%2fpasswd', 403, null, null],
+  ];
+  for (const [caminho, status, tipo, corpo] of casos) {
+    it(`${caminho} → ${status}`, async () => {
+      const resposta = await fetch(base + caminho);
+      assert.equal(resposta.status, status);
+      if (tipo) assert.ok(resposta.headers.get('content-type')?.startsWith(tipo));
+      const texto = await resposta.text();
+      if (corpo) assert.equal(texto, corpo.startsWith('<') ? '<!doctype html><p>app</p>' : corpo);
+    });
+  }
+});

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+
+import { emCima } from './layout';
+import type { EstadoPressionavel } from './layout';
+import { fontes, marca, useTema } from './tema';
+import type { Cores } from './tema';
+
+/** An icon of the Ionicons set, by name. */
+export type NomeIcone = ComponentProps<typeof Ionicons>['name'];
+
+export type VarianteBotao = 'principal' | 'secundario' | 'texto' | 'whatsapp';
+
+export interface PropsBotao {
+  titulo: string;
+  onPress: () => void;
+  variante?: VarianteBotao;
+  /** Drawn before the text. */
+  icone?: NomeIcone;
+  /** Busy: a spinner replaces icon and text, and presses are ignored. */
+  carregando?: boolean;
+  /** The caller's extra layout, applied last (e.g. full width). */
+  style?: StyleProp<ViewStyle>;
+  /** Accessibility label; `titulo` when absent or empty. */
+  acessibilidade?: string;
+}
+
+interface Aparencia {
+  fundo: ColorValue;
+  frente: ColorValue;
+  borda?: ColorValue;
+}
+
+function aparencia(variante: VarianteBotao, cores: Cores): Aparencia {
+  switch (variante) {
+    case 'secundario':
+      return { fundo: cores.superficie, frente: cores.link, borda: cores.linha };
+    case 'texto':
+      return { fundo: 'transparent', frente: cores.link };
+    case 'whatsapp':
+      return { fundo: marca.whatsapp, frente: '#fff' };
+    default:
+      return { fundo: cores.botao, frente: '#fff' };
+  }
+}
+
+/** Opacity of a pressable as drawn: pressed wins over hover. */
+export function opacidadeBotao(estado: EstadoPressionavel): number {
+  if (estado.pressed) return 0.8;
+  return emCima(estado) ? 0.9 : 1;
+}
+
+export function Botao({
+  titulo,
+  onPress,
+  variante = 'principal',
+  icone,
+  carregando = false,
+  style,
+  acessibilidade,
+}: PropsBotao) {
+  const { cores } = useTema();
+  const { fundo, frente, borda } = aparencia(variante, cores);
+  const texto = variante === 'texto';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={acessibilidade || titulo}
+      accessibilityState={{ busy: carregando, disabled: carregando }}
+      disabled={carregando}
+      onPress={carregando ? undefined : onPress}
+      style={(estado) => [
+        styles.base,
+        texto ? styles.texto : styles.cheio,
+        { backgroundColor: fundo, opacity: opacidadeBotao(estado) },
+        borda ? { borderWidth: 1.5, borderColor: borda } : null,
+        style,
+      ]}
+    >
+      {carregando ? (
+        <ActivityIndicator color={frente} />
+      ) : (
+        <>
+          {icone ? <Ionicons name={icone} size={20} color={frente} /> : null}
+          <Text style={[styles.titulo, { color: frente }]}>{titulo}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+  },
+  cheio: { minHeight: 50, paddingHorizontal: 18 },
+  texto: { minHeight: 44, paddingHorizontal: 8 },
+  titulo: { fontFamily: fontes.forte, fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { emCima } from './layout';
+import { fontes, useTema } from './tema';
+
+export interface PropsCabecalhoPagina {
+  titulo: string;
+  sub?: string;
+  /** Content at the right end of the header row. */
+  direita?: ReactNode;
+  /** Shows the back link when given. */
+  voltar?: () => void;
+}
+
+/** Page header of the wide layouts. */
+export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalhoPagina) {
+  const { cores } = useTema();
+  return (
+    <View style={styles.linha}>
+      <View style={styles.coluna}>
+        {voltar ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={voltar}
+            style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
+          >
+            <Ionicons name="arrow-back" size={16} color={cores.link} />
+            <Text style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Text>
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+          {titulo}
+        </Text>
+        {sub ? <Text style={[styles.sub, { color: cores.texto2 }]}>{sub}</Text> : null}
+      </View>
+      {direita}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
+  coluna: { flex: 1, gap: 4 },
+  voltar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginBottom: 6,
+  },
+  voltarTexto: { fontFamily: fontes.forte, fontSize: 14 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 28 },
+  sub: { fontFamily: fontes.normal, fontSize: 15 },
+});

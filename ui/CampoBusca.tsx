@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { fontes, useTema } from './tema';
+
+export interface PropsCampoBusca {
+  value: string;
+  /** Receives every new text, also the empty text of the clear button. */
+  onChangeText: (texto: string) => void;
+  placeholder: string;
+  /** Run by the keyboard's search key and by the submit button. */
+  onSubmit?: () => void;
+  /** Text of the submit button; the button shows only together with `onSubmit`. */
+  botao?: string;
+  mono?: boolean;
+  rotuloAcessivel: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  ref?: Ref<TextInput>;
+  /** Keyboard shortcut hint shown while the text is empty, e.g. "Ctrl K". */
+  atalho?: string;
+  grande?: boolean;
+  autoFocus?: boolean;
+}
+
+export function CampoBusca({
+  value,
+  onChangeText,
+  placeholder,
+  onSubmit,
+  botao,
+  mono,
+  rotuloAcessivel,
+  autoCapitalize = 'none',
+  ref,
+  atalho,
+  grande,
+  autoFocus,
+}: PropsCampoBusca) {
+  const { cores } = useTema();
+  // The field draws no focus ring of its own; the row's border shows keyboard focus instead.
+  const [focado, setFocado] = useState(false);
+  const vazio = value === '';
+  const comEnvio = Boolean(botao && onSubmit);
+
+  return (
+    <View
+      style={[
+        styles.linha,
+        grande ? styles.grande : styles.normal,
+        // The submit button runs to the row's edge; otherwise the last item keeps off the border.
+        { paddingRight: comEnvio ? 0 : 12 },
+        { backgroundColor: cores.superficie, borderColor: focado ? cores.link : cores.linha },
+      ]}
+    >
+      <Ionicons name="search" size={20} color={cores.suave} />
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={cores.suave}
+        accessibilityLabel={rotuloAcessivel}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        spellCheck={false}
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        enterKeyHint="search"
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+        onFocus={() => setFocado(true)}
+        onBlur={() => setFocado(false)}
+        style={[
+          styles.campo,
+          grande ? styles.campoGrande : null,
+          { color: cores.texto, fontFamily: mono ? fontes.mono : fontes.normal },
+        ]}
+      />
+      {vazio && atalho ? (
+        <View style={[styles.atalho, { borderColor: cores.linha, backgroundColor: cores.fundo }]}>
+          <Text style={[styles.atalhoTexto, { color: cores.suave }]}>{atalho}</Text>
+        </View>
+      ) : null}
+      {!vazio ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Limpar"
+          hitSlop={8}
+          onPress={() => onChangeText('')}
+        >
+          <Ionicons name="close-circle" size={20} color={cores.suave} />
+        </Pressable>
+      ) : null}
+      {botao && onSubmit ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onSubmit()}
+          style={({ pressed }) => [
+            styles.enviar,
+            { backgroundColor: cores.botao, opacity: pressed ? 0.8 : 1 },
+          ]}
+        >
+          <Text style={styles.enviarTexto}>{botao}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    overflow: 'hidden',
+    paddingLeft: 14,
+    gap: 10,
+  },
+  normal: { minHeight: 52, borderRadius: 14 },
+  grande: { minHeight: 58, borderRadius: 18 },
+  campo: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    paddingVertical: 0,
+    // react-native-web would otherwise draw the browser's focus outline inside the row.
+    outlineWidth: 0,
+  },
+  campoGrande: { fontSize: 17 },
+  atalho: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  atalhoTexto: { fontFamily: fontes.mono, fontSize: 12 },
+  enviar: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
+  enviarTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 15 },
+});

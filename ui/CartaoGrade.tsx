@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { primaryImage } from '../catalog';
+import type { PropsCartao } from './CartaoPeca';
+import { abrirPeca } from './abrirPeca';
+import { FotoPeca } from './FotoPeca';
+import { emCima } from './layout';
+import type { EstadoPressionavel } from './layout';
+import { useTema } from './tema';
+import type { Cores } from './tema';
+import { rotuloPeca, TextoPeca } from './TextoPeca';
+
+/** Border, shadow and lift of a grid card, at rest or under the pointer. */
+export function aparenciaGrade(cores: Cores, estado: EstadoPressionavel): ViewStyle {
+  const sobre = emCima(estado);
+  return {
+    borderColor: sobre ? cores.botao : cores.linha,
+    boxShadow: [
+      sobre
+        ? { offsetX: 0, offsetY: 10, blurRadius: 24, color: cores.sombra }
+        : { offsetX: 0, offsetY: 1, blurRadius: 2, color: cores.sombra },
+    ],
+    transform: [{ translateY: sobre ? -2 : 0 }],
+  };
+}
+
+// Only the browser animates style changes; react-native-web takes CSS transitions as styles.
+const transicao = Platform.select<ViewStyle>({
+  web: {
+    transitionDuration: '150ms',
+    transitionProperty: 'border-color, box-shadow, transform',
+  } as ViewStyle,
+  default: {},
+});
+
+function CartaoGradeBase({ p }: PropsCartao) {
+  const { cores } = useTema();
+  const foto = primaryImage(p);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={rotuloPeca(p)}
+      onPress={() => abrirPeca(p.slug)}
+      style={(estado) => [
+        styles.cartao,
+        transicao,
+        { backgroundColor: cores.superficie },
+        aparenciaGrade(cores, estado),
+      ]}
+    >
+      <FotoPeca src={foto?.src} alt={foto?.alt} tamanho="100%" raio={12} />
+      <TextoPeca p={p} preencher />
+    </Pressable>
+  );
+}
+
+/** Grid card of a part; memoised on its record like the list card. */
+export const CartaoGrade = memo(CartaoGradeBase);
+
+const styles = StyleSheet.create({
+  cartao: {
+    flex: 1,
+    gap: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+});

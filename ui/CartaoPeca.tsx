@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { primaryImage } from '../catalog';
+import type { Product } from '../catalog';
+import { abrirPeca } from './abrirPeca';
+import { FotoPeca } from './FotoPeca';
+import { useTema } from './tema';
+import { rotuloPeca, TextoPeca } from './TextoPeca';
+
+export interface PropsCartao {
+  p: Product;
+}
+
+function CartaoPecaBase({ p }: PropsCartao) {
+  const { cores } = useTema();
+  const foto = primaryImage(p);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rotuloPeca(p)}
+      onPress={() => abrirPeca(p.slug)}
+      style={({ pressed }) => [
+        styles.cartao,
+        {
+          backgroundColor: cores.superficie,
+          borderColor: cores.linha,
+          transform: [{ scale: pressed ? 0.985 : 1 }],
+        },
+      ]}
+    >
+      <FotoPeca src={foto?.src} alt={foto?.alt} tamanho={88} />
+      <TextoPeca p={p} />
+      <Ionicons name="chevron-forward" size={20} color={cores.suave} />
+    </Pressable>
+  );
+}
+
+/**
+ * List card of a part. Records are shared by reference, so a list that only reorders them
+ * redraws no card; the palette still reaches every card through the theme context.
+ */
+export const CartaoPeca = memo(CartaoPecaBase);
+
+const styles = StyleSheet.create({
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+});

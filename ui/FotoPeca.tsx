@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { IMAGENS } from './imagens';
+import { CORES_CLARAS, fontes, marca } from './tema';
+
+export interface PropsFotoPeca {
+  /** Image path, the key into `IMAGENS`. */
+  src?: string;
+  /** Accessibility label of the photo. */
+  alt?: string;
+  /** A number draws a square of that size; "100%" the full width at 4:3. */
+  tamanho: number | '100%';
+  /** Corner radius; 10 when absent. */
+  raio?: number;
+}
+
+function medidas(tamanho: number | '100%'): ViewStyle {
+  return typeof tamanho === 'number'
+    ? { width: tamanho, height: tamanho }
+    : { width: '100%', aspectRatio: 4 / 3 };
+}
+
+/**
+ * One catalogue photo, letterboxed on white. The photos are cut out on white, so the box keeps
+ * the light look in both palettes.
+ */
+export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
+  const fonte = src ? IMAGENS[src] : undefined;
+  return (
+    <View style={[styles.caixa, medidas(tamanho), { borderRadius: raio }]}>
+      {fonte !== undefined ? (
+        <Image
+          source={fonte}
+          contentFit="contain"
+          transition={120}
+          accessibilityLabel={alt}
+          style={styles.foto}
+        />
+      ) : (
+        <Text style={styles.semFoto}>Sem foto</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: marca.white,
+    borderWidth: 1,
+    borderColor: CORES_CLARAS.linha2,
+  },
+  foto: { width: '100%', height: '100%' },
+  semFoto: { fontFamily: fontes.normal, fontSize: 12, color: CORES_CLARAS.suave },
+});

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { marca, useTema } from './tema';
+
+export interface PropsLogo {
+  /** Height of the logo box; the width follows the artwork's 596:160 ratio. */
+  altura?: number;
+  /** Always draw the white plate (otherwise only on the dark palette). */
+  placa?: boolean;
+}
+
+export function Logo({ altura = 36, placa = false }: PropsLogo) {
+  const { cores } = useTema();
+  const imagem = (
+    <Image
+      source={require('../assets/marca/pravik-logo.png')}
+      contentFit="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Pravik Borrachas"
+      // Multiplied before dividing so the default gives exactly 134.1.
+      style={{ height: altura, width: (altura * 596) / 160 }}
+    />
+  );
+  // The artwork is dark on transparent, so a dark palette needs the white plate behind it.
+  if (!cores.escuro && !placa) return imagem;
+  return (
+    <View testID="logo-placa" style={styles.placa}>
+      {imagem}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placa: {
+    alignSelf: 'flex-start',
+    backgroundColor: marca.white,
+    borderRadius: 10,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+  },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { displayName, LINES } from '../catalog';
+import type { Product } from '../catalog';
+import { Selo } from './Selo';
+import { fontes, useTema } from './tema';
+
+/** Accessibility label of a part card: "<name>, código <code>". */
+export function rotuloPeca(p: Product): string {
+  return `${displayName(p)}, código ${p.code}`;
+}
+
+export interface PropsTextoPeca {
+  p: Product;
+  /**
+   * Grid cards: fill the card's remaining height and push the badges to its bottom, so cards
+   * of one row line their badges up.
+   */
+  preencher?: boolean;
+}
+
+/** Code, name, makers and line badges of a part, as both card kinds show them. */
+export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
+  const { cores } = useTema();
+  return (
+    <View style={[styles.coluna, preencher ? styles.preencher : styles.aoLado]}>
+      <Text style={[styles.codigo, { color: cores.link }]}>{p.code}</Text>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.nome, { color: cores.titulo }]}>
+        {displayName(p)}
+      </Text>
+      {p.montadoras.length > 0 ? (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.montadoras, { color: cores.texto2 }]}
+        >
+          {p.montadoras.join(', ')}
+        </Text>
+      ) : null}
+      <View style={[styles.selos, preencher ? styles.selosNoPe : null]}>
+        {p.lines.map((linha) => (
+          <Selo key={linha} texto={LINES[linha].short} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coluna: { gap: 4 },
+  aoLado: { flex: 1, minWidth: 0 },
+  preencher: { flexGrow: 1 },
+  codigo: { fontFamily: fontes.mono, fontSize: 13 },
+  nome: { fontFamily: fontes.forte, fontSize: 16, lineHeight: 21 },
+  montadoras: { fontFamily: fontes.normal, fontSize: 13 },
+  selos: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // The column's gap of 4 plus this makes at least 6 above the badges.
+  selosNoPe: { marginTop: 'auto', paddingTop: 2 },
+});

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { abrirEndereco } from '../../contact/abrir';
+import { whatsappHref } from '../../contact/links';
+import { fontes, marca, useTema } from '../tema';
+import { MENSAGEM_AJUDA } from './mensagens';
+
+/** Floating pill that asks the sales team for help by WhatsApp. */
+export function BotaoAjuda() {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Falar com a Pravik pelo WhatsApp"
+      onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}
+      style={({ pressed }) => [
+        styles.pilula,
+        {
+          bottom: 18 + insets.bottom,
+          right: 18 + insets.right,
+          opacity: pressed ? 0.85 : 1,
+          boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: cores.sombra }],
+        },
+      ]}
+    >
+      <Ionicons name="logo-whatsapp" size={22} color="#fff" />
+      <Text style={styles.texto}>Ajuda</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pilula: {
+    position: 'absolute',
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 18,
+    paddingRight: 20,
+    borderRadius: 999,
+    backgroundColor: marca.whatsapp,
+  },
+  texto: { color: '#fff', fontFamily: fontes.forte, fontSize: 16 },
+});

@@ -1,0 +1,89 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { CampoBusca } from '../CampoBusca';
+import { fontes, useTema } from '../tema';
+import { AbasBusca } from './AbasBusca';
+import type { ModoBusca } from './AbasBusca';
+import { envioSerie } from './envioSerie';
+
+export interface PropsCartaoBusca {
+  q: string;
+  setQ: (q: string) => void;
+  estreita: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The phone catalogue's search card: code or name search, or serial-number entry. */
+export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
+  const { cores } = useTema();
+  const [modo, setModo] = useState<ModoBusca>('nome');
+  const [serie, setSerie] = useState('');
+  const [erro, setErro] = useState('');
+
+  const mudarModo = (novo: ModoBusca) => {
+    setModo(novo);
+    setErro('');
+  };
+  const mudarSerie = (texto: string) => {
+    setSerie(texto);
+    setErro('');
+  };
+  const enviar = () => {
+    const envio = envioSerie(serie);
+    if ('erro' in envio) {
+      setErro(envio.erro);
+      return;
+    }
+    setErro('');
+    router.push({ pathname: '/serie', params: { serie: envio.serie } });
+  };
+
+  return (
+    <View
+      style={[
+        styles.cartao,
+        {
+          backgroundColor: cores.superficie,
+          borderColor: cores.linha,
+          boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 18, color: cores.sombra }],
+        },
+        style,
+      ]}
+    >
+      <AbasBusca modo={modo} onMudar={mudarModo} estreita={estreita} />
+      {modo === 'nome' ? (
+        <CampoBusca
+          value={q}
+          onChangeText={setQ}
+          placeholder={estreita ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
+          rotuloAcessivel="Buscar pelo código Pravik ou OEM"
+        />
+      ) : (
+        <>
+          <CampoBusca
+            value={serie}
+            onChangeText={mudarSerie}
+            placeholder="Ex.: CAT0320DCKBF01234"
+            rotuloAcessivel="Número de série do veículo"
+            autoCapitalize="characters"
+            mono
+            botao="Buscar"
+            onSubmit={enviar}
+          />
+          <Text style={[styles.ajuda, { color: erro ? cores.erro : cores.suave }]}>
+            {erro ||
+              'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.'}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartao: { gap: 10, padding: 12, borderWidth: 1, borderRadius: 18 },
+  ajuda: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18, paddingHorizontal: 2 },
+});

@@ -1,0 +1,11 @@
+import { useLayout } from '../layout';
+import { CatalogoCelular } from './CatalogoCelular';
+import { CatalogoPC } from './CatalogoPC';
+
+/**
+ * The catalogue route: the wide layout from 900 units, the phone layout below. Crossing the
+ * width swaps them, and the new one starts with an empty query and no filters.
+ */
+export function Catalogo() {
+  return useLayout().pc ? <CatalogoPC /> : <CatalogoCelular />;
+}

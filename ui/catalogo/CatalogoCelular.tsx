@@ -1,0 +1,143 @@
+import { useIsFocused } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LINE_ORDER, LINES } from '../../catalog';
+import type { Product } from '../../catalog';
+import { useConta } from '../../account/ContaProvider';
+import { CartaoPeca } from '../CartaoPeca';
+import { useTecladoAberto, TelaTeclado } from '../teclado';
+import { useTema } from '../tema';
+import { BotaoAjuda } from './BotaoAjuda';
+import { CartaoBusca } from './CartaoBusca';
+import { Chip } from './Chip';
+import { FolhaMontadoras } from './FolhaMontadoras';
+import { Heroi } from './Heroi';
+import { LinhaContagem } from './LinhaContagem';
+import { MONTADORAS } from './listaCatalogo';
+import { saudacao } from './saudacao';
+import { useCatalogo } from './useCatalogo';
+import { Vazio } from './Vazio';
+
+const chaveDaPeca = (p: Product) => p.code;
+const EntreCartoes = () => <View style={styles.entreCartoes} />;
+
+/** The catalogue on phones: hero, search card, filter chips and the list of parts. */
+export function CatalogoCelular() {
+  const { cores } = useTema();
+  const { sessao } = useConta();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const teclado = useTecladoAberto();
+  const focada = useIsFocused();
+  const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
+    useCatalogo();
+  const [folhaAberta, setFolhaAberta] = useState(false);
+
+  const estreita = width < 360;
+  const baixa = height < 560;
+  const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
+  const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
+  const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
+
+  const escolherMontadora = useCallback(
+    (slug: string) => {
+      setMont(slug);
+      setFolhaAberta(false);
+    },
+    [setMont],
+  );
+
+  const cabecalho = (
+    <View>
+      <Heroi saudacao={saudacao(sessao)} baixa={baixa} />
+      <CartaoBusca
+        q={q}
+        setQ={setQ}
+        estreita={estreita}
+        style={[styles.cartaoBusca, margens]}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.chips}
+        contentContainerStyle={[styles.chipsConteudo, lados]}
+      >
+        <Chip
+          ativo={mont !== ''}
+          texto={nomeMontadora ?? 'Montadora'}
+          icone="chevron-down"
+          onPress={() => setFolhaAberta(true)}
+        />
+        <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
+        {LINE_ORDER.map((chave) => (
+          <Chip
+            key={chave}
+            ativo={linha === chave}
+            texto={LINES[chave].short}
+            onPress={() => setLinha(linha === chave ? '' : chave)}
+          />
+        ))}
+      </ScrollView>
+      <LinhaContagem
+        n={resultados.length}
+        filtrosAtivos={filtrosAtivos}
+        limpar={limpar}
+        style={[styles.contagem, lados]}
+      />
+    </View>
+  );
+
+  // Kept stable across keystrokes so the list only lays out the cards that moved.
+  const { left, right } = insets;
+  const desenharPeca = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <View style={{ paddingLeft: 16 + left, paddingRight: 16 + right }}>
+        <CartaoPeca p={item} />
+      </View>
+    ),
+    [left, right],
+  );
+  const rodape = useMemo(
+    () => ({ paddingBottom: teclado ? 16 : insets.bottom + 96 }),
+    [teclado, insets.bottom],
+  );
+
+  return (
+    <TelaTeclado style={{ backgroundColor: cores.fundo }}>
+      {focada ? <StatusBar style="light" /> : null}
+      <FlatList
+        data={resultados}
+        keyExtractor={chaveDaPeca}
+        renderItem={desenharPeca}
+        ItemSeparatorComponent={EntreCartoes}
+        ListHeaderComponent={cabecalho}
+        ListEmptyComponent={<Vazio q={q} style={margens} />}
+        contentContainerStyle={rodape}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={8}
+      />
+      {teclado ? null : <BotaoAjuda />}
+      <FolhaMontadoras
+        aberta={folhaAberta}
+        mont={mont}
+        escolher={escolherMontadora}
+        fechar={() => setFolhaAberta(false)}
+      />
+    </TelaTeclado>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartaoBusca: { marginTop: -40 },
+  chips: { marginTop: 16, flexGrow: 0 },
+  chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divisor: { width: 1, height: 24 },
+  contagem: { marginTop: 6 },
+  entreCartoes: { height: 10 },
+});

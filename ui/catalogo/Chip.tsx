@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { NomeIcone } from '../Botao';
+import { fontes, useTema } from '../tema';
+
+export interface PropsChip {
+  ativo: boolean;
+  texto: string;
+  onPress: () => void;
+  /** Drawn after the text. */
+  icone?: NomeIcone;
+}
+
+/** Filter pill of the phone catalogue; filled while its filter is on. */
+export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
+  const { cores } = useTema();
+  const frente = ativo ? '#fff' : cores.texto2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: ativo }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        ativo
+          ? { backgroundColor: cores.botao, borderColor: cores.botao }
+          : { backgroundColor: cores.superficie, borderColor: cores.linha },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.texto, { color: frente }]}>
+        {texto}
+      </Text>
+      {icone ? <Ionicons name={icone} size={15} color={frente} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 38,
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderRadius: 999,
+  },
+  texto: { fontFamily: fontes.media, fontSize: 14 },
+});

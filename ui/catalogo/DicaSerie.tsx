@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { emCima } from '../layout';
+import { fontes, useTema } from '../tema';
+
+/** The filter column's way into the serial-number search. */
+export function DicaSerie({ onPress }: { onPress: () => void }) {
+  const { cores } = useTema();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={(estado) => [
+        styles.caixa,
+        {
+          borderColor: cores.destaqueLinha,
+          backgroundColor: emCima(estado) ? cores.selecionado : cores.destaque,
+        },
+      ]}
+    >
+      <Ionicons name="barcode-outline" size={22} color={cores.link} />
+      <View style={styles.textos}>
+        <Text style={[styles.titulo, { color: cores.titulo }]}>Tem o número de série?</Text>
+        <Text style={[styles.texto, { color: cores.texto2 }]}>
+          Descubra as peças do seu equipamento.
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { flexDirection: 'row', gap: 10, padding: 14, borderWidth: 1, borderRadius: 12 },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontFamily: fontes.forte, fontSize: 14 },
+  texto: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { emCima } from '../layout';
+import { fontes, useTema } from '../tema';
+
+export interface PropsFiltro {
+  texto: string;
+  /** Parts in the whole catalogue under this entry. */
+  n: number;
+  ativo: boolean;
+  onPress: () => void;
+}
+
+/** One entry of the wide catalogue's filter column. */
+export function Filtro({ texto, n, ativo, onPress }: PropsFiltro) {
+  const { cores } = useTema();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: ativo }}
+      onPress={onPress}
+      style={(estado) => [
+        styles.linha,
+        {
+          backgroundColor: ativo ? cores.selecionado : emCima(estado) ? cores.hover : 'transparent',
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.texto,
+          ativo
+            ? { color: cores.titulo, fontFamily: fontes.forte }
+            : { color: cores.texto2, fontFamily: fontes.normal },
+        ]}
+      >
+        {texto}
+      </Text>
+      <Text style={[styles.n, { color: ativo ? cores.link : cores.suave }]}>{n}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
+  texto: { flex: 1, fontSize: 14 },
+  n: { fontFamily: fontes.mono, fontSize: 12 },
+});

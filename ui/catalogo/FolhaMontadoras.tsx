@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { products } from '../../catalog';
+import { fontes, marca, useTema } from '../tema';
+import { MONTADORAS } from './listaCatalogo';
+
+export interface PropsFolhaMontadoras {
+  aberta: boolean;
+  mont: string;
+  /** Picks a maker slug ("" for all) and closes the sheet. */
+  escolher: (mont: string) => void;
+  fechar: () => void;
+}
+
+const OPCOES: readonly (readonly [string, { nome: string; n: number }])[] = [
+  ['', { nome: 'Todas as montadoras', n: products.length }],
+  ...MONTADORAS,
+];
+
+/** Bottom sheet with one radio row per maker; back, the backdrop or a choice closes it. */
+export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMontadoras) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={aberta} transparent animationType="slide" onRequestClose={fechar}>
+      <View style={styles.camada}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          onPress={fechar}
+          style={styles.fundo}
+        >
+          {/* No palette role dims the screen: the brand's darkest navy at 45% does. */}
+          <View style={styles.veu} />
+        </Pressable>
+        <View
+          style={[
+            styles.folha,
+            {
+              backgroundColor: cores.superficie,
+              maxHeight: height * 0.8,
+              paddingBottom: insets.bottom + 12,
+            },
+          ]}
+        >
+          <View style={[styles.alca, { backgroundColor: cores.linha }]} />
+          <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+            Filtrar por montadora
+          </Text>
+          <ScrollView style={styles.lista}>
+            {OPCOES.map(([slug, { nome, n }]) => {
+              const escolhida = slug === mont;
+              return (
+                <Pressable
+                  key={slug}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: escolhida }}
+                  onPress={() => escolher(slug)}
+                  style={[styles.opcao, { borderBottomColor: cores.linha2 }]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.nome,
+                      { color: cores.texto, fontFamily: escolhida ? fontes.forte : fontes.normal },
+                    ]}
+                  >
+                    {nome}
+                  </Text>
+                  <Text style={[styles.n, { color: cores.suave }]}>{n}</Text>
+                  <Ionicons
+                    name={escolhida ? 'radio-button-on' : 'radio-button-off'}
+                    size={22}
+                    color={escolhida ? cores.link : cores.linha}
+                  />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  camada: { flex: 1, justifyContent: 'flex-end' },
+  fundo: StyleSheet.absoluteFill,
+  veu: { flex: 1, backgroundColor: marca.navy900, opacity: 0.45 },
+  folha: { borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingTop: 8 },
+  alca: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3 },
+  titulo: { fontFamily: fontes.forte, fontSize: 17, paddingHorizontal: 20, paddingVertical: 14 },
+  lista: { flexGrow: 0 },
+  opcao: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+  },
+  nome: { flex: 1, fontSize: 16 },
+  n: { fontFamily: fontes.mono, fontSize: 13 },
+});

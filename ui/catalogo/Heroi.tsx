@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { products } from '../../catalog';
+import { Logo } from '../Logo';
+import { fontes, useTema } from '../tema';
+
+export interface PropsHeroi {
+  saudacao: string;
+  /** Short windows keep only the logo and the account button. */
+  baixa: boolean;
+}
+
+/** The phone catalogue's top band: logo, account button and the greeting. */
+export function Heroi({ saudacao, baixa }: PropsHeroi) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.faixa,
+        {
+          backgroundColor: cores.heroi,
+          paddingTop: insets.top + 12,
+          paddingLeft: 20 + insets.left,
+          paddingRight: 20 + insets.right,
+          paddingBottom: baixa ? 48 : 56,
+        },
+      ]}
+    >
+      <View style={styles.topo}>
+        <Logo altura={26} placa />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Minha conta e modo noturno"
+          hitSlop={8}
+          onPress={() => router.push('/conta')}
+          style={styles.conta}
+        >
+          <Ionicons name="person-circle-outline" size={30} color="#fff" />
+        </Pressable>
+      </View>
+      {baixa ? null : (
+        <View style={styles.textos}>
+          <Text style={styles.ola}>{saudacao}</Text>
+          <Text maxFontSizeMultiplier={1.4} style={styles.titulo}>
+            Encontre a peça certa
+          </Text>
+          <Text style={[styles.linha, { color: cores.heroiSuave }]}>
+            {products.length} peças · elementos elásticos, coxins e amortecedores
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { gap: 18 },
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  conta: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  textos: { gap: 4 },
+  ola: { color: '#fff', opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
+  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
+  linha: { fontFamily: fontes.normal, fontSize: 14 },
+});

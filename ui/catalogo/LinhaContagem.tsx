@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Botao } from '../Botao';
+import { fontes, useTema } from '../tema';
+import { textoContagem } from './listaCatalogo';
+import { useAnunciarMudanca } from './useAnunciarMudanca';
+
+export interface PropsLinhaContagem {
+  n: number;
+  filtrosAtivos: boolean;
+  limpar: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The count of results, read out politely when it changes, and "Limpar filtros" while filtering. */
+export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaContagem) {
+  const { cores } = useTema();
+  const texto = textoContagem(n, filtrosAtivos);
+  useAnunciarMudanca(texto);
+  return (
+    <View style={[styles.linha, style]}>
+      <Text
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={[styles.texto, { color: cores.texto2 }]}
+      >
+        {texto}
+      </Text>
+      {filtrosAtivos ? (
+        <Botao titulo="Limpar filtros" variante="texto" icone="close" onPress={limpar} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  texto: { flexShrink: 1, fontFamily: fontes.media, fontSize: 14 },
+});

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { abrirEndereco } from '../../contact/abrir';
+import { whatsappHref } from '../../contact/links';
+import { Botao } from '../Botao';
+import { fontes, useTema } from '../tema';
+import { mensagemNaoEncontrei } from './mensagens';
+
+export interface PropsVazio {
+  /** The query that found nothing; it goes into the WhatsApp message. */
+  q: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Shown in place of the results when no part matches; offers to ask the sales team. */
+export function Vazio({ q, style }: PropsVazio) {
+  const { cores } = useTema();
+  return (
+    <View
+      style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }, style]}
+    >
+      <View style={[styles.disco, { backgroundColor: cores.destaque }]}>
+        <Ionicons name="search" size={26} color={cores.link} />
+      </View>
+      <Text style={[styles.titulo, { color: cores.titulo }]}>Nenhuma peça encontrada</Text>
+      <Text style={[styles.texto, { color: cores.texto2 }]}>
+        Confira o código ou tente outro nome. A equipe da Pravik também pode ajudar a identificar
+        a peça.
+      </Text>
+      <Botao
+        titulo="Perguntar pelo WhatsApp"
+        variante="whatsapp"
+        icone="logo-whatsapp"
+        onPress={() => abrirEndereco(whatsappHref(mensagemNaoEncontrei(q)))}
+        style={styles.botao}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: {
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 28,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  disco: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { fontFamily: fontes.forte, fontSize: 17 },
+  texto: { fontFamily: fontes.normal, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  botao: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,12 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/** Tells VoiceOver each new value of `texto`, queued after what it is reading. */
+export function useAnunciarMudanca(texto: string): void {
+  const anterior = useRef(texto);
+  useEffect(() => {
+    if (anterior.current === texto) return;
+    anterior.current = texto;
+    AccessibilityInfo.announceForAccessibilityWithOptions(texto, { queue: true });
+  }, [texto]);
+}

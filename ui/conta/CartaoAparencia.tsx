@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLayout } from '../layout';
+import { fontes, useTema } from '../tema';
+import { estilosCartao } from './estilosCartao';
+import { opcoesAparencia } from './opcoesAparencia';
+
+/** The appearance choice: follow the system, light or dark. */
+export function CartaoAparencia() {
+  const { cores, preferencia, setPreferencia } = useTema();
+  const { pc } = useLayout();
+
+  return (
+    <View
+      style={[
+        estilosCartao.cartao,
+        pc ? estilosCartao.cartaoPc : null,
+        { backgroundColor: cores.superficie, borderColor: cores.linha },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[estilosCartao.titulo, { color: cores.titulo }]}>
+        Aparência
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
+        {opcoesAparencia(pc).map((o) => {
+          const escolhida = preferencia === o.valor;
+          return (
+            <Pressable
+              key={o.valor}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: escolhida }}
+              onPress={() => setPreferencia(o.valor)}
+              style={[
+                styles.opcao,
+                escolhida
+                  ? { borderColor: cores.botao, backgroundColor: cores.destaque }
+                  : { borderColor: cores.linha },
+              ]}
+            >
+              <Ionicons name={o.icone} size={20} color={cores.link} />
+              <Text style={[styles.rotulo, { color: cores.texto }]}>{o.rotulo}</Text>
+              {escolhida ? <Ionicons name="checkmark-circle" size={20} color={cores.link} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  opcoes: { gap: 8 },
+  opcao: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderRadius: 12,
+  },
+  rotulo: { flex: 1, fontFamily: fontes.media, fontSize: 15 },
+});

@@ -1,0 +1,99 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useConta } from '../../account/ContaProvider';
+import { Botao } from '../Botao';
+import { useLayout } from '../layout';
+import { fontes, useTema } from '../tema';
+import { estilosCartao } from './estilosCartao';
+
+/** Who is using the app, with sign-out and, for an account, the two-step deletion. */
+export function CartaoIdentidade() {
+  const { cores } = useTema();
+  const { pc } = useLayout();
+  const { sessao, sair, excluirConta } = useConta();
+  const router = useRouter();
+  const [confirmando, setConfirmando] = useState(false);
+  const [erro, setErro] = useState('');
+  // excluirConta does not guard against overlapping calls, so a second press waits its turn.
+  const excluindo = useRef(false);
+  const conta = sessao?.tipo === 'conta' ? sessao : null;
+
+  const fecharApresentadas = () => {
+    if (router.canDismiss()) router.dismissAll();
+  };
+
+  const sairDaConta = () => {
+    // Presented screens go first, so the sign-in screen is not left under a modal.
+    fecharApresentadas();
+    void sair();
+  };
+
+  const confirmarExclusao = async () => {
+    if (excluindo.current) return;
+    excluindo.current = true;
+    const mensagem = await excluirConta();
+    excluindo.current = false;
+    if (mensagem) setErro(mensagem);
+    else fecharApresentadas();
+  };
+
+  return (
+    <View
+      style={[
+        estilosCartao.cartao,
+        pc ? estilosCartao.cartaoPc : null,
+        { backgroundColor: cores.superficie, borderColor: cores.linha },
+      ]}
+    >
+      <View style={styles.quem}>
+        <Text accessibilityRole="header" style={[estilosCartao.titulo, { color: cores.titulo }]}>
+          {conta ? conta.nome : 'Você entrou como convidado'}
+        </Text>
+        <Text style={[styles.linha, { color: cores.texto2 }]}>
+          {conta
+            ? conta.email
+            : 'Você vê o catálogo inteiro. Para criar uma conta, saia e escolha “Criar conta”.'}
+        </Text>
+      </View>
+      <Botao
+        variante="secundario"
+        icone="log-out-outline"
+        titulo={conta ? 'Sair da conta' : 'Sair e entrar com uma conta'}
+        onPress={sairDaConta}
+      />
+      {conta ? (
+        confirmando ? (
+          <View style={styles.confirmacao}>
+            <Text style={[styles.aviso, { color: cores.texto }]}>
+              Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.
+            </Text>
+            <Botao
+              variante="secundario"
+              icone="trash-outline"
+              titulo="Sim, excluir minha conta"
+              onPress={confirmarExclusao}
+            />
+            <Botao variante="texto" titulo="Cancelar" onPress={() => setConfirmando(false)} />
+            {erro ? <Text style={[styles.erro, { color: cores.erro }]}>{erro}</Text> : null}
+          </View>
+        ) : (
+          <Botao
+            variante="texto"
+            titulo="Excluir minha conta"
+            onPress={() => setConfirmando(true)}
+          />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  quem: { gap: 4 },
+  linha: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
+  confirmacao: { gap: 10 },
+  aviso: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
+  erro: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
+import { Linking, useWindowDimensions } from 'react-native';
+
+import { useConta } from '../../account/ContaProvider';
+import { company, contact } from '../../contact/empresa';
+import { ComMargens } from '../peca/testes/abrirRotas';
+import { desenhar } from '../testes/desenhar';
+import { Conta } from './Conta';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+const conta = { tipo: 'conta', nome: 'Otávio Bressan', email: 'otavio@exemplo.com.br' };
+const ordem: string[] = [];
+const router = {
+  canDismiss: jest.fn(() => true),
+  dismissAll: jest.fn(() => ordem.push('dismissAll')),
+};
+const sair = jest.fn(() => {
+  ordem.push('sair');
+  return new Promise<void>(() => {}); // never settles: the screen must not wait for it
+});
+const excluirConta = jest.fn<Promise<string | void>, []>();
+
+function preparar(sessao: unknown, largura = 390) {
+  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  (useRouter as jest.Mock).mockReturnValue(router);
+  (useConta as jest.Mock).mockReturnValue({ sessao, sair, excluirConta });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  ordem.length = 0;
+  router.canDismiss.mockReturnValue(true);
+});
+
+const botao = (nome: string) => screen.getByRole('button', { name: nome });
+
+describe('Conta, identity card', () => {
+  it('an account shows name and e-mail; signing out dismisses presented screens first', async () => {
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    expect(screen.getByRole('header', { name: 'Otávio Bressan' })).toBeTruthy();
+    expect(screen.getByText('otavio@exemplo.com.br')).toBeTruthy();
+    fireEvent.press(botao('Sair da conta'));
+    expect(ordem).toEqual(['dismissAll', 'sair']);
+  });
+
+  it('signing out with nothing to dismiss just ends the session', async () => {
+    router.canDismiss.mockReturnValue(false);
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('Sair da conta'));
+    expect(ordem).toEqual(['sair']);
+  });
+
+  it('a guest sees the guest texts and no deletion area', async () => {
+    preparar({ tipo: 'convidado' });
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    expect(screen.getByRole('header', { name: 'Você entrou como convidado' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Você vê o catálogo inteiro. Para criar uma conta, saia e escolha “Criar conta”.',
+      ),
+    ).toBeTruthy();
+    expect(botao('Sair e entrar com uma conta')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Excluir minha conta' })).toBeNull();
+  });
+});
+
+describe('Conta, deletion', () => {
+  it('a failed deletion keeps its message across "Cancelar" until another attempt replaces it', async () => {
+    excluirConta.mockResolvedValueOnce('Não foi possível excluir a conta agora.');
+    excluirConta.mockResolvedValueOnce('Sem conexão com a internet.');
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+
+    expect(screen.queryByText(/Não dá para desfazer/)).toBeNull();
+    fireEvent.press(botao('Excluir minha conta'));
+    expect(
+      screen.getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.'),
+    ).toBeTruthy();
+
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
+    expect(router.dismissAll).not.toHaveBeenCalled();
+
+    fireEvent.press(botao('Cancelar'));
+    expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sim, excluir minha conta' })).toBeNull();
+
+    fireEvent.press(botao('Excluir minha conta'));
+    expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+  });
+
+  it('a second press while a deletion runs starts nothing; success dismisses what is left', async () => {
+    let terminar: (m?: string) => void = () => {};
+    excluirConta.mockImplementation(() => new Promise((r) => (terminar = r)));
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('Excluir minha conta'));
+    fireEvent.press(botao('Sim, excluir minha conta'));
+    fireEvent.press(botao('Sim, excluir minha conta'));
+    expect(excluirConta).toHaveBeenCalledTimes(1);
+    expect(router.dismissAll).not.toHaveBeenCalled();
+
+    await act(async () => terminar(undefined));
+    expect(router.dismissAll).toHaveBeenCalledTimes(1);
+    expect(sair).not.toHaveBeenCalled();
+  });
+});
+
+describe('Conta, appearance', () => {
+  it.each([
+    [390, 'Igual ao celular', 'phone-portrait-outline'],
+    [1280, 'Igual ao computador', 'desktop-outline'],
+  ])('a %i-unit window names the system option "%s"', async (largura, rotulo, icone) => {
+    preparar(conta, largura);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+      'sistema',
+    );
+    // The group is not an accessibility element itself (that would hide its radios on iOS).
+    const grupo = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    const radios = within(grupo).getAllByRole('radio');
+    expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual([
+      rotulo,
+      'Claro',
+      'Noturno',
+    ]);
+    expect(within(radios[0]).UNSAFE_getAllByType(Ionicons)[0].props.name).toBe(icone);
+    expect(within(grupo).getAllByRole('radio', { checked: true })).toEqual([radios[0]]);
+  });
+
+  it('choosing "Noturno" checks it at once and stores it', async () => {
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+      'claro',
+    );
+    expect(screen.getByRole('radio', { checked: true, name: 'Claro' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Noturno' })));
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'Noturno' }),
+    ]);
+    expect(await AsyncStorage.getItem('pravik-tema')).toBe('noturno');
+  });
+});
+
+describe('Conta, contact card', () => {
+  it('opens WhatsApp with the greeting and dials the office; shows the address line', async () => {
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    preparar({ tipo: 'convidado' });
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('WhatsApp'));
+    fireEvent.press(botao(`Ligar ${contact.phone.display}`));
+    expect(abrir.mock.calls).toEqual([
+      [`https://wa.me/${contact.whatsapp.number}?text=Ol%C3%A1%2C%20equipe%20Pravik!`],
+      [`tel:${contact.phone.e164}`],
+    ]);
+    const { street, district, city, state } = company.address;
+    expect(screen.getByText(`${street} — ${district}, ${city}/${state}`)).toBeTruthy();
+  });
+});

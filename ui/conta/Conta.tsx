@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CabecalhoPagina } from '../CabecalhoPagina';
+import { useLayout } from '../layout';
+import { useTema } from '../tema';
+import { CartaoAparencia } from './CartaoAparencia';
+import { CartaoContato } from './CartaoContato';
+import { CartaoIdentidade } from './CartaoIdentidade';
+
+/** The account screen: who is signed in, sign-out and deletion, appearance and contact. */
+export function Conta() {
+  const { cores } = useTema();
+  const { pc } = useLayout();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: cores.fundo }}
+      contentContainerStyle={[
+        styles.conteudo,
+        pc ? styles.conteudoPc : null,
+        { paddingBottom: insets.bottom + 32 },
+      ]}
+    >
+      {pc ? (
+        <CabecalhoPagina
+          titulo="Minha conta"
+          sub="Seus dados, aparência do app e contato com a Pravik."
+        />
+      ) : null}
+      <View style={[styles.cartoes, pc ? styles.cartoesPc : null]}>
+        <CartaoIdentidade />
+        <CartaoAparencia />
+        <CartaoContato />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: {
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 20,
+  },
+  conteudoPc: { maxWidth: 1100, paddingHorizontal: 32, paddingTop: 28 },
+  cartoes: { gap: 14 },
+  cartoesPc: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+});

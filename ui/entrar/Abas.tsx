@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontes, useTema } from '../tema';
+import type { Aba } from './textos';
+
+const ABAS: { valor: Aba; rotulo: string }[] = [
+  { valor: 'entrar', rotulo: 'Entrar' },
+  { valor: 'criar', rotulo: 'Criar conta' },
+];
+
+interface PropsAbas {
+  aba: Aba;
+  onEscolher: (aba: Aba) => void;
+}
+
+/** The two-tab strip over the form: sign in or create an account. */
+export function Abas({ aba, onEscolher }: PropsAbas) {
+  const { cores } = useTema();
+  return (
+    <View role="tablist" style={[styles.trilho, { backgroundColor: cores.fundo }]}>
+      {ABAS.map(({ valor, rotulo }) => {
+        const escolhida = valor === aba;
+        return (
+          <Pressable
+            key={valor}
+            role="tab"
+            aria-selected={escolhida}
+            onPress={() => onEscolher(valor)}
+            style={[
+              styles.aba,
+              escolhida && {
+                backgroundColor: cores.superficie,
+                borderColor: cores.linha,
+                shadowColor: cores.sombra,
+              },
+              escolhida && styles.escolhida,
+            ]}
+          >
+            <Text style={[styles.rotulo, { color: escolhida ? cores.titulo : cores.suave }]}>
+              {rotulo}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trilho: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4 },
+  aba: {
+    flex: 1,
+    minHeight: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  escolhida: {
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  rotulo: { fontFamily: fontes.forte, fontSize: 15 },
+});

@@ -1,0 +1,12 @@
+import { useLayout } from '../layout';
+import { EntrarCelular } from './EntrarCelular';
+import { EntrarPC } from './EntrarPC';
+import { useEntrada } from './useEntrada';
+
+/** Sign-in screen. It never navigates: a new session makes the shell show the catalogue. */
+export function Entrar() {
+  const { pc } = useLayout();
+  // Held here so the typed texts survive the window crossing the breakpoint.
+  const entrada = useEntrada();
+  return pc ? <EntrarPC entrada={entrada} /> : <EntrarCelular entrada={entrada} />;
+}

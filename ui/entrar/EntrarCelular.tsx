@@ -1,0 +1,93 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Logo } from '../Logo';
+import { TelaTeclado } from '../teclado';
+import { fontes, useTema } from '../tema';
+import { Formulario } from './Formulario';
+import { alvoRolagem, ATRASO_ROLAGEM } from './rolagem';
+import type { Entrada } from './useEntrada';
+
+/** Phone layout: a scrolling page, the hero band on top and the form overlapping it. */
+export function EntrarCelular({ entrada }: { entrada: Entrada }) {
+  const { cores } = useTema();
+  const margens = useSafeAreaInsets();
+  const pagina = useRef<ScrollView>(null);
+  const alturaHeroi = useRef(0);
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(espera.current), []);
+
+  // Waits for the keyboard to start rising, then brings the card up under the top edge.
+  const mostrarFormulario = useCallback(() => {
+    clearTimeout(espera.current);
+    espera.current = setTimeout(() => {
+      pagina.current?.scrollTo({ y: alvoRolagem(alturaHeroi.current), animated: true });
+    }, ATRASO_ROLAGEM);
+  }, []);
+
+  return (
+    <TelaTeclado style={{ backgroundColor: cores.fundo }}>
+      <StatusBar style="light" />
+      <ScrollView
+        ref={pagina}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        contentContainerStyle={{
+          paddingBottom: margens.bottom + 32,
+          paddingLeft: margens.left,
+          paddingRight: margens.right,
+        }}
+      >
+        <View
+          onLayout={(e) => {
+            alturaHeroi.current = e.nativeEvent.layout.height;
+          }}
+          style={[styles.heroi, { backgroundColor: cores.heroi, paddingTop: margens.top + 28 }]}
+        >
+          <View>
+            <Logo altura={38} placa />
+          </View>
+          <Text role="heading" style={styles.titulo}>
+            Catálogo de peças
+          </Text>
+          <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
+            Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
+          </Text>
+        </View>
+        <View style={styles.coluna}>
+          <Formulario entrada={entrada} aoFocar={mostrarFormulario} />
+        </View>
+      </ScrollView>
+    </TelaTeclado>
+  );
+}
+
+const styles = StyleSheet.create({
+  heroi: { alignItems: 'center', paddingBottom: 60, paddingHorizontal: 24 },
+  titulo: {
+    color: '#fff',
+    fontFamily: fontes.titulo,
+    fontSize: 28,
+    lineHeight: 34,
+    marginTop: 18,
+    textAlign: 'center',
+  },
+  subtitulo: {
+    fontFamily: fontes.normal,
+    fontSize: 15,
+    lineHeight: 21,
+    marginTop: 8,
+    maxWidth: 360,
+    textAlign: 'center',
+  },
+  coluna: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    marginTop: -36,
+  },
+});

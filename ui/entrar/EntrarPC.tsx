@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontes, useTema } from '../tema';
+import { Formulario } from './Formulario';
+import { PainelMarca } from './PainelMarca';
+import type { Entrada } from './useEntrada';
+
+/** Wide layout: the brand panel at the left, the form centred in the rest. */
+export function EntrarPC({ entrada }: { entrada: Entrada }) {
+  const { cores } = useTema();
+  return (
+    <View style={[styles.linha, { backgroundColor: cores.fundo }]}>
+      <PainelMarca />
+      <ScrollView
+        style={styles.lado}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.centro}
+      >
+        <View style={styles.coluna}>
+          <Text role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+            Boas-vindas
+          </Text>
+          <Text style={[styles.sub, { color: cores.texto2 }]}>
+            Entre com a sua conta ou continue como convidado.
+          </Text>
+          <Formulario entrada={entrada} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flex: 1, flexDirection: 'row' },
+  lado: { flex: 1 },
+  centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  coluna: { width: '100%', maxWidth: 440 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 32, lineHeight: 38 },
+  sub: { fontFamily: fontes.normal, fontSize: 16, lineHeight: 22, marginTop: 6, marginBottom: 24 },
+});

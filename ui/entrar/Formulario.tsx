@@ -1,0 +1,142 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { CONTAS_NA_NUVEM } from '../../account/backend';
+import { Botao } from '../Botao';
+import { Campo } from '../Campo';
+import { fontes, useTema } from '../tema';
+import { Abas } from './Abas';
+import { textoPrivacidade, textosDaAba } from './textos';
+import type { Entrada } from './useEntrada';
+
+interface PropsFormulario {
+  entrada: Entrada;
+  /** A field gained the focus: the phone layout scrolls the form into view. */
+  aoFocar?: () => void;
+}
+
+/** The sign-in card, the divider and the guest entry; the same in both layouts. */
+export function Formulario({ entrada, aoFocar }: PropsFormulario) {
+  const { cores } = useTema();
+  const campoEmail = useRef<TextInput>(null);
+  const campoSenha = useRef<TextInput>(null);
+  const { aba, mensagem, ocupado } = entrada;
+  const textos = textosDaAba(aba);
+
+  // iOS reads an alert role only when focused, so the new message is announced by hand.
+  useEffect(() => {
+    if (mensagem && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(mensagem);
+  }, [mensagem]);
+
+  return (
+    <View style={styles.coluna}>
+      <View
+        style={[
+          styles.cartao,
+          {
+            backgroundColor: cores.superficie,
+            borderColor: cores.linha,
+            shadowColor: cores.sombra,
+          },
+        ]}
+      >
+        <Abas aba={aba} onEscolher={entrada.escolherAba} />
+        {aba === 'criar' ? (
+          <Campo
+            rotulo="Nome"
+            placeholder="Seu nome"
+            value={entrada.nome}
+            onChangeText={entrada.setNome}
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => campoEmail.current?.focus()}
+            onFocus={aoFocar}
+          />
+        ) : null}
+        <Campo
+          ref={campoEmail}
+          rotulo="E-mail"
+          placeholder="compras@suaempresa.com.br"
+          value={entrada.email}
+          onChangeText={entrada.setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => campoSenha.current?.focus()}
+          onFocus={aoFocar}
+        />
+        <Campo
+          ref={campoSenha}
+          rotulo="Senha"
+          placeholder={textos.placeholderSenha}
+          value={entrada.senha}
+          onChangeText={entrada.setSenha}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={textos.autoCompleteSenha}
+          textContentType={textos.tipoSenha}
+          returnKeyType="go"
+          onSubmitEditing={() => void entrada.enviar()}
+          onFocus={aoFocar}
+        />
+        {mensagem ? (
+          <Text
+            role="alert"
+            accessibilityLiveRegion="polite"
+            style={[styles.mensagem, { color: cores.erro }]}
+          >
+            {mensagem}
+          </Text>
+        ) : null}
+        <Botao titulo={textos.botao} onPress={() => void entrada.enviar()} carregando={ocupado} />
+        <Text style={[styles.privacidade, { color: cores.suave }]}>
+          {textoPrivacidade(CONTAS_NA_NUVEM)}
+        </Text>
+      </View>
+
+      <View style={styles.divisor}>
+        <View style={[styles.regua, { backgroundColor: cores.linha }]} />
+        <Text style={[styles.ou, { color: cores.suave }]}>ou</Text>
+        <View style={[styles.regua, { backgroundColor: cores.linha }]} />
+      </View>
+
+      <Botao
+        titulo="Entrar como convidado"
+        variante="secundario"
+        icone="person-outline"
+        onPress={() => void entrada.entrarComoConvidado()}
+      />
+      <Text style={[styles.convidado, { color: cores.suave }]}>
+        O convidado vê o catálogo inteiro, sem criar conta.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coluna: { gap: 16 },
+  cartao: {
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 18,
+    gap: 16,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 1,
+    shadowRadius: 18,
+    elevation: 3,
+  },
+  mensagem: { fontFamily: fontes.media, fontSize: 14, lineHeight: 20 },
+  privacidade: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  divisor: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  regua: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  ou: { fontFamily: fontes.media, fontSize: 13 },
+  convidado: { fontFamily: fontes.normal, fontSize: 13, textAlign: 'center', marginTop: -6 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { products } from '../../catalog';
+import { Logo } from '../Logo';
+import { fontes, useTema } from '../tema';
+import { vantagens } from './vantagens';
+
+/** Left half of the wide sign-in layout: the brand, the pitch and the advantages. */
+export function PainelMarca() {
+  const { cores } = useTema();
+  return (
+    <View style={[styles.painel, { backgroundColor: cores.heroi }]}>
+      <Logo altura={40} placa />
+      <View style={styles.bloco}>
+        <Text role="heading" style={styles.titulo}>
+          Catálogo de peças Pravik
+        </Text>
+        <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
+          Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
+        </Text>
+      </View>
+      <View style={styles.vantagens}>
+        {vantagens(products.length).map(({ icone, texto }) => (
+          <View key={icone} style={styles.vantagem}>
+            <View style={styles.quadro}>
+              <View style={styles.veu} />
+              <Ionicons name={icone} size={20} color="#fff" />
+            </View>
+            <Text style={styles.textoVantagem}>{texto}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={[styles.rodape, { color: cores.heroiSuave }]}>
+        Catálogo de consulta. Preços e prazos com a equipe da Pravik.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  painel: {
+    width: '44%',
+    maxWidth: 620,
+    paddingHorizontal: 48,
+    paddingVertical: 44,
+    justifyContent: 'space-between',
+    gap: 32,
+  },
+  bloco: { maxWidth: 460, gap: 14 },
+  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 40, lineHeight: 46 },
+  subtitulo: { fontFamily: fontes.normal, fontSize: 17, lineHeight: 25 },
+  vantagens: { gap: 16 },
+  vantagem: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  quadro: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // White at low opacity: the square reads as translucent on either hero colour.
+  veu: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', opacity: 0.14 },
+  textoVantagem: { color: '#fff', fontFamily: fontes.media, fontSize: 16, flexShrink: 1 },
+  rodape: { fontFamily: fontes.normal, fontSize: 14 },
+});

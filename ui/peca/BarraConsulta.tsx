@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Botao } from '../Botao';
+import { fontes, useTema } from '../tema';
+
+/** The phone layout's bar fixed to the bottom edge: the code and the WhatsApp inquiry. */
+export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: () => void }) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.barra,
+        {
+          backgroundColor: cores.superficie,
+          borderTopColor: cores.linha,
+          paddingBottom: insets.bottom + 10,
+          paddingLeft: insets.left + 16,
+          paddingRight: insets.right + 16,
+        },
+      ]}
+    >
+      <View style={styles.texto}>
+        <Text numberOfLines={1} style={[styles.codigo, { color: cores.link }]}>
+          {codigo}
+        </Text>
+        <Text numberOfLines={1} style={[styles.sub, { color: cores.suave }]}>
+          Consulte preço e prazo
+        </Text>
+      </View>
+      <Botao
+        variante="whatsapp"
+        icone="logo-whatsapp"
+        titulo="WhatsApp"
+        acessibilidade="Consultar esta peça pelo WhatsApp"
+        onPress={whatsapp}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderTopWidth: 1,
+    paddingTop: 10,
+  },
+  texto: { flex: 1, gap: 2 },
+  codigo: { fontFamily: fontes.mono, fontSize: 15 },
+  sub: { fontFamily: fontes.normal, fontSize: 12.5 },
+});

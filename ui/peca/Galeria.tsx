@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../catalog';
+import { FotoPeca } from '../FotoPeca';
+import { propsSelecao } from '../shell/propsSelecao';
+import { useTema } from '../tema';
+
+interface PropsGaleria {
+  p: Product;
+  foto: number;
+  setFoto: (indice: number) => void;
+  /** Side of each thumbnail, in units. */
+  tamanhoMini: number;
+}
+
+/** The main photo of a part and, for two or more photos, a row of thumbnails that pick it. */
+export function Galeria({ p, foto, setFoto, tamanhoMini }: PropsGaleria) {
+  const { cores } = useTema();
+  const imagem = p.images[foto];
+  const total = p.images.length;
+
+  return (
+    <View style={styles.galeria}>
+      <FotoPeca src={imagem?.src} alt={imagem?.alt} tamanho="100%" raio={14} />
+      {total >= 2 ? (
+        <View style={styles.minis}>
+          {p.images.map((img, i) => {
+            const escolhida = i === foto;
+            return (
+              <Pressable
+                key={img.src}
+                accessibilityRole="button"
+                accessibilityLabel={`Foto ${i + 1} de ${total}`}
+                {...propsSelecao(escolhida, 'button')}
+                onPress={() => setFoto(i)}
+                style={[styles.mini, { borderColor: escolhida ? cores.botao : 'transparent' }]}
+              >
+                <FotoPeca src={img.src} alt={img.alt} tamanho={tamanhoMini} raio={8} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  galeria: { gap: 12, width: '100%' },
+  minis: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  mini: { borderWidth: 2, borderRadius: 11, padding: 1 },
+});

@@ -1,0 +1,49 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+
+import { getProduct, relatedProducts } from '../../catalog';
+import { abrirEndereco } from '../../contact/abrir';
+import { telHref } from '../../contact/empresa';
+import { useLayout } from '../layout';
+import type { AcoesPeca } from './AcoesPeca';
+import { consultaPeca } from './consultaPeca';
+import { PecaCelular } from './PecaCelular';
+import { PecaNaoEncontrada } from './PecaNaoEncontrada';
+import { PecaPC } from './PecaPC';
+import { tituloPeca } from './tituloPeca';
+import { useTeclaEsc } from './useTeclaEsc';
+import { useVoltar } from './useVoltar';
+
+/** The part sheet of the route "/peca/[slug]". */
+export function Peca() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = Array.isArray(params.slug) ? params.slug[0] : params.slug;
+  const { pc } = useLayout();
+  const voltar = useVoltar();
+  useTeclaEsc(voltar);
+
+  // The photo index belongs to one slug: another slug starts again at the first photo.
+  const [galeria, setGaleria] = useState({ slug, foto: 0 });
+  const foto = galeria.slug === slug ? galeria.foto : 0;
+  const setFoto = (indice: number) => setGaleria({ slug, foto: indice });
+
+  const p = slug ? getProduct(slug) : undefined;
+  const relacionadas = useMemo(() => (p ? relatedProducts(p) : []), [p]);
+
+  if (!p) return <PecaNaoEncontrada voltar={voltar} />;
+
+  const acoes: AcoesPeca = {
+    whatsapp: () => abrirEndereco(consultaPeca(p).whatsapp),
+    email: () => abrirEndereco(consultaPeca(p).email),
+    ligar: () => abrirEndereco(telHref),
+    voltar,
+  };
+  const Layout = pc ? PecaPC : PecaCelular;
+
+  return (
+    <>
+      <Stack.Screen options={{ title: tituloPeca(p, pc) }} />
+      <Layout p={p} foto={foto} setFoto={setFoto} relacionadas={relacionadas} acoes={acoes} />
+    </>
+  );
+}

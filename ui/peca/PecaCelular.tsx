@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Product } from '../../catalog';
+import { contact } from '../../contact/empresa';
+import { Botao } from '../Botao';
+import { CartaoPeca } from '../CartaoPeca';
+import { fontes, useTema } from '../tema';
+import { BarraConsulta } from './BarraConsulta';
+import { CabecalhoPeca } from './CabecalhoPeca';
+import { Ficha } from './Ficha';
+import { Galeria } from './Galeria';
+import { Observacoes } from './Observacoes';
+import { Ressalva } from './Ressalva';
+import type { AcoesPeca } from './AcoesPeca';
+
+interface PropsPecaCelular {
+  p: Product;
+  foto: number;
+  setFoto: (indice: number) => void;
+  relacionadas: Product[];
+  acoes: AcoesPeca;
+}
+
+/** Phone layout of a part sheet: one column, with the inquiry bar fixed to the bottom. */
+export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPecaCelular) {
+  const { cores } = useTema();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.conteudo,
+          {
+            paddingLeft: insets.left + 16,
+            paddingRight: insets.right + 16,
+            paddingBottom: insets.bottom + 110,
+          },
+        ]}
+      >
+        <View style={[styles.galeria, { maxWidth: Math.max(260, 0.95 * height) }]}>
+          <Galeria p={p} foto={foto} setFoto={setFoto} tamanhoMini={62} />
+        </View>
+        <CabecalhoPeca p={p} pc={false} />
+        <Ficha p={p} />
+        <Observacoes p={p} />
+        <View style={styles.botoes}>
+          <Botao
+            variante="secundario"
+            icone="call-outline"
+            titulo="Ligar"
+            acessibilidade={`Ligar ${contact.phone.display}`}
+            onPress={acoes.ligar}
+            style={styles.metade}
+          />
+          <Botao
+            variante="secundario"
+            icone="mail-outline"
+            titulo="E-mail"
+            onPress={acoes.email}
+            style={styles.metade}
+          />
+        </View>
+        <Ressalva />
+        {relacionadas.length > 0 ? (
+          <View style={styles.relacionadas}>
+            <Text accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+              Peças relacionadas
+            </Text>
+            {relacionadas.map((r) => (
+              <CartaoPeca key={r.code} p={r} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <BarraConsulta codigo={p.code} whatsapp={acoes.whatsapp} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: {
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+    paddingTop: 16,
+    gap: 18,
+  },
+  galeria: { width: '100%', alignSelf: 'center' },
+  botoes: { flexDirection: 'row', gap: 10 },
+  metade: { flex: 1, flexBasis: 0 },
+  relacionadas: { gap: 10, marginTop: 6 },
+  subtitulo: { fontFamily: fontes.titulo, fontSize: 19 },
+});

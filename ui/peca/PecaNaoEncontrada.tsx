@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Botao } from '../Botao';
+import { fontes, useTema } from '../tema';
+
+/** Shown for a slug that names no published part. */
+export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {
+  const { cores } = useTema();
+  return (
+    <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
+      <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+        Peça não encontrada
+      </Text>
+      <Botao
+        variante="secundario"
+        icone="arrow-back"
+        titulo="Voltar ao catálogo"
+        onPress={voltar}
+        style={styles.botao}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 22, textAlign: 'center' },
+  botao: { alignSelf: 'center' },
+});

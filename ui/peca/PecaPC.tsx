@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../catalog';
+import { CartaoGrade } from '../CartaoGrade';
+import { emCima, useLayout } from '../layout';
+import { fontes, useTema } from '../tema';
+import { CabecalhoPeca } from './CabecalhoPeca';
+import { CaixaConsulta } from './CaixaConsulta';
+import { celulasRelacionadas, colunasRelacionadas } from './celulasRelacionadas';
+import { Ficha } from './Ficha';
+import { Galeria } from './Galeria';
+import { Observacoes } from './Observacoes';
+import type { AcoesPeca } from './AcoesPeca';
+
+interface PropsPecaPC {
+  p: Product;
+  foto: number;
+  setFoto: (indice: number) => void;
+  relacionadas: Product[];
+  acoes: AcoesPeca;
+}
+
+/** Wide layout of a part sheet: back link, gallery beside the details, related parts below. */
+export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
+  const { cores } = useTema();
+  const { conteudo } = useLayout();
+  const n = colunasRelacionadas(conteudo);
+
+  return (
+    <ScrollView style={{ backgroundColor: cores.fundo }} contentContainerStyle={styles.conteudo}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Voltar ao catálogo"
+        onPress={acoes.voltar}
+        style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
+      >
+        <Ionicons name="arrow-back" size={16} color={cores.link} />
+        <Text style={[styles.voltarTexto, { color: cores.link }]}>
+          Voltar ao catálogo
+          <Text style={[styles.esc, { color: cores.suave }]}>{'  Esc'}</Text>
+        </Text>
+      </Pressable>
+
+      <View style={styles.colunas}>
+        <View style={styles.esquerda}>
+          <Galeria p={p} foto={foto} setFoto={setFoto} tamanhoMini={76} />
+        </View>
+        <View style={styles.direita}>
+          <CabecalhoPeca p={p} pc />
+          <CaixaConsulta whatsapp={acoes.whatsapp} email={acoes.email} />
+          <Ficha p={p} />
+          <Observacoes p={p} />
+        </View>
+      </View>
+
+      {relacionadas.length > 0 ? (
+        <View style={styles.relacionadas}>
+          <Text accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+            Peças relacionadas
+          </Text>
+          <View style={styles.grade}>
+            {celulasRelacionadas(relacionadas, n).map((r, i) => (
+              <View
+                key={r ? r.code : `vazia-${i}`}
+                testID={r ? undefined : 'celula-vazia'}
+                style={[styles.celula, { maxWidth: `${100 / n}%` }]}
+              >
+                {r ? <CartaoGrade p={r} /> : null}
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: {
+    width: '100%',
+    maxWidth: 1280,
+    alignSelf: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 24,
+    paddingBottom: 48,
+    gap: 24,
+  },
+  voltar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
+  voltarTexto: { fontFamily: fontes.forte, fontSize: 14 },
+  esc: { fontFamily: fontes.mono, fontSize: 12 },
+  colunas: { flexDirection: 'row', alignItems: 'flex-start', gap: 40 },
+  esquerda: { flexGrow: 1.1, flexBasis: 0 },
+  direita: { flexGrow: 1, flexBasis: 0, gap: 20 },
+  relacionadas: { gap: 14, marginTop: 8 },
+  subtitulo: { fontFamily: fontes.titulo, fontSize: 22 },
+  grade: { flexDirection: 'row', gap: 16 },
+  celula: { flex: 1, flexBasis: 0 },
+});

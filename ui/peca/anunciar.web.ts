@@ -1,0 +1,31 @@
+let regiao: HTMLElement | null = null;
+
+function regiaoViva(): HTMLElement {
+  if (regiao && regiao.isConnected) return regiao;
+  regiao = document.createElement('div');
+  regiao.setAttribute('aria-live', 'polite');
+  regiao.setAttribute('role', 'status');
+  regiao.setAttribute('data-testid', 'anuncio');
+  Object.assign(regiao.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(regiao);
+  return regiao;
+}
+
+/**
+ * Tells screen readers a short text politely, through a live region: the web has no
+ * announcement call. The region is emptied first so the same text is read again.
+ */
+export function anunciar(texto: string): void {
+  const r = regiaoViva();
+  r.textContent = '';
+  setTimeout(() => {
+    r.textContent = texto;
+  }, 50);
+}

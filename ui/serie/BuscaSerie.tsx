@@ -1,0 +1,136 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Product } from '../../catalog';
+import { CabecalhoPagina } from '../CabecalhoPagina';
+import { CampoBusca } from '../CampoBusca';
+import { CartaoGrade } from '../CartaoGrade';
+import { CartaoPeca } from '../CartaoPeca';
+import { useLayout } from '../layout';
+import { TelaTeclado } from '../teclado';
+import { fontes, useTema } from '../tema';
+import { CaixaResultado } from './CaixaResultado';
+import { colunasSerie } from './colunasSerie';
+import { consultarSerie } from './consultarSerie';
+import type { Consulta } from './consultarSerie';
+import { PassosSerie } from './PassosSerie';
+
+const NADA: Consulta = { resultado: null, mensagem: '' };
+
+const consultaDe = (parametro: string | undefined): Consulta =>
+  parametro ? consultarSerie(parametro) : NADA;
+
+/** The serial-number screen: finds the maker or machine of a serial and lists its parts. */
+export function BuscaSerie() {
+  const { cores } = useTema();
+  const { pc, conteudo } = useLayout();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ serie?: string | string[] }>();
+  const parametro = Array.isArray(params.serie) ? params.serie[0] : params.serie;
+
+  const [texto, setTexto] = useState(parametro ?? '');
+  const [consulta, setConsulta] = useState<Consulta>(() => consultaDe(parametro));
+  // A new `serie` parameter runs its lookup during the same draw, so the result shows at once.
+  const [parametroVisto, setParametroVisto] = useState(parametro);
+  if (parametro !== parametroVisto) {
+    setParametroVisto(parametro);
+    if (parametro) setConsulta(consultarSerie(parametro));
+  }
+
+  const { resultado, mensagem } = consulta;
+  const pecas: Product[] = resultado && resultado.kind !== 'nenhum' ? resultado.pecas : [];
+  const colunas = pc ? colunasSerie(conteudo) : 1;
+
+  const cabecalho = (
+    <View style={styles.cabecalho}>
+      {pc ? (
+        <CabecalhoPagina
+          titulo="Buscar por número de série"
+          sub="Descubra quais peças da Pravik servem no seu equipamento."
+        />
+      ) : null}
+      <PassosSerie pc={pc} />
+      <View style={styles.grupo}>
+        <Text style={[styles.rotulo, { color: cores.titulo }]}>
+          Número de série (chassi/PIN) do veículo ou da máquina
+        </Text>
+        <CampoBusca
+          value={texto}
+          onChangeText={setTexto}
+          placeholder="Ex.: CAT0320DCKBF01234"
+          rotuloAcessivel="Número de série"
+          autoCapitalize="characters"
+          mono
+          botao="Buscar"
+          onSubmit={() => setConsulta(consultarSerie(texto))}
+          grande={pc}
+          autoFocus={pc && !parametro}
+        />
+        <Text style={[styles.dica, { color: cores.suave }]}>
+          O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
+        </Text>
+        {mensagem ? (
+          <Text accessibilityRole="alert" style={[styles.dica, { color: cores.erro }]}>
+            {mensagem}
+          </Text>
+        ) : null}
+      </View>
+      {resultado ? <CaixaResultado resultado={resultado} pc={pc} /> : null}
+    </View>
+  );
+
+  return (
+    <TelaTeclado style={{ backgroundColor: cores.fundo }}>
+      <FlatList
+        // Column counts cannot change on a mounted list, so a new count lays it out afresh.
+        key={colunas}
+        data={pecas}
+        keyExtractor={(p) => p.code}
+        numColumns={colunas}
+        initialNumToRender={24}
+        ListHeaderComponent={cabecalho}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={pc ? EntreLinhasPc : EntreCartoes}
+        columnWrapperStyle={colunas > 1 ? styles.linhaGrade : undefined}
+        renderItem={({ item }) =>
+          pc ? (
+            <View style={[styles.celula, { width: `${100 / colunas}%` }]}>
+              <CartaoGrade p={item} />
+            </View>
+          ) : (
+            <CartaoPeca p={item} />
+          )
+        }
+        contentContainerStyle={[
+          styles.conteudo,
+          {
+            maxWidth: pc ? 1180 : 760,
+            paddingHorizontal: pc ? 32 : 16,
+            paddingLeft: (pc ? 32 : 16) + insets.left,
+            paddingRight: (pc ? 32 : 16) + insets.right,
+            paddingBottom: insets.bottom + 32,
+          },
+        ]}
+      />
+    </TelaTeclado>
+  );
+}
+
+const EntreCartoes = () => <View style={styles.entreCartoes} />;
+const EntreLinhasPc = () => <View style={styles.entreLinhas} />;
+
+const styles = StyleSheet.create({
+  conteudo: { width: '100%', alignSelf: 'center', paddingTop: 20 },
+  cabecalho: { gap: 18, marginBottom: 18 },
+  grupo: { gap: 8 },
+  rotulo: { fontFamily: fontes.forte, fontSize: 14 },
+  dica: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  entreCartoes: { height: 10 },
+  entreLinhas: { height: 16 },
+  // Cells pad 8 on each side, so the row's outer edges are pulled back by the same amount.
+  linhaGrade: { marginHorizontal: -8 },
+  celula: { paddingHorizontal: 8 },
+});

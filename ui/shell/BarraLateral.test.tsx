@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { usePathname, useRouter } from 'expo-router';
+import { Linking } from 'react-native';
+
+import { useConta } from '../../account/ContaProvider';
+import { contact } from '../../contact/empresa';
+import { desenhar } from '../testes/desenhar';
+import { BarraLateral } from './BarraLateral';
+
+jest.mock('expo-router', () => ({ usePathname: jest.fn(), useRouter: jest.fn() }));
+jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+
+const esquema = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
+  .default as jest.Mock;
+const navigate = jest.fn();
+const conta = { tipo: 'conta', nome: 'Marina Tavares Albuquerque', email: 'marina@exemplo.com.br' };
+
+function preparar(caminho: string, sessao: unknown = conta) {
+  (usePathname as jest.Mock).mockReturnValue(caminho);
+  (useRouter as jest.Mock).mockReturnValue({ navigate });
+  (useConta as jest.Mock).mockReturnValue({ sessao });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  esquema.mockReturnValue('light');
+});
+
+describe('BarraLateral', () => {
+  it.each([
+    ['/', 'Catálogo'],
+    ['/peca/vx0012-cj', 'Catálogo'],
+    ['/serie', 'Número de série'],
+    ['/conta', 'Minha conta'],
+  ])('on %s only "%s" is marked, with its filled icon and the marker bar', async (caminho, item) => {
+    preparar(caminho);
+    await desenhar(<BarraLateral />);
+    const ativo = screen.getByRole('link', { name: item });
+    expect(screen.getAllByRole('link', { selected: true })).toEqual([ativo]);
+    expect(screen.getAllByTestId('marcador')).toHaveLength(1);
+    expect(within(ativo).UNSAFE_getByType(Ionicons).props.name).not.toMatch(/-outline$/);
+  });
+
+  it('navigates to the pressed item', async () => {
+    preparar('/');
+    await desenhar(<BarraLateral />);
+    fireEvent.press(screen.getByRole('link', { name: 'Número de série' }));
+    expect(navigate).toHaveBeenCalledWith('/serie');
+    fireEvent.press(screen.getByRole('link', { name: 'Minha conta' }));
+    expect(navigate).toHaveBeenLastCalledWith('/conta');
+  });
+
+  it.each([
+    [conta, 'Marina Tavares Albuquerque', 'person'],
+    [{ tipo: 'convidado' }, 'Convidado', 'person-outline'],
+  ])('footer for session %j shows %s', async (sessao, linha, icone) => {
+    preparar('/', sessao);
+    await desenhar(<BarraLateral />);
+    const usuario = screen.getByText(linha);
+    expect(usuario.props.numberOfLines).toBe(1);
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toContain(icone);
+  });
+
+  it('opens WhatsApp with the greeting and shows phone and e-mail as selectable text', async () => {
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    preparar('/');
+    await desenhar(<BarraLateral />);
+    fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
+    expect(abrir).toHaveBeenCalledWith(
+      `https://wa.me/${contact.whatsapp.number}?text=Ol%C3%A1%2C%20equipe%20Pravik!`,
+    );
+    expect(screen.getByText(contact.phone.display).props.selectable).toBe(true);
+    expect(screen.getByText(contact.emailComercial).props.selectable).toBe(true);
+  });
+
+  it('with "sistema" on a dark system offers light mode with the hint and sets "claro"', async () => {
+    esquema.mockReturnValue('dark');
+    preparar('/');
+    await desenhar(<BarraLateral />, 'sistema');
+    const botao = screen.getByRole('button', { name: 'Usar modo claro' });
+    expect(botao.props.accessibilityHint).toBe('Hoje segue o tema do computador');
+    expect(within(botao).UNSAFE_getByType(Ionicons).props.name).toBe('sunny-outline');
+
+    await act(async () => fireEvent.press(botao));
+    expect(await AsyncStorage.getItem('pravik-tema')).toBe('claro');
+    const depois = screen.getByRole('button', { name: 'Usar modo noturno' });
+    expect(depois.props.accessibilityHint).toBeUndefined();
+    expect(within(depois).UNSAFE_getByType(Ionicons).props.name).toBe('moon-outline');
+  });
+
+  it('on the light palette with an explicit choice offers night mode without a hint', async () => {
+    preparar('/');
+    await desenhar(<BarraLateral />, 'claro');
+    const botao = screen.getByRole('button', { name: 'Usar modo noturno' });
+    expect(botao.props.accessibilityHint).toBeUndefined();
+    await act(async () => fireEvent.press(botao));
+    expect(await AsyncStorage.getItem('pravik-tema')).toBe('noturno');
+    expect(screen.getByRole('button', { name: 'Usar modo claro' })).toBeTruthy();
+  });
+});

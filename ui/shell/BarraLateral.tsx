@@ -1,0 +1,242 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePathname, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useConta } from '../../account/ContaProvider';
+import { abrirEndereco } from '../../contact/abrir';
+import { contact } from '../../contact/empresa';
+import { whatsappHref } from '../../contact/links';
+import type { NomeIcone } from '../Botao';
+import { emCima, LARGURA_BARRA } from '../layout';
+import { Logo } from '../Logo';
+import { fontes, marca, useTema } from '../tema';
+import { botaoTema } from './botaoTema';
+import { itemAtivo } from './itemAtivo';
+import { propsSelecao } from './propsSelecao';
+import { useDicaAcessivel } from './useDicaAcessivel';
+
+interface ItemBarra {
+  rota: '/' | '/serie' | '/conta';
+  rotulo: string;
+  icone: NomeIcone;
+  iconeAtivo: NomeIcone;
+}
+
+const ITENS: ItemBarra[] = [
+  { rota: '/', rotulo: 'Catálogo', icone: 'grid-outline', iconeAtivo: 'grid' },
+  { rota: '/serie', rotulo: 'Número de série', icone: 'barcode-outline', iconeAtivo: 'barcode' },
+  {
+    rota: '/conta',
+    rotulo: 'Minha conta',
+    icone: 'person-circle-outline',
+    iconeAtivo: 'person-circle',
+  },
+];
+
+/** Navigation column of the wide layout: routes, a contact box, the user and the theme toggle. */
+export function BarraLateral() {
+  const { cores, preferencia, setPreferencia } = useTema();
+  const { sessao } = useConta();
+  const caminho = usePathname();
+  const router = useRouter();
+  const conta = sessao?.tipo === 'conta' ? sessao : null;
+  const tema = botaoTema(cores.escuro, preferencia);
+  const dica = useDicaAcessivel(tema.dica);
+
+  return (
+    <View
+      role="navigation"
+      style={[styles.coluna, { backgroundColor: cores.superficie, borderRightColor: cores.linha }]}
+    >
+      <View style={styles.logo}>
+        <Logo altura={34} />
+      </View>
+
+      <View style={styles.itens}>
+        {ITENS.map((item) => {
+          const ativo = itemAtivo(caminho, item.rota);
+          return (
+            <View key={item.rota} style={styles.itemLugar}>
+              {ativo ? (
+                <View
+                  testID="marcador"
+                  style={[styles.marcador, { backgroundColor: cores.botao }]}
+                />
+              ) : null}
+              <Pressable
+                accessibilityRole="link"
+                {...propsSelecao(ativo, 'link')}
+                onPress={() => router.navigate(item.rota)}
+                style={(estado) => [
+                  styles.item,
+                  {
+                    backgroundColor: ativo
+                      ? cores.selecionado
+                      : emCima(estado)
+                        ? cores.hover
+                        : 'transparent',
+                  },
+                ]}
+              >
+                <Ionicons
+                  name={ativo ? item.iconeAtivo : item.icone}
+                  size={20}
+                  color={ativo ? cores.link : cores.texto2}
+                />
+                <Text
+                  style={[
+                    styles.itemTexto,
+                    ativo
+                      ? { color: cores.titulo, fontFamily: fontes.forte }
+                      : { color: cores.texto2, fontFamily: fontes.media },
+                  ]}
+                >
+                  {item.rotulo}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={styles.espaco} />
+
+      <View style={[styles.contato, { backgroundColor: cores.fundo, borderColor: cores.linha2 }]}>
+        <Text style={[styles.contatoTitulo, { color: cores.titulo }]}>Fale com a Pravik</Text>
+        <Text style={[styles.contatoTexto, { color: cores.texto2 }]}>
+          Preços e disponibilidade são confirmados pela equipe.
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => abrirEndereco(whatsappHref('Olá, equipe Pravik!'))}
+          style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
+        >
+          <Ionicons name="logo-whatsapp" size={18} color="#fff" />
+          <Text style={styles.whatsappTexto}>WhatsApp</Text>
+        </Pressable>
+        <View style={styles.contatoLinha}>
+          <Ionicons name="call-outline" size={15} color={cores.suave} />
+          <Text selectable style={[styles.contatoValor, { color: cores.texto }]}>
+            {contact.phone.display}
+          </Text>
+        </View>
+        <View style={styles.contatoLinha}>
+          <Ionicons name="mail-outline" size={15} color={cores.suave} />
+          <Text
+            selectable
+            numberOfLines={1}
+            style={[styles.contatoValor, styles.email, { color: cores.texto }]}
+          >
+            {contact.emailComercial}
+          </Text>
+        </View>
+      </View>
+
+      <View style={[styles.rodape, { borderTopColor: cores.linha2 }]}>
+        <View style={[styles.avatar, { backgroundColor: cores.destaque }]}>
+          <Ionicons name={conta ? 'person' : 'person-outline'} size={16} color={cores.link} />
+        </View>
+        <Text numberOfLines={1} style={[styles.usuario, { color: cores.texto }]}>
+          {conta ? conta.nome : 'Convidado'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tema.rotulo}
+          {...dica.props}
+          onPress={() => setPreferencia(tema.proxima)}
+          style={(estado) => [
+            styles.tema,
+            {
+              borderColor: cores.linha,
+              backgroundColor: emCima(estado) ? cores.hover : 'transparent',
+            },
+          ]}
+        >
+          <Ionicons name={tema.icone} size={18} color={cores.texto2} />
+        </Pressable>
+        {dica.elemento}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coluna: {
+    width: LARGURA_BARRA,
+    flexShrink: 0,
+    alignSelf: 'stretch',
+    borderRightWidth: 1,
+    paddingTop: 22,
+    paddingBottom: 14,
+  },
+  logo: { paddingHorizontal: 20, marginBottom: 26, alignItems: 'flex-start' },
+  itens: { gap: 4 },
+  itemLugar: { paddingHorizontal: 12 },
+  marcador: {
+    position: 'absolute',
+    left: 0,
+    top: 10,
+    bottom: 10,
+    width: 4,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  item: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  itemTexto: { fontSize: 15 },
+  espaco: { flex: 1, minHeight: 20 },
+  contato: {
+    marginHorizontal: 14,
+    marginBottom: 14,
+    padding: 14,
+    borderWidth: 1,
+    borderRadius: 14,
+    gap: 8,
+  },
+  contatoTitulo: { fontFamily: fontes.forte, fontSize: 14 },
+  contatoTexto: { fontFamily: fontes.normal, fontSize: 12.5, lineHeight: 17 },
+  whatsapp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 40,
+    borderRadius: 10,
+    backgroundColor: marca.whatsapp,
+    marginTop: 2,
+  },
+  whatsappTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 14 },
+  contatoLinha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  contatoValor: { fontFamily: fontes.media, fontSize: 12.5 },
+  email: { flexShrink: 1 },
+  rodape: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderTopWidth: 1,
+    paddingTop: 14,
+    paddingHorizontal: 14,
+  },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  usuario: { flex: 1, fontFamily: fontes.media, fontSize: 14 },
+  tema: {
+    width: 36,
+    height: 36,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

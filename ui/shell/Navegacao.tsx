@@ -1,0 +1,85 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useConta } from '../../account/ContaProvider';
+import { useLayout } from '../layout';
+import { fontes, useTema } from '../tema';
+import { BarraLateral } from './BarraLateral';
+import { FACES } from './faces';
+import { useEnderecoDoGrupo } from './useEnderecoDoGrupo';
+
+function ignorar(pedido: () => Promise<unknown>) {
+  try {
+    pedido().catch(() => {});
+  } catch {
+    // Looks only: a platform without the call changes nothing.
+  }
+}
+
+/** Splash until ready, then the stack with its two guarded groups (and the side bar on wide windows). */
+export function Navegacao() {
+  const { cores } = useTema();
+  const { sessao, carregando } = useConta();
+  const { pc } = useLayout();
+  const [fontesProntas, erroFontes] = useFonts(FACES);
+  const pronto = !carregando && (fontesProntas || erroFontes != null);
+
+  useEffect(() => {
+    ignorar(() => SystemUI.setBackgroundColorAsync(cores.fundo));
+  }, [cores.fundo]);
+
+  const splashEscondido = useRef(false);
+  useEffect(() => {
+    if (!pronto || splashEscondido.current) return;
+    splashEscondido.current = true;
+    ignorar(() => SplashScreen.hideAsync());
+  }, [pronto]);
+
+  useEnderecoDoGrupo(pronto);
+
+  if (!pronto) return null;
+
+  return (
+    <View style={[styles.linha, { backgroundColor: cores.fundo }]}>
+      <StatusBar style={cores.escuro ? 'light' : 'dark'} />
+      {pc && sessao ? <BarraLateral /> : null}
+      <View style={styles.pilha}>
+        <Stack
+          screenOptions={{
+            headerShown: !pc,
+            animation: pc ? 'fade' : 'default',
+            headerStyle: { backgroundColor: cores.superficie },
+            headerTintColor: cores.link as string,
+            headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo as string },
+            headerShadowVisible: false,
+            headerBackButtonDisplayMode: 'minimal',
+            contentStyle: { backgroundColor: cores.fundo },
+          }}
+        >
+          <Stack.Protected guard={!sessao}>
+            <Stack.Screen name="entrar" options={{ title: 'Entrar', headerShown: false }} />
+          </Stack.Protected>
+          <Stack.Protected guard={!!sessao}>
+            <Stack.Screen name="index" options={{ title: 'Catálogo', headerShown: false }} />
+            <Stack.Screen name="serie" options={{ title: 'Número de série' }} />
+            <Stack.Screen name="peca/[slug]" options={{ title: '' }} />
+            <Stack.Screen
+              name="conta"
+              options={{ title: 'Minha conta', presentation: pc ? 'card' : 'modal' }}
+            />
+          </Stack.Protected>
+        </Stack>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flex: 1, flexDirection: 'row' },
+  pilha: { flex: 1 },
+});

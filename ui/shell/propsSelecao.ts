@@ -1,0 +1,7 @@
+/** Accessibility props of the selected state of a link or button (native: `selected`). */
+export function propsSelecao(
+  selecionado: boolean,
+  _papel: 'link' | 'button',
+): { accessibilityState: { selected: boolean } } {
+  return { accessibilityState: { selected: selecionado } };
+}

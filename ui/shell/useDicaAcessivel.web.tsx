@@ -1,0 +1,33 @@
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/**
+ * Accessibility hint of a control. The web has no hint attribute, so the text stands in a
+ * visually hidden element that the control names as its description.
+ */
+export function useDicaAcessivel(dica?: string): {
+  props: { accessibilityHint?: string; 'aria-describedby'?: string };
+  elemento: ReactNode;
+} {
+  const id = useId();
+  if (!dica) return { props: {}, elemento: null };
+  return {
+    props: { accessibilityHint: dica, 'aria-describedby': id },
+    elemento: (
+      <Text nativeID={id} style={styles.oculto}>
+        {dica}
+      </Text>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  oculto: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
