@@ -29,6 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: {
+    // Title, language and description of the exported HTML and the install manifest.
+    name: 'Pravik Catálogo',
+    shortName: 'Pravik',
+    lang: 'pt-BR',
+    description:
+      'Catálogo de peças de borracha Pravik: elementos elásticos, coxins e amortecedores para rolos compactadores e tratores, e apara-barros. Funciona sem internet.',
     output: 'single',
     bundler: 'metro',
     favicon: './assets/marca/favicon.png',

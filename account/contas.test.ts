@@ -82,8 +82,14 @@ describe('mensagemErro', () => {
       'Muitas tentativas seguidas. Espere alguns minutos e tente de novo.',
     ],
     ['Too many requests', 'Muitas tentativas seguidas. Espere alguns minutos e tente de novo.'],
-    ['TypeError: Failed to fetch', 'Sem conexão com a internet. Tente de novo ou entre como convidado.'],
-    ['Network request failed', 'Sem conexão com a internet. Tente de novo ou entre como convidado.'],
+    [
+      'TypeError: Failed to fetch',
+      'Sem conexão com a internet. Tente de novo ou entre como convidado.',
+    ],
+    [
+      'Network request failed',
+      'Sem conexão com a internet. Tente de novo ou entre como convidado.',
+    ],
     ['Database error saving new user', NAO_FOI_POSSIVEL],
     ['', NAO_FOI_POSSIVEL],
     [undefined, NAO_FOI_POSSIVEL],
@@ -115,7 +121,9 @@ describe('modo local', () => {
   it('criar, sair, entrar com outra grafia do e-mail, excluir, e não entrar mais', async () => {
     const { armazenamento, estado, deps } = modoLocal();
 
-    expect(await criarConta(deps(), '  Ana Souza ', ' Ana@Exemplo.com ', ' s3nha ')).toBeUndefined();
+    expect(
+      await criarConta(deps(), '  Ana Souza ', ' Ana@Exemplo.com ', ' s3nha '),
+    ).toBeUndefined();
     expect(estado.sessao).toEqual(sessaoConta('Ana Souza', 'ana@exemplo.com'));
 
     await sair(deps());
@@ -145,7 +153,9 @@ describe('modo local', () => {
     ]);
     expect(contas.map((c: { email: string }) => c.email)).toEqual(['bia@x.com', 'caio@x.com']);
     for (const conta of contas) {
-      expect(conta.sal).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(conta.sal).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
       expect(conta.hash).toBe(await hashSenha('abcdef', conta.sal));
     }
     expect(contas[0].sal).not.toBe(contas[1].sal);
@@ -297,7 +307,10 @@ describe('modo backend, respostas fora do cliente real', () => {
 
   it('entrada sem erro e sem usuário', async () => {
     const { deps, guardar } = comCliente({
-      signInWithPassword: (async () => ({ data: { user: null, session: null }, error: null })) as never,
+      signInWithPassword: (async () => ({
+        data: { user: null, session: null },
+        error: null,
+      })) as never,
     });
     expect(await entrar(deps, 'ana@x.com', 'segredo')).toBe(NAO_FOI_POSSIVEL);
     expect(guardar).not.toHaveBeenCalled();

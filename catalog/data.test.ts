@@ -135,9 +135,9 @@ describe('produtos.json: shape and invariants', () => {
       '3': 1,
       '4': 1,
     });
-    expect(breaking((p) => (p.montadoras.length === 0) === p.lines.includes('apara-barro'))).toEqual(
-      [],
-    );
+    expect(
+      breaking((p) => (p.montadoras.length === 0) === p.lines.includes('apara-barro')),
+    ).toEqual([]);
   });
 
   it('leaves 17 names null (11 roller, 6 tractor) and 63 descriptions null', () => {
@@ -228,8 +228,7 @@ describe('produtos.json: photos', () => {
   it('has a photo from the printed catalogue only where the part has a page', () => {
     expect(
       breaking(
-        (p) =>
-          p.code in index.pecas || p.images.every((img) => img.origin !== 'catalogo-pdf'),
+        (p) => p.code in index.pecas || p.images.every((img) => img.origin !== 'catalogo-pdf'),
       ),
     ).toEqual([]);
   });
@@ -244,21 +243,18 @@ describe('produtos.json: photos', () => {
     expect(files.sort()).toEqual(images.map((i) => i.src.replace('/catalogo/', '')).sort());
   });
 
-  it.each(images.map((img) => [img.src, img] as const))(
-    '%s has the stated size and background',
-    async (src, img) => {
-      const file = join(__dirname, '..', 'assets', src);
-      const picture = sharp(file);
+  it('has every photo file at the stated size, transparent exactly where stated', async () => {
+    const wrong: string[] = [];
+    for (const img of images) {
+      const picture = sharp(join(__dirname, '..', 'assets', img.src));
       const { format, width, height } = await picture.metadata();
       const { isOpaque } = await picture.stats();
-      expect({ format, width, height, transparent: !isOpaque }).toEqual({
-        format: 'webp',
-        width: img.width,
-        height: img.height,
-        transparent: img.transparent,
-      });
-    },
-  );
+      const found = `${format} ${width}x${height}${isOpaque ? '' : ' transparent'}`;
+      const stated = `webp ${img.width}x${img.height}${img.transparent ? ' transparent' : ''}`;
+      if (found !== stated) wrong.push(`${img.src}: ${found}, stated ${stated}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('catalogo-pdf.json', () => {
@@ -308,7 +304,7 @@ describe('catalogo-pdf.json', () => {
     expect(missing.filter((c) => c.startsWith('VX'))).toHaveLength(1);
   });
 
-  it("puts each part inside the section of one of its makers and lines", () => {
+  it('puts each part inside the section of one of its makers and lines', () => {
     // A section runs from its first page to the page before the next section
     // that starts later; sections that share a first page share that page.
     const ranges = index.secoes.map((s) => {
@@ -347,9 +343,21 @@ describe('series.json', () => {
 describe('the shipped data keeps the documented search examples', () => {
   const searchIndex = buildIndex(records);
   it.each([
-    ['1072', [['VX1072-02', 704], ['VX1072-90', 704]]],
+    [
+      '1072',
+      [
+        ['VX1072-02', 704],
+        ['VX1072-90', 704],
+      ],
+    ],
     ['0720', [['VX1072-02', 500]]],
-    ['072', [['VX1072-02', 201], ['VX1072-90', 201]]],
+    [
+      '072',
+      [
+        ['VX1072-02', 201],
+        ['VX1072-90', 201],
+      ],
+    ],
     ['Dynapac 450066', [['VX1072-90', 900]]],
     ['450066', [['VX1072-90', 900]]],
     ['vx107291', [['VX1072-90', 50]]],

@@ -1,13 +1,6 @@
 import catalogoPdf from './data/catalogo-pdf.json';
 import produtos from './data/produtos.json';
-import type {
-  CatalogoPdf,
-  LineInfo,
-  LineKey,
-  PdfIndex,
-  PdfSection,
-  Product,
-} from './types';
+import type { CatalogoPdf, LineInfo, LineKey, PdfIndex, PdfSection, Product } from './types';
 
 /** The product lines, with the texts that badges, filters and search use. */
 export const LINES: Readonly<Record<LineKey, LineInfo>> = {
@@ -48,7 +41,10 @@ export function loadCatalog(records: readonly Product[], index: PdfIndex): Loade
     .map((record) => {
       if (!Object.hasOwn(index.pecas, record.code)) return record;
       const page = index.pecas[record.code];
-      const pdfPage = { label: `${index.titulo} (PDF), p. ${page}`, href: `${index.href}#page=${page}` };
+      const pdfPage = {
+        label: `${index.titulo} (PDF), p. ${page}`,
+        href: `${index.href}#page=${page}`,
+      };
       return { ...record, documents: [pdfPage, ...record.documents] };
     });
   return {

@@ -19,7 +19,9 @@ describe('barra lateral (pc)', () => {
       await nav.getByRole('link', { name: ativo, exact: true }).waitFor();
       const marcados = [];
       for (const item of ITENS) {
-        const estado = await nav.getByRole('link', { name: item, exact: true }).getAttribute('aria-current');
+        const estado = await nav
+          .getByRole('link', { name: item, exact: true })
+          .getAttribute('aria-current');
         if (estado === 'page') marcados.push(item);
       }
       assert.deepEqual(marcados, [ativo]);
@@ -43,7 +45,11 @@ describe('barra lateral (pc)', () => {
     const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
     const botao = page.getByRole('button', { name: 'Usar modo noturno' });
     await botao.waitFor();
-    assert.equal(await botao.getAttribute('aria-describedby') !== null, true);
+    const dica = await botao.evaluate((el) => {
+      const id = el.getAttribute('aria-describedby');
+      return id ? document.getElementById(id)?.textContent : null;
+    });
+    assert.equal(dica, 'Hoje segue o tema do computador');
     await botao.click();
     const claro = page.getByRole('button', { name: 'Usar modo claro' });
     await claro.waitFor();

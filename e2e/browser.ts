@@ -61,6 +61,8 @@ export interface OpcoesAbrir {
   armazenamento?: Record<string, string>;
   /** System colour scheme the page sees; light by default. */
   esquema?: 'light' | 'dark';
+  /** Extra init script, run in the page before the app's own scripts. */
+  antesDoApp?: () => void;
 }
 
 export interface Aberto {
@@ -107,6 +109,7 @@ export async function abrir(
     },
   });
   await context.addInitScript(gravarAberturas);
+  if (opcoes.antesDoApp) await context.addInitScript(opcoes.antesDoApp);
   const page = await context.newPage();
   const erros: string[] = [];
   page.on('pageerror', (erro) => erros.push(erro.message));

@@ -6,18 +6,25 @@ import { abrir, armazenado, NOMES_TAMANHOS } from './browser';
 import type { Tamanho } from './browser';
 
 const CONTA = {
-  'pravik-sessao': JSON.stringify({ tipo: 'conta', nome: 'Helena Brandão', email: 'helena@exemplo.com.br' }),
+  'pravik-sessao': JSON.stringify({
+    tipo: 'conta',
+    nome: 'Helena Brandão',
+    email: 'helena@exemplo.com.br',
+  }),
 };
 
 /** The first filled background behind an element, as the browser computes it. */
 function fundoAtras(page: Page, texto: string): Promise<string> {
-  return page.getByText(texto, { exact: true }).first().evaluate((el) => {
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const cor = getComputedStyle(e).backgroundColor;
-      if (cor && cor !== 'rgba(0, 0, 0, 0)' && cor !== 'transparent') return cor;
-    }
-    return '';
-  });
+  return page
+    .getByText(texto, { exact: true })
+    .first()
+    .evaluate((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const cor = getComputedStyle(e).backgroundColor;
+        if (cor && cor !== 'rgba(0, 0, 0, 0)' && cor !== 'transparent') return cor;
+      }
+      return '';
+    });
 }
 
 /** Opens the account screen the way a user does: the catalogue's account button or the side bar. */
@@ -81,7 +88,9 @@ for (const tamanho of NOMES_TAMANHOS) {
       await irParaConta(page, tamanho);
       await page.getByRole('heading', { name: 'Caio Prudente' }).waitFor();
       await page.getByRole('button', { name: 'Excluir minha conta' }).click();
-      await page.getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.').waitFor();
+      await page
+        .getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.')
+        .waitFor();
       await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
       await telaDeEntrada(page);
 

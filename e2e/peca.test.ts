@@ -131,7 +131,9 @@ for (const tamanho of NOMES_TAMANHOS) {
       await page.getByRole('heading', { name: 'Peça não encontrada' }).waitFor();
       await page.getByRole('button', { name: 'Voltar ao catálogo' }).click();
       await page.waitForURL((u) => u.pathname === '/');
-      await page.getByRole('heading', { name: 'Peça não encontrada' }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('heading', { name: 'Peça não encontrada' })
+        .waitFor({ state: 'detached' });
       await context.close();
     });
   });

@@ -16,14 +16,20 @@ for (const tamanho of NOMES_TAMANHOS) {
         armazenamento: CONVIDADO,
       });
       await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
-      assert.equal(await page.getByLabel('Número de série', { exact: true }).inputValue(), 'cat 0320-dck');
+      assert.equal(
+        await page.getByLabel('Número de série', { exact: true }).inputValue(),
+        'cat 0320-dck',
+      );
       await page
-        .getByText(/^O número CAT0320DCK indica um equipamento Caterpillar\. Abaixo estão as 26 peças/)
+        .getByText(
+          /^O número CAT0320DCK indica um equipamento Caterpillar\. Abaixo estão as 26 peças/,
+        )
         .waitFor();
       // The list may draw its cards in batches: scroll to the end and count what is there.
       await page.mouse.wheel(0, 20000);
       await page.waitForFunction(
-        (papel) => document.querySelectorAll(`[role="${papel}"][aria-label*=", código "]`).length >= 26,
+        (papel) =>
+          document.querySelectorAll(`[role="${papel}"][aria-label*=", código "]`).length >= 26,
         cartoes,
       );
       assert.equal(await page.getByRole(cartoes, { name: CARTAO }).count(), 26);

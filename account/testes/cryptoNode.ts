@@ -1,6 +1,13 @@
 // expo-crypto is hollow under jest; this stands in for it with node:crypto, keeping the
 // shapes the app code uses (hex digests, UUIDs, AES-GCM keys and combined sealed data).
-import { createCipheriv, createDecipheriv, createHash, randomBytes, randomUUID } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  randomBytes,
+  randomUUID,
+  type CipherGCMTypes,
+} from 'node:crypto';
 
 const TAM_IV = 12;
 const TAM_TAG = 16;
@@ -59,8 +66,8 @@ export class AESSealedData {
   }
 }
 
-function cifra(chave: AESEncryptionKey): string {
-  return `aes-${chave.bytesChave.length * 8}-gcm`;
+function cifra(chave: AESEncryptionKey): CipherGCMTypes {
+  return `aes-${chave.bytesChave.length * 8}-gcm` as CipherGCMTypes;
 }
 
 export async function aesEncryptAsync(

@@ -101,7 +101,13 @@ describe('calcularResultados', () => {
   });
 
   it('keeps catalogue order for a query of separators only', () => {
-    expect(codigos(calcularResultados(INDICE_BUSCA, '/', '', ''))).toEqual(codigos(products));
+    const indice = buildIndex([
+      fakeProduct({ code: 'Z-1', lines: ['apara-barro'] }),
+      fakeProduct({ code: 'A-1', lines: ['rolo-compactador'] }),
+    ]);
+    expect(codigos(calcularResultados(indice, '/', '', ''))).toEqual(['Z-1', 'A-1']);
+    expect(codigos(calcularResultados(indice, '', '', ''))).toEqual(['A-1', 'Z-1']);
+    expect(textoContagem(2, temFiltros('/', '', ''))).toBe('2 peças encontradas');
   });
 
   it('puts the parts of two lines first under the trator filter', () => {
@@ -112,15 +118,19 @@ describe('calcularResultados', () => {
   });
 
   it.each<[string, string, LineKey | '', string]>([
-    ['query and line', 'coxim', 'trator', ''],
-    ['query and maker', 'elemento', '', 'dynapac'],
-    ['query, line and maker', 'vx', 'rolo-compactador', 'caterpillar'],
+    ['query and line', 'caterpillar', 'trator', ''],
+    ['query and maker', 'vx 2', '', 'caterpillar'],
+    ['query, line and maker', 'vx 2', 'trator', 'caterpillar'],
   ])('keeps the search order under %s filters', (_caso, q, linha, mont) => {
     const esperado = search(INDICE_BUSCA, q)
       .map((h) => h.p)
       .filter((p) => linha === '' || p.lines.includes(linha))
       .filter((p) => mont === '' || p.montadoras.some((m) => slugify(m) === mont));
-    expect(esperado.length).toBeGreaterThan(1);
+    // The case only shows something when the search order is not the default order.
+    const padrao = calcularResultados(INDICE_BUSCA, '', linha, mont).filter((p) =>
+      esperado.includes(p),
+    );
+    expect(codigos(esperado)).not.toEqual(codigos(padrao));
     expect(codigos(calcularResultados(INDICE_BUSCA, q, linha, mont))).toEqual(codigos(esperado));
   });
 

@@ -157,11 +157,9 @@ describe('Conta, appearance', () => {
     // The group is not an accessibility element itself (that would hide its radios on iOS).
     const grupo = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
     const radios = within(grupo).getAllByRole('radio');
-    expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual([
-      rotulo,
-      'Claro',
-      'Noturno',
-    ]);
+    expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual(
+      [rotulo, 'Claro', 'Noturno'],
+    );
     expect(within(radios[0]).UNSAFE_getAllByType(Ionicons)[0].props.name).toBe(icone);
     expect(within(grupo).getAllByRole('radio', { checked: true })).toEqual([radios[0]]);
   });

@@ -20,7 +20,9 @@ describe('Ficha', () => {
 
   it('a part with only OEM codes gets one section of selectable chips and no rule', async () => {
     await desenhar(
-      <Ficha p={fakeProduct({ code: 'VX0001-01', originalCodes: ['Dynapac 450066', 'CAT 9F-1234'] })} />,
+      <Ficha
+        p={fakeProduct({ code: 'VX0001-01', originalCodes: ['Dynapac 450066', 'CAT 9F-1234'] })}
+      />,
     );
     const ficha = screen.getByTestId('ficha');
     expect(within(ficha).getByText('Códigos originais / referências')).toBeTruthy();
@@ -42,11 +44,11 @@ describe('Ficha', () => {
       />,
     );
     const ficha = screen.getByTestId('ficha');
-    expect(within(ficha).UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual([
-      'resize-outline',
-      'pricetags-outline',
-      'construct-outline',
-    ]);
+    expect(
+      within(ficha)
+        .UNSAFE_getAllByType(Ionicons)
+        .map((i) => i.props.name),
+    ).toEqual(['resize-outline', 'pricetags-outline', 'construct-outline']);
     expect(within(ficha).getByText('• Diâmetro: 100 ± 1 mm')).toBeTruthy();
     expect(within(ficha).getByText('• Rosca: M12')).toBeTruthy();
     expect(within(ficha).getByText('• Dynapac CA250 (tambor)')).toBeTruthy();

@@ -30,7 +30,8 @@ function abrir(url: string, largura = 390) {
   return abrirRotas({ 'peca/[slug]': Peca }, url);
 }
 
-const selecionada = () => screen.getAllByRole('button', { name: /^Foto \d de \d$/, selected: true });
+const selecionada = () =>
+  screen.getAllByRole('button', { name: /^Foto \d de \d$/, selected: true });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -120,7 +121,9 @@ describe('Peca, phone layout', () => {
     expect(whatsapp).toMatch(new RegExp(`^https://wa\\.me/${contact.whatsapp.number}\\?text=`));
     expect(decodeURIComponent(whatsapp)).toContain('Elemento Elástico — código VX0012-CJ');
     expect(tel).toBe(`tel:${contact.phone.e164}`);
-    expect(email).toMatch(/^mailto:.+\?subject=Consulta%3A%20Elemento%20El%C3%A1stico%20VX0012-CJ&body=/);
+    expect(email).toMatch(
+      /^mailto:.+\?subject=Consulta%3A%20Elemento%20El%C3%A1stico%20VX0012-CJ&body=/,
+    );
     // Phone users read the number only in the call button's label.
     expect(screen.queryByText(contact.phone.display)).toBeNull();
   });
@@ -130,9 +133,9 @@ describe('Peca, phone layout', () => {
     await abrir(`/peca/${p.slug}`);
     expect(screen.getByRole('header', { name: 'Peças relacionadas' })).toBeTruthy();
     const rel = relatedProducts(p);
-    expect(screen.getAllByRole('button', { name: /, código / }).map((c) => c.props.accessibilityLabel)).toEqual(
-      rel.map((r) => `${displayName(r)}, código ${r.code}`),
-    );
+    expect(
+      screen.getAllByRole('button', { name: /, código / }).map((c) => c.props.accessibilityLabel),
+    ).toEqual(rel.map((r) => `${displayName(r)}, código ${r.code}`));
   });
 });
 
@@ -152,12 +155,15 @@ describe('Peca, wide layout', () => {
     [1100, 3],
     [1280, 4],
     [960, 2],
-  ])('on a %i-unit window the related row has %i cells, empty ones filling it', async (largura, n) => {
-    const p = parte((x) => relatedProducts(x).length === 2, 'exactly two related parts');
-    await abrir(`/peca/${p.slug}`, largura);
-    expect(screen.getAllByRole('link', { name: /, código / })).toHaveLength(2);
-    expect(screen.queryAllByTestId('celula-vazia')).toHaveLength(n - 2);
-  });
+  ])(
+    'on a %i-unit window the related row has %i cells, empty ones filling it',
+    async (largura, n) => {
+      const p = parte((x) => relatedProducts(x).length === 2, 'exactly two related parts');
+      await abrir(`/peca/${p.slug}`, largura);
+      expect(screen.getAllByRole('link', { name: /, código / })).toHaveLength(2);
+      expect(screen.queryAllByTestId('celula-vazia')).toHaveLength(n - 2);
+    },
+  );
 
   it('a part without related parts has no related heading', async () => {
     const p = parte((x) => relatedProducts(x).length === 0, 'no related parts');

@@ -108,7 +108,6 @@ export function BuscaSerie() {
           styles.conteudo,
           {
             maxWidth: pc ? 1180 : 760,
-            paddingHorizontal: pc ? 32 : 16,
             paddingLeft: (pc ? 32 : 16) + insets.left,
             paddingRight: (pc ? 32 : 16) + insets.right,
             paddingBottom: insets.bottom + 32,

@@ -38,14 +38,17 @@ describe('BarraLateral', () => {
     ['/peca/vx0012-cj', 'Catálogo'],
     ['/serie', 'Número de série'],
     ['/conta', 'Minha conta'],
-  ])('on %s only "%s" is marked, with its filled icon and the marker bar', async (caminho, item) => {
-    preparar(caminho);
-    await desenhar(<BarraLateral />);
-    const ativo = screen.getByRole('link', { name: item });
-    expect(screen.getAllByRole('link', { selected: true })).toEqual([ativo]);
-    expect(screen.getAllByTestId('marcador')).toHaveLength(1);
-    expect(within(ativo).UNSAFE_getByType(Ionicons).props.name).not.toMatch(/-outline$/);
-  });
+  ])(
+    'on %s only "%s" is marked, with its filled icon and the marker bar',
+    async (caminho, item) => {
+      preparar(caminho);
+      await desenhar(<BarraLateral />);
+      const ativo = screen.getByRole('link', { name: item });
+      expect(screen.getAllByRole('link', { selected: true })).toEqual([ativo]);
+      expect(screen.getAllByTestId('marcador')).toHaveLength(1);
+      expect(within(ativo).UNSAFE_getByType(Ionicons).props.name).not.toMatch(/-outline$/);
+    },
+  );
 
   it('navigates to the pressed item', async () => {
     preparar('/');

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
@@ -29,7 +29,8 @@ export function Navegacao() {
   const [fontesProntas, erroFontes] = useFonts(FACES);
   const pronto = !carregando && (fontesProntas || erroFontes != null);
 
-  useEffect(() => {
+  // Before the browser paints, so the window never shows the other palette behind the first screen.
+  useLayoutEffect(() => {
     ignorar(() => SystemUI.setBackgroundColorAsync(cores.fundo));
   }, [cores.fundo]);
 

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { displayName, LINE_ORDER, products } from '../catalog';
+import type { Product } from '../catalog';
+import { abertos, abrir, caminhoAtual, NOMES_TAMANHOS } from './browser';
+import type { Tamanho } from './browser';
+import { whatsappEsperado } from './enderecosEsperados';
+
+const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
+const CAMPO = 'Buscar pelo código Pravik ou OEM';
+const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
+
+// The default list, written from the rule: first line in line order, then code.
+const posicao = (p: Product) => Math.min(...p.lines.map((l) => LINE_ORDER.indexOf(l)));
+const PADRAO = [...products]
+  .sort((a, b) => posicao(a) - posicao(b) || a.code.localeCompare(b.code))
+  .map(rotulo);
+
+const cartoes = (page: Page): Locator => page.locator('[aria-label*=", código "]');
+
+/** Card labels in list order, scrolling the list through so virtualised cards show too. */
+async function todosOsCartoes(page: Page): Promise<string[]> {
+  const vistos: string[] = [];
+  for (let passo = 0; passo < 60; passo++) {
+    const agora = await cartoes(page).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('aria-label') ?? ''),
+    );
+    for (const r of agora) if (!vistos.includes(r)) vistos.push(r);
+    const fim = await page.evaluate(() => {
+      const rolaveis = [...document.querySelectorAll('div')].filter(
+        (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
+      );
+      const lista = rolaveis.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!lista) return true;
+      const antes = lista.scrollTop;
+      lista.scrollTop += lista.clientHeight * 0.8;
+      return lista.scrollTop === antes;
+    });
+    if (fim) break;
+    await page.waitForTimeout(60);
+  }
+  return vistos;
+}
+
+async function abrirCatalogo(tamanho: Tamanho) {
+  const aberto = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
+  await aberto.page.getByText('72 peças no catálogo').waitFor();
+  return aberto;
+}
+
+/** Sets the line filter the way each layout offers it. */
+async function escolherLinha(page: Page, tamanho: Tamanho, linha: string) {
+  const papel = tamanho === 'pc' ? 'radio' : 'button';
+  await page.getByRole(papel, { name: linha, exact: tamanho !== 'pc' }).first().click();
+}
+
+/** Sets the maker filter: the sheet on phones, the filter column on wide windows. */
+async function escolherMontadora(page: Page, tamanho: Tamanho, nome: string) {
+  if (tamanho === 'celular') await page.getByRole('button', { name: 'Montadora' }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${nome}`) }).click();
+}
+
+const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+for (const tamanho of NOMES_TAMANHOS) {
+  describe(`catálogo (${tamanho})`, () => {
+    it('lists the whole catalogue in default order', async () => {
+      const { page, context, erros } = await abrirCatalogo(tamanho);
+      assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
+      assert.deepEqual(await todosOsCartoes(page), PADRAO);
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+
+    it('finds the Dynapac parts for "dinapac"', async () => {
+      const { page, context } = await abrirCatalogo(tamanho);
+      await page.getByLabel(CAMPO).fill('dinapac');
+      await texto(page, '16 peças encontradas').waitFor();
+      const achados = await todosOsCartoes(page);
+      const dynapac = products.filter((p) => p.montadoras.includes('Dynapac')).map(rotulo);
+      assert.deepEqual([...achados].sort(), [...dynapac].sort());
+      await context.close();
+    });
+
+    it('combines a line and a maker, and clears both', async () => {
+      const { page, context } = await abrirCatalogo(tamanho);
+      await escolherLinha(page, tamanho, 'Rolo compactador');
+      await texto(page, '32 peças encontradas').waitFor();
+      await escolherMontadora(page, tamanho, 'Caterpillar');
+      const ambos = products.filter(
+        (p) => p.lines.includes('rolo-compactador') && p.montadoras.includes('Caterpillar'),
+      );
+      await texto(page, `${ambos.length} peças encontradas`).waitFor();
+      assert.deepEqual(await todosOsCartoes(page), PADRAO.filter((r) => ambos.map(rotulo).includes(r)));
+      await page.getByRole('button', { name: 'Limpar filtros' }).click();
+      await texto(page, '72 peças no catálogo').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
+      await context.close();
+    });
+
+    it('offers WhatsApp with the trimmed query when nothing matches', async () => {
+      const { page, context } = await abrirCatalogo(tamanho);
+      await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');
+      await texto(page, '0 peças encontradas').waitFor();
+      await texto(page, 'Nenhuma peça encontrada').waitFor();
+      assert.equal(await cartoes(page).count(), 0);
+      await page.getByRole('button', { name: 'Perguntar pelo WhatsApp' }).click();
+      assert.deepEqual(await abertos(page), [
+        whatsappEsperado(
+          'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
+        ),
+      ]);
+      await context.close();
+    });
+
+    it('opens a card and comes back to the same query and filters', async () => {
+      const { page, context } = await abrirCatalogo(tamanho);
+      await page.getByLabel(CAMPO).fill('vx 2');
+      await escolherLinha(page, tamanho, 'Trator · coxins');
+      const contagem = page.getByText(/peças? encontradas?$/);
+      const antes = await contagem.textContent();
+      const primeiro = cartoes(page).first();
+      const alvo = products.find((p) => rotulo(p) === (await primeiro.getAttribute('aria-label')));
+      assert.ok(alvo);
+      await primeiro.click();
+      await page.waitForURL((url) => url.pathname === `/peca/${alvo.slug}`);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      assert.equal(caminhoAtual(page), '/');
+      await texto(page, antes ?? '').waitFor();
+      assert.equal(await page.getByLabel(CAMPO).inputValue(), 'vx 2');
+      assert.equal(await cartoes(page).first().getAttribute('aria-label'), rotulo(alvo));
+      await context.close();
+    });
+  });
+}
+
+describe('catálogo (pc): colunas da grade', () => {
+  /** Cards whose top edge is the first card's: the cells of the first row. */
+  async function colunas(page: Page): Promise<number> {
+    return cartoes(page).evaluateAll((els) => {
+      const topo = els[0].getBoundingClientRect().top;
+      return els.filter((e) => Math.abs(e.getBoundingClientRect().top - topo) < 1).length;
+    });
+  }
+
+  it('follows the window width and starts again at the top', async () => {
+    const { page, context } = await abrirCatalogo('pc');
+    for (const [largura, esperadas] of [
+      [1027, 1],
+      [1028, 2],
+      [1255, 2],
+      [1256, 3],
+      [1483, 3],
+      [1484, 4],
+    ]) {
+      await page.setViewportSize({ width: largura, height: 800 });
+      await page.waitForFunction(
+        ([n]) => {
+          const els = [...document.querySelectorAll('[aria-label*=", código "]')];
+          if (!els.length) return false;
+          const topo = els[0].getBoundingClientRect().top;
+          return els.filter((e) => Math.abs(e.getBoundingClientRect().top - topo) < 1).length === n;
+        },
+        [esperadas],
+      );
+      assert.equal(await colunas(page), esperadas, `${largura} de largura`);
+    }
+    await cartoes(page).nth(12).scrollIntoViewIfNeeded();
+    await page.setViewportSize({ width: 1300, height: 800 });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[aria-label*=", código "]');
+      return el?.getAttribute('aria-label')?.includes('VX0012-10') ?? false;
+    });
+    const primeiro = await cartoes(page).first().boundingBox();
+    assert.ok(primeiro && primeiro.y > 0 && primeiro.y < 400, 'grid back at the top');
+    await context.close();
+  });
+});

@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { displayName, getProduct } from '../catalog';
+import type { Product } from '../catalog';
+import { posExportacao } from '../scripts/pos-exportacao.mjs';
+import { servir } from './serve.mjs';
+import { BASE, NOMES_TAMANHOS, TAMANHOS, navegador } from './browser';
+import type { Tamanho } from './browser';
+
+const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
+const CARTAO = /, código /;
+const BUSCA = 'Buscar pelo código Pravik ou OEM';
+const DIST = process.env.E2E_DIST ?? '';
+
+function registro(slug: string): Product {
+  const p = getProduct(slug);
+  assert.ok(p, `${slug} está no catálogo`);
+  return p;
+}
+
+// Three photos: the first is seen in the list, the other two only on its sheet.
+const PECA = registro('vx0012-cj');
+const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
+
+interface Visita {
+  page: Page;
+  context: BrowserContext;
+  erros: string[];
+}
+
+/** A guest's first visit to `base`, returned once the service worker controls the page. */
+async function primeiraVisita(tamanho: Tamanho, base = BASE): Promise<Visita> {
+  const browser = await navegador();
+  const context = await browser.newContext({
+    viewport: TAMANHOS[tamanho],
+    locale: 'pt-BR',
+    serviceWorkers: 'allow',
+    storageState: {
+      cookies: [],
+      origins: [{ origin: base, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
+    },
+  });
+  const page = await context.newPage();
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  await page.goto(base + '/');
+  await page.getByLabel(CARTAO).first().waitFor();
+  await controlada(page);
+  return { page, context, erros };
+}
+
+async function controlada(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((ok) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
+    );
+  });
+}
+
+/** Catalogue photos on the page that the browser has fully decoded. */
+function fotosCarregadas(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.currentSrc.includes('/catalogo/'))
+      .map((img) => ({ src: img.currentSrc, ok: img.complete && img.naturalWidth > 0 })),
+  );
+}
+
+async function arquivosDaExportacao(dir: string): Promise<string[]> {
+  const itens = await readdir(dir, { recursive: true, withFileTypes: true });
+  return itens
+    .filter((i) => i.isFile())
+    .map((i) => '/' + relative(dir, join(i.parentPath, i.name)).split(sep).join('/'));
+}
+
+for (const tamanho of NOMES_TAMANHOS) {
+  describe(`sem rede (${tamanho})`, () => {
+    it('recarregar mostra o catálogo e a busca funciona', async () => {
+      const { page, context, erros } = await primeiraVisita(tamanho);
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByLabel(CARTAO).first().waitFor();
+
+      await page.getByLabel(BUSCA, { exact: true }).fill(PECA.code);
+      await page.waitForFunction(
+        (esperado) =>
+          document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ===
+          esperado,
+        rotulo(PECA),
+      );
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+
+    it('a ficha de uma peça abre com todas as fotos', async () => {
+      const { page, context } = await primeiraVisita(tamanho);
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
+      await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
+      await page.getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` }).waitFor();
+      await page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('img')].filter(
+            (img) => img.currentSrc.includes('/catalogo/') && img.complete && img.naturalWidth > 0,
+          ).length >= n,
+        PECA.images.length,
+      );
+      const fotos = await fotosCarregadas(page);
+      const nomes = new Set(fotos.map((f) => f.src.split('/').pop()?.split('.')[0]));
+      for (const img of PECA.images) {
+        const nome = img.src.split('/').pop()?.replace('.webp', '');
+        assert.ok(nomes.has(nome), `${img.src} aparece na ficha`);
+      }
+      assert.deepEqual(
+        fotos.filter((f) => !f.ok),
+        [],
+      );
+      await context.close();
+    });
+
+    it('a busca por número de série funciona, também por um endereço direto', async () => {
+      const { page, context } = await primeiraVisita(tamanho);
+      await context.setOffline(true);
+      await page.goto(BASE + '/serie?serie=cat%200320-dck');
+      await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+      await page.getByLabel(CARTAO).first().waitFor();
+
+      const campo = page.getByLabel('Número de série', { exact: true });
+      await campo.fill('ABC123');
+      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+      await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
+      await context.close();
+    });
+
+    it('as chamadas ao servidor de contas nunca são respondidas do cache', async () => {
+      const { page, context } = await primeiraVisita(tamanho);
+      await context.setOffline(true);
+      for (const caminho of ['/auth/v1/user', '/rest/v1/rpc/excluir_minha_conta']) {
+        const resposta = await page.evaluate(async (url) => {
+          try {
+            const r = await fetch(url, { method: 'POST' });
+            return `status ${r.status}`;
+          } catch {
+            return 'falhou';
+          }
+        }, caminho);
+        assert.equal(resposta, 'falhou', `${caminho} sem rede`);
+        await assert.rejects(page.goto(BASE + caminho), `navegar para ${caminho} sem rede`);
+      }
+      await context.close();
+    });
+  });
+}
+
+describe('cache do service worker', () => {
+  it('guarda o HTML, todo o JavaScript, as fontes e as fotos da exportação', async () => {
+    assert.ok(DIST, 'E2E_DIST aponta para a exportação servida');
+    const { page, context } = await primeiraVisita('celular');
+    const guardados = new Set(
+      await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const nome of await caches.keys()) {
+          for (const pedido of await (await caches.open(nome)).keys()) {
+            urls.push(new URL(pedido.url).pathname);
+          }
+        }
+        return urls;
+      }),
+    );
+    const esperados = (await arquivosDaExportacao(DIST)).filter((f) =>
+      /\.(js|ttf|webp)$/.test(f),
+    );
+    const porTipo = (ext: string) => esperados.filter((f) => f.endsWith(ext)).length;
+    assert.ok(porTipo('.js') >= 1 && porTipo('.ttf') >= 6 && porTipo('.webp') >= 118);
+    assert.ok(guardados.has('/index.html'));
+    assert.deepEqual(
+      esperados.filter((f) => !guardados.has(f)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('uma nova versão só entra quando a antiga não está aberta, e inteira', async () => {
+    assert.ok(DIST, 'E2E_DIST aponta para a exportação servida');
+    const dir = await mkdtemp(join(tmpdir(), 'pravik-versao-'));
+    await cp(DIST, dir, { recursive: true });
+    const servidor = await servir(dir);
+    const versao = (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="versao"]')?.getAttribute('content'));
+    try {
+      const { page, context } = await primeiraVisita('celular', servidor.url);
+      assert.equal(await versao(page), undefined);
+
+      // The next deployment: a changed page and its new service worker.
+      const indice = join(dir, 'index.html');
+      const html = await readFile(indice, 'utf8');
+      await writeFile(indice, html.replace('</head>', '<meta name="versao" content="2" /></head>'));
+      await posExportacao(dir);
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.ready;
+        await reg.update();
+        const nova = reg.installing ?? reg.waiting;
+        if (nova && nova.state !== 'installed') {
+          await new Promise<void>((ok) =>
+            nova.addEventListener('statechange', () => nova.state === 'installed' && ok()),
+          );
+        }
+      });
+
+      // While a page of the old version is open, it keeps being served whole.
+      await page.reload();
+      await page.getByLabel(CARTAO).first().waitFor();
+      assert.equal(await versao(page), undefined);
+
+      // Once no page of the old version is open, the next visit gets the new one.
+      await page.close();
+      const nova = await context.newPage();
+      await nova.goto(servidor.url + '/');
+      await nova.getByLabel(CARTAO).first().waitFor();
+      if ((await versao(nova)) !== '2') {
+        await controlada(nova);
+        await nova.reload();
+      }
+      assert.equal(await versao(nova), '2');
+      const revisoes = await nova.evaluate(async () => {
+        const achadas: string[] = [];
+        for (const nome of await caches.keys()) {
+          for (const pedido of await (await caches.open(nome)).keys()) {
+            if (new URL(pedido.url).pathname === '/index.html') achadas.push(pedido.url);
+          }
+        }
+        return achadas;
+      });
+      assert.equal(revisoes.length, 1, `uma só cópia de index.html: ${revisoes.join(', ')}`);
+      await context.close();
+    } finally {
+      await servidor.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('endereços diretos, com rede', () => {
+  for (const tamanho of NOMES_TAMANHOS) {
+    it(`/peca/<slug> e /serie?serie=… carregam direto do servidor (${tamanho})`, async () => {
+      const { context, page } = await primeiraVisitaSemServiceWorker(tamanho);
+      await page.goto(`${BASE}/peca/${PECA.slug}`);
+      await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
+      await page.goto(`${BASE}/serie?serie=cat%200320-dck`);
+      await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+      await context.close();
+    });
+  }
+
+  it('o documento é em português e instalável', async () => {
+    const { context, page } = await primeiraVisitaSemServiceWorker('celular');
+    await page.goto(BASE + '/');
+    const doc = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      titulo: document.title,
+      descricao: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+      manifesto: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      temas: [...document.querySelectorAll('meta[name="theme-color"]')].map((m) =>
+        m.getAttribute('media'),
+      ),
+    }));
+    assert.equal(doc.lang, 'pt-BR');
+    assert.match(doc.titulo, /Catálogo/);
+    assert.match(doc.descricao ?? '', /peças/);
+    assert.deepEqual(doc.temas.sort(), [
+      '(prefers-color-scheme: dark)',
+      '(prefers-color-scheme: light)',
+    ]);
+    assert.ok(doc.manifesto);
+
+    const manifesto = await (await page.request.get(BASE + doc.manifesto)).json();
+    assert.equal(manifesto.lang, 'pt-BR');
+    assert.equal(manifesto.display, 'standalone');
+    assert.equal(manifesto.start_url, '/');
+    assert.ok(manifesto.name && manifesto.short_name);
+    for (const icone of manifesto.icons as { src: string; sizes: string }[]) {
+      const lado = await page.evaluate(async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return `${img.naturalWidth}x${img.naturalHeight}`;
+      }, icone.src);
+      assert.equal(lado, icone.sizes, icone.src);
+    }
+    assert.deepEqual(
+      (manifesto.icons as { sizes: string }[]).map((i) => i.sizes).sort(),
+      ['192x192', '512x512'],
+    );
+    await context.close();
+  });
+});
+
+async function primeiraVisitaSemServiceWorker(tamanho: Tamanho) {
+  const browser = await navegador();
+  const context = await browser.newContext({
+    viewport: TAMANHOS[tamanho],
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+    storageState: {
+      cookies: [],
+      origins: [{ origin: BASE, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
+    },
+  });
+  return { context, page: await context.newPage() };
+}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrir, armazenado, caminhoAtual, NOMES_TAMANHOS, TAMANHOS } from './browser';
+
+const SESSAO = 'pravik-sessao';
+const CONVIDADO = '{"tipo":"convidado"}';
+const FUNDO_CLARO = 'rgb(243, 246, 250)';
+const FUNDO_ESCURO = 'rgb(13, 23, 38)';
+
+const telaEntrar = (page: Page) => page.getByRole('button', { name: 'Entrar como convidado' });
+const barraLateral = (page: Page) => page.getByRole('navigation');
+
+/** Waits for the screen titled `titulo` (the stack sets the document title per screen). */
+async function esperarTela(page: Page, titulo: string) {
+  await page.waitForFunction((t) => document.title === t, titulo);
+}
+
+// Records, at the first moment the app draws content, the window background and every
+// background drawn inside the app's root.
+function gravarPrimeiraPintura() {
+  const alvo = window as unknown as { __primeira?: { corpo: string; fundos: string[] } };
+  const observador = new MutationObserver(() => {
+    const raiz = document.getElementById('root');
+    if (alvo.__primeira || !raiz || !raiz.innerText.trim()) return;
+    const fundos = new Set<string>();
+    raiz.querySelectorAll('*').forEach((el) => fundos.add(getComputedStyle(el).backgroundColor));
+    alvo.__primeira = { corpo: getComputedStyle(document.body).backgroundColor, fundos: [...fundos] };
+    observador.disconnect();
+  });
+  observador.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+for (const tamanho of NOMES_TAMANHOS) {
+  describe(`início e grupos de rotas (${tamanho})`, () => {
+    it('sem sessão guardada abre o login em /entrar, sem barra lateral', async () => {
+      const { page, context, erros } = await abrir(tamanho, '/');
+      await telaEntrar(page).waitFor();
+      await esperarTela(page, 'Entrar');
+      assert.equal(caminhoAtual(page), '/entrar');
+      assert.equal(await barraLateral(page).count(), 0);
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+
+    it('um link direto sem sessão cai no login, e a barra de endereço acompanha', async () => {
+      const { page, context } = await abrir(tamanho, '/peca/qualquer-peca');
+      await telaEntrar(page).waitFor();
+      assert.equal(caminhoAtual(page), '/entrar');
+      await page.reload();
+      await telaEntrar(page).waitFor();
+      assert.equal(caminhoAtual(page), '/entrar');
+      await context.close();
+    });
+
+    it('uma sessão de convidado guardada abre o catálogo direto', async () => {
+      const { page, context, erros } = await abrir(tamanho, '/', {
+        armazenamento: { [SESSAO]: CONVIDADO },
+      });
+      await esperarTela(page, 'Catálogo');
+      assert.equal(caminhoAtual(page), '/');
+      assert.equal(await telaEntrar(page).count(), 0);
+      if (tamanho === 'pc') {
+        await barraLateral(page).waitFor();
+        const caixa = await barraLateral(page).boundingBox();
+        assert.equal(caixa?.x, 0);
+        assert.equal(caixa?.width, 248);
+      } else {
+        assert.equal(await barraLateral(page).count(), 0);
+      }
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+
+    it('com sessão, /entrar leva ao catálogo', async () => {
+      const { page, context } = await abrir(tamanho, '/entrar', {
+        armazenamento: { [SESSAO]: CONVIDADO },
+      });
+      await esperarTela(page, 'Catálogo');
+      assert.equal(caminhoAtual(page), '/');
+      await context.close();
+    });
+
+    for (const [nome, armazenamento] of [
+      ['uma sessão corrompida', { [SESSAO]: '{bad' }],
+      ['uma sessão que não é objeto', { [SESSAO]: '"convidado"' }],
+      ['uma preferência desconhecida', { 'pravik-tema': 'azul' }],
+    ] as const) {
+      it(`${nome} abre o login sem erro`, async () => {
+        const { page, context, erros } = await abrir(tamanho, '/', { armazenamento });
+        await telaEntrar(page).waitFor();
+        assert.equal(caminhoAtual(page), '/entrar');
+        assert.equal(
+          await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+          FUNDO_CLARO,
+        );
+        assert.deepEqual(erros, []);
+        // The unreadable value stays until a new session replaces it.
+        assert.equal(await armazenado(page, SESSAO), armazenamento[SESSAO as never] ?? null);
+        await context.close();
+      });
+    }
+
+    it('a preferência "noturno" pinta o fundo escuro já na primeira tela', async () => {
+      const { page, context } = await abrir(tamanho, '/', {
+        armazenamento: { 'pravik-tema': 'noturno' },
+        esquema: 'light',
+        antesDoApp: gravarPrimeiraPintura,
+      });
+      await telaEntrar(page).waitFor();
+      const primeira = await page.evaluate(
+        () => (window as unknown as { __primeira: { corpo: string; fundos: string[] } }).__primeira,
+      );
+      assert.equal(primeira.corpo, FUNDO_ESCURO);
+      assert.ok(primeira.fundos.includes(FUNDO_ESCURO), primeira.fundos.join(' '));
+      assert.ok(!primeira.fundos.includes(FUNDO_CLARO), primeira.fundos.join(' '));
+      await context.close();
+    });
+
+    it('entrar como convidado mostra / na barra de endereço, e recarregar fica lá', async () => {
+      const { page, context, erros } = await abrir(tamanho, '/');
+      await telaEntrar(page).click();
+      await esperarTela(page, 'Catálogo');
+      assert.equal(caminhoAtual(page), '/');
+      assert.equal(await armazenado(page, SESSAO), CONVIDADO);
+      await page.reload();
+      await esperarTela(page, 'Catálogo');
+      assert.equal(caminhoAtual(page), '/');
+      assert.equal(await telaEntrar(page).count(), 0);
+      assert.deepEqual(erros, []);
+      await context.close();
+    });
+  });
+}
+
+describe('mudança de largura sem recarregar', () => {
+  it('no catálogo, passar de 900 mostra a barra lateral e voltar a esconde', async () => {
+    const { page, context } = await abrir('celular', '/', {
+      armazenamento: { [SESSAO]: CONVIDADO },
+    });
+    await esperarTela(page, 'Catálogo');
+    await page.evaluate(() => ((window as unknown as { __mesmaPagina: boolean }).__mesmaPagina = true));
+    assert.equal(await barraLateral(page).count(), 0);
+    await page.setViewportSize({ width: 900, height: 800 });
+    await barraLateral(page).waitFor();
+    await page.setViewportSize({ width: 899, height: 800 });
+    await barraLateral(page).waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __mesmaPagina?: boolean }).__mesmaPagina),
+      true,
+    );
+    await context.close();
+  });
+
+  it('no login, a troca de layout mantém o que foi digitado', async () => {
+    const { page, context } = await abrir('celular', '/');
+    await page.getByText('Catálogo de peças', { exact: true }).waitFor();
+    await page.getByLabel('E-mail').fill('ana@oficina.com.br');
+    await page.setViewportSize(TAMANHOS.pc);
+    await page.getByText('Boas-vindas').waitFor();
+    assert.equal(await page.getByLabel('E-mail').inputValue(), 'ana@oficina.com.br');
+    await page.setViewportSize(TAMANHOS.celular);
+    await page.getByText('Catálogo de peças', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('E-mail').inputValue(), 'ana@oficina.com.br');
+    await context.close();
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { FotoPeca } from './FotoPeca';
+import { CORES_CLARAS, fontes, marca } from './tema';
+import type { Preferencia } from './tema';
+import { caixaDe } from './testes/caixaDe';
+import { desenhar } from './testes/desenhar';
+
+jest.mock('./imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
+
+const caixaClara = {
+  backgroundColor: marca.white,
+  borderColor: CORES_CLARAS.linha2,
+  borderWidth: 1,
+  overflow: 'hidden',
+};
+
+describe('FotoPeca', () => {
+  it('draws the mapped photo contained and fading in, labelled by alt', () => {
+    render(<FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim visto de cima" tamanho={88} />);
+    const foto = screen.getByLabelText('Coxim visto de cima');
+    expect(screen.queryByText('Sem foto')).toBeNull();
+    // expo-image draws natively; under jest the view carries the props it was given.
+    expect(foto.props).toMatchObject({ contentFit: 'contain', transition: 120 });
+  });
+
+  it.each([
+    ['no path', undefined],
+    ['a path missing from the image map', '/catalogo/vx1-2.webp'],
+  ])('shows "Sem foto" for %s', (_caso, src) => {
+    render(<FotoPeca src={src} alt="Foto" tamanho={88} />);
+    expect(screen.queryByLabelText('Foto')).toBeNull();
+    expect(screen.getByText('Sem foto')).toHaveStyle({
+      color: CORES_CLARAS.suave,
+      fontFamily: fontes.normal,
+    });
+  });
+
+  it.each<Preferencia>(['claro', 'noturno'])(
+    'keeps the white box with the light border on the %s palette',
+    async (preferencia) => {
+      await desenhar(<FotoPeca tamanho={88} />, preferencia);
+      expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(caixaClara);
+      expect(screen.getByText('Sem foto')).toHaveStyle({ color: CORES_CLARAS.suave });
+    },
+  );
+
+  it.each([
+    [88, undefined, { width: 88, height: 88, borderRadius: 10 }],
+    [64, 8, { width: 64, height: 64, borderRadius: 8 }],
+    ['100%' as const, 12, { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }],
+  ])('sizes the box for tamanho %p and raio %p', (tamanho, raio, medidas) => {
+    render(<FotoPeca tamanho={tamanho} raio={raio} />);
+    expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(medidas);
+  });
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import * as ReactNative from 'react-native';
+import { Linking } from 'react-native';
+
+import { products } from '../../catalog';
+import { whatsappHref } from '../../contact/links';
+import { caixaDe } from '../testes/caixaDe';
+import { desenhar } from '../testes/desenhar';
+import { CatalogoPC } from './CatalogoPC';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn() },
+  useFocusEffect: () => {},
+}));
+
+let largura = 1280;
+
+beforeEach(() => {
+  largura = 1280;
+  jest
+    .spyOn(ReactNative, 'useWindowDimensions')
+    .mockImplementation(() => ({ width: largura, height: 800, scale: 1, fontScale: 1 }));
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const filtro = (nome: string) => screen.getByRole('radio', { name: new RegExp(`^${nome}`) });
+const escolhido = (nome: string) => filtro(nome).props.accessibilityState?.checked;
+const contagemDe = (nome: string) => within(filtro(nome)).getAllByText(/^\d+$/)[0].props.children;
+const campo = () => screen.getByLabelText('Buscar pelo código Pravik ou OEM');
+const cartoes = () => screen.queryAllByRole('link', { name: /, código / });
+
+describe('CatalogoPC', () => {
+  it('opens on the whole catalogue, with the catalogue counts beside every entry', async () => {
+    await desenhar(<CatalogoPC />);
+    expect(screen.getByText('Catálogo de peças')).toBeTruthy();
+    expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
+    expect(screen.getByText('Ctrl K')).toBeTruthy();
+    expect(campo().props.autoFocus).toBe(true);
+    const contagens = () =>
+      ['Todas as linhas', 'Rolo compactador', 'Trator · coxins', 'Apara-barros'].map(contagemDe);
+    expect(contagens()).toEqual([products.length, 32, 40, 3]);
+    expect(contagemDe('Todas as montadoras')).toBe(products.length);
+    expect(contagemDe('Caterpillar')).toBe(26);
+
+    fireEvent.changeText(campo(), 'dinapac');
+    fireEvent.press(filtro('Caterpillar'));
+    expect(screen.queryByText('Ctrl K')).toBeNull();
+    expect(contagens()).toEqual([products.length, 32, 40, 3]);
+    expect(contagemDe('Caterpillar')).toBe(26);
+  });
+
+  it('toggles a line entry and keeps "Todas as linhas" as the way back', async () => {
+    await desenhar(<CatalogoPC />);
+    expect(escolhido('Todas as linhas')).toBe(true);
+    fireEvent.press(filtro('Todas as linhas'));
+    expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
+
+    fireEvent.press(filtro('Trator · coxins'));
+    expect(escolhido('Trator · coxins')).toBe(true);
+    expect(escolhido('Todas as linhas')).toBe(false);
+    expect(screen.getByText('40 peças encontradas')).toBeTruthy();
+    fireEvent.press(filtro('Trator · coxins'));
+    expect(escolhido('Todas as linhas')).toBe(true);
+
+    fireEvent.press(filtro('Apara-barros'));
+    fireEvent.press(filtro('Todas as linhas'));
+    expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
+    expect(screen.queryByText('Limpar filtros')).toBeNull();
+  });
+
+  it('clears the maker filter from the active entry', async () => {
+    await desenhar(<CatalogoPC />);
+    fireEvent.press(filtro('Valtra / Valmet'));
+    expect(screen.getByText('7 peças encontradas')).toBeTruthy();
+    expect(escolhido('Todas as montadoras')).toBe(false);
+    fireEvent.press(filtro('Valtra / Valmet'));
+    expect(escolhido('Todas as montadoras')).toBe(true);
+    expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
+  });
+
+  it('shows the empty box under the zero count and clears everything from there', async () => {
+    await desenhar(<CatalogoPC />);
+    fireEvent.press(filtro('Apara-barros'));
+    fireEvent.press(filtro('Dynapac'));
+    expect(screen.getByText('0 peças encontradas')).toBeTruthy();
+    expect(cartoes()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      whatsappHref('Olá, equipe Pravik! Procurei "" no app e não encontrei. Podem me ajudar?'),
+    );
+    fireEvent.press(screen.getByText('Limpar filtros'));
+    expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
+    expect(escolhido('Todas as linhas')).toBe(true);
+    expect(escolhido('Todas as montadoras')).toBe(true);
+  });
+
+  it('fills rows of equal cells, a short last row included, with a gap except in the last column', async () => {
+    largura = 1100;
+    await desenhar(<CatalogoPC />);
+    fireEvent.press(filtro('Case'));
+    const celulas = cartoes().map((c) => caixaDe(c));
+    expect(celulas).toHaveLength(5);
+    const filas = celulas.map((c) => caixaDe(c));
+    expect(new Set(filas).size).toBe(3);
+    expect(celulas.map((c) => ReactNative.StyleSheet.flatten(c.props.style))).toEqual([
+      { width: '50%', paddingRight: 16 },
+      { width: '50%', paddingRight: 0 },
+      { width: '50%', paddingRight: 16 },
+      { width: '50%', paddingRight: 0 },
+      { width: '50%', paddingRight: 16 },
+    ]);
+  });
+
+  it('leads to the serial-number search from the tip', async () => {
+    await desenhar(<CatalogoPC />);
+    fireEvent.press(screen.getByText('Tem o número de série?'));
+    expect(router.navigate).toHaveBeenCalledWith('/serie');
+  });
+});
