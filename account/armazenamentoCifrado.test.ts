@@ -2,8 +2,8 @@ import { criarArmazenamentoCifrado } from './armazenamentoCifrado';
 import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
 import { cofre } from './testes/cofreFalso';
 
-jest.mock('expo-crypto', () => require('./testes/cryptoNode'));
-jest.mock('expo-secure-store', () => require('./testes/cofreFalso'));
+jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testes/cofreFalso'));
 
 const ITEM = 'sb-projeto-auth-token';
 const SESSAO = JSON.stringify({

@@ -15,7 +15,7 @@ import {
 } from './contas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 
-jest.mock('expo-crypto', () => require('./testes/cryptoNode'));
+jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
 
 const INCORRETOS = 'E-mail ou senha incorretos.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';

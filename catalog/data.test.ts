@@ -244,17 +244,17 @@ describe('produtos.json: photos', () => {
   });
 
   it('has every photo file at the stated size, transparent exactly where stated', async () => {
-    const wrong: string[] = [];
-    for (const img of images) {
+    const check = async (img: (typeof images)[number]) => {
       const picture = sharp(join(__dirname, '..', 'assets', img.src));
       const { format, width, height } = await picture.metadata();
       const { isOpaque } = await picture.stats();
       const found = `${format} ${width}x${height}${isOpaque ? '' : ' transparent'}`;
       const stated = `webp ${img.width}x${img.height}${img.transparent ? ' transparent' : ''}`;
-      if (found !== stated) wrong.push(`${img.src}: ${found}, stated ${stated}`);
-    }
+      return found === stated ? [] : [`${img.src}: ${found}, stated ${stated}`];
+    };
+    const wrong = (await Promise.all(images.map(check))).flat();
     expect(wrong).toEqual([]);
-  });
+  }, 30000);
 });
 
 describe('catalogo-pdf.json', () => {

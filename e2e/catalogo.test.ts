@@ -53,7 +53,10 @@ async function abrirCatalogo(tamanho: Tamanho) {
 /** Sets the line filter the way each layout offers it. */
 async function escolherLinha(page: Page, tamanho: Tamanho, linha: string) {
   const papel = tamanho === 'pc' ? 'radio' : 'button';
-  await page.getByRole(papel, { name: linha, exact: tamanho !== 'pc' }).first().click();
+  await page
+    .getByRole(papel, { name: linha, exact: tamanho !== 'pc' })
+    .first()
+    .click();
 }
 
 /** Sets the maker filter: the sheet on phones, the filter column on wide windows. */
@@ -93,7 +96,10 @@ for (const tamanho of NOMES_TAMANHOS) {
         (p) => p.lines.includes('rolo-compactador') && p.montadoras.includes('Caterpillar'),
       );
       await texto(page, `${ambos.length} peças encontradas`).waitFor();
-      assert.deepEqual(await todosOsCartoes(page), PADRAO.filter((r) => ambos.map(rotulo).includes(r)));
+      assert.deepEqual(
+        await todosOsCartoes(page),
+        PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
+      );
       await page.getByRole('button', { name: 'Limpar filtros' }).click();
       await texto(page, '72 peças no catálogo').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
@@ -122,7 +128,8 @@ for (const tamanho of NOMES_TAMANHOS) {
       const contagem = page.getByText(/peças? encontradas?$/);
       const antes = await contagem.textContent();
       const primeiro = cartoes(page).first();
-      const alvo = products.find((p) => rotulo(p) === (await primeiro.getAttribute('aria-label')));
+      const nome = await primeiro.getAttribute('aria-label');
+      const alvo = products.find((p) => rotulo(p) === nome);
       assert.ok(alvo);
       await primeiro.click();
       await page.waitForURL((url) => url.pathname === `/peca/${alvo.slug}`);

@@ -33,18 +33,23 @@ interface Visita {
   erros: string[];
 }
 
-/** A guest's first visit to `base`, returned once the service worker controls the page. */
-async function primeiraVisita(tamanho: Tamanho, base = BASE): Promise<Visita> {
+/** A fresh guest context at `base`, with or without service workers. */
+async function contexto(tamanho: Tamanho, base: string, serviceWorkers: 'allow' | 'block') {
   const browser = await navegador();
-  const context = await browser.newContext({
+  return browser.newContext({
     viewport: TAMANHOS[tamanho],
     locale: 'pt-BR',
-    serviceWorkers: 'allow',
+    serviceWorkers,
     storageState: {
       cookies: [],
       origins: [{ origin: base, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
     },
   });
+}
+
+/** A guest's first visit to `base`, returned once the service worker controls the page. */
+async function primeiraVisita(tamanho: Tamanho, base = BASE): Promise<Visita> {
+  const context = await contexto(tamanho, base, 'allow');
   const page = await context.newPage();
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
@@ -105,7 +110,9 @@ for (const tamanho of NOMES_TAMANHOS) {
       await page.reload();
       await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
       await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
-      await page.getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` }).waitFor();
+      await page
+        .getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` })
+        .waitFor();
       await page.waitForFunction(
         (n) =>
           [...document.querySelectorAll('img')].filter(
@@ -131,7 +138,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       await context.setOffline(true);
       await page.goto(BASE + '/serie?serie=cat%200320-dck');
       await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
-      await page.getByLabel(CARTAO).first().waitFor();
+      await page.getByLabel(CARTAO).filter({ visible: true }).first().waitFor();
 
       const campo = page.getByLabel('Número de série', { exact: true });
       await campo.fill('ABC123');
@@ -143,16 +150,22 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('as chamadas ao servidor de contas nunca são respondidas do cache', async () => {
       const { page, context } = await primeiraVisita(tamanho);
       await context.setOffline(true);
-      for (const caminho of ['/auth/v1/user', '/rest/v1/rpc/excluir_minha_conta']) {
-        const resposta = await page.evaluate(async (url) => {
-          try {
-            const r = await fetch(url, { method: 'POST' });
-            return `status ${r.status}`;
-          } catch {
-            return 'falhou';
-          }
-        }, caminho);
-        assert.equal(resposta, 'falhou', `${caminho} sem rede`);
+      const caminhos = ['/auth/v1/user', '/rest/v1/rpc/excluir_minha_conta'];
+      const respostas = await page.evaluate(
+        (urls) =>
+          Promise.all(
+            urls.map((url) =>
+              fetch(url, { method: 'POST' }).then(
+                (r) => `status ${r.status}`,
+                () => 'falhou',
+              ),
+            ),
+          ),
+        caminhos,
+      );
+      assert.deepEqual(respostas, ['falhou', 'falhou']);
+      // Not even a page load there gets the app shell.
+      for (const caminho of caminhos) {
         await assert.rejects(page.goto(BASE + caminho), `navegar para ${caminho} sem rede`);
       }
       await context.close();
@@ -175,9 +188,7 @@ describe('cache do service worker', () => {
         return urls;
       }),
     );
-    const esperados = (await arquivosDaExportacao(DIST)).filter((f) =>
-      /\.(js|ttf|webp)$/.test(f),
-    );
+    const esperados = (await arquivosDaExportacao(DIST)).filter((f) => /\.(js|ttf|webp)$/.test(f));
     const porTipo = (ext: string) => esperados.filter((f) => f.endsWith(ext)).length;
     assert.ok(porTipo('.js') >= 1 && porTipo('.ttf') >= 6 && porTipo('.webp') >= 118);
     assert.ok(guardados.has('/index.html'));
@@ -251,7 +262,8 @@ describe('cache do service worker', () => {
 describe('endereços diretos, com rede', () => {
   for (const tamanho of NOMES_TAMANHOS) {
     it(`/peca/<slug> e /serie?serie=… carregam direto do servidor (${tamanho})`, async () => {
-      const { context, page } = await primeiraVisitaSemServiceWorker(tamanho);
+      const context = await contexto(tamanho, BASE, 'block');
+      const page = await context.newPage();
       await page.goto(`${BASE}/peca/${PECA.slug}`);
       await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
       await page.goto(`${BASE}/serie?serie=cat%200320-dck`);
@@ -261,7 +273,8 @@ describe('endereços diretos, com rede', () => {
   }
 
   it('o documento é em português e instalável', async () => {
-    const { context, page } = await primeiraVisitaSemServiceWorker('celular');
+    const context = await contexto('celular', BASE, 'block');
+    const page = await context.newPage();
     await page.goto(BASE + '/');
     const doc = await page.evaluate(() => ({
       lang: document.documentElement.lang,
@@ -295,24 +308,10 @@ describe('endereços diretos, com rede', () => {
       }, icone.src);
       assert.equal(lado, icone.sizes, icone.src);
     }
-    assert.deepEqual(
-      (manifesto.icons as { sizes: string }[]).map((i) => i.sizes).sort(),
-      ['192x192', '512x512'],
-    );
+    assert.deepEqual((manifesto.icons as { sizes: string }[]).map((i) => i.sizes).sort(), [
+      '192x192',
+      '512x512',
+    ]);
     await context.close();
   });
 });
-
-async function primeiraVisitaSemServiceWorker(tamanho: Tamanho) {
-  const browser = await navegador();
-  const context = await browser.newContext({
-    viewport: TAMANHOS[tamanho],
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-    storageState: {
-      cookies: [],
-      origins: [{ origin: BASE, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
-    },
-  });
-  return { context, page: await context.newPage() };
-}

@@ -6,13 +6,7 @@
 import type { Product } from '../catalog/types';
 
 export type Tipo =
-  | 'elemento'
-  | 'amortecedor'
-  | 'coxim-motor'
-  | 'coxim-cabine'
-  | 'bucha'
-  | 'batente'
-  | 'apara-barro';
+  'elemento' | 'amortecedor' | 'coxim-motor' | 'coxim-cabine' | 'bucha' | 'batente' | 'apara-barro';
 
 /** Three-quarter view, side view, top view. */
 type Vista = 0 | 1 | 2;
@@ -119,14 +113,6 @@ function corpoCurvo(cx: number, y: number, r: number, h: number, cintura: number
   );
 }
 
-/** Truncated cone: top radius `r1`, bottom radius `r2`. */
-function cone(cx: number, y: number, r1: number, r2: number, h: number, lado: string) {
-  return (
-    `<path d="M${n(cx - r1)} ${n(y)}L${n(cx - r2)} ${n(y + h)}A${n(r2)} ${n(r2 * E)} 0 0 0 ` +
-    `${n(cx + r2)} ${n(y + h)}L${n(cx + r1)} ${n(y)}Z" fill="url(#${lado})"/>`
-  );
-}
-
 /** Threaded stud seen from the side, from `y` downwards over `h`. */
 function rosca(cx: number, y: number, r: number, h: number, topo = true) {
   let fios = '';
@@ -219,7 +205,13 @@ function elemento(m: Medidas, vista: Vista): string {
     cilindro(0, y1 + t + hb, rp, t, 'aco', 'acoTopo') +
     corpoCurvo(0, y1 + t, r, hb, r * 0.1) +
     cilindro(0, y1, rp, t, 'aco', 'acoTopo') +
-    circulo(0, y1, rs * 1.8, '#c3c9d0', ` transform="translate(0 ${n(y1)}) scale(1 ${E}) translate(0 ${n(-y1)})"`) +
+    circulo(
+      0,
+      y1,
+      rs * 1.8,
+      '#c3c9d0',
+      ` transform="translate(0 ${n(y1)}) scale(1 ${E}) translate(0 ${n(-y1)})"`,
+    ) +
     rosca(0, y1 - ls, rs, ls)
   );
 }
@@ -273,7 +265,10 @@ function amortecedor(m: Medidas, vista: Vista): string {
     [placa * 0.75, yb],
     [0, yb + placa * E * 0.78],
   ]
-    .map(([x, y]) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="10" ry="${n(10 * E * 1.4)}" fill="#4b5058"/>`)
+    .map(
+      ([x, y]) =>
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="10" ry="${n(10 * E * 1.4)}" fill="#4b5058"/>`,
+    )
     .join('');
   return (
     sombra(0, yb + placa * E * 1.2 + 6, placa * 1.35) +
@@ -379,7 +374,10 @@ function coximCabine(m: Medidas, vista: Vista): string {
   return (
     sombra(0, yc + hc + hb + r * E + 8, r * 1.3) +
     cilindro(0, yc + hc, r, hb, 'borracha', 'borrachaTopo') +
-    anel(0, yc + hc, r * 0.84, '#0f1012', 2).replace('<circle', `<circle transform="translate(0 ${n(yc + hc)}) scale(1 ${E}) translate(0 ${n(-(yc + hc))})"`) +
+    anel(0, yc + hc, r * 0.84, '#0f1012', 2).replace(
+      '<circle',
+      `<circle transform="translate(0 ${n(yc + hc)}) scale(1 ${E}) translate(0 ${n(-(yc + hc))})"`,
+    ) +
     cilindro(0, yc, colo, hc, 'borracha', 'borrachaTopo') +
     cilindro(0, yc - 14, colo * 1.05, 14, 'aco', 'acoTopo') +
     cilindro(0, yc - 30, furo * 1.5, 16, 'aco', 'acoTopo') +
@@ -412,8 +410,8 @@ function bucha(m: Medidas, vista: Vista): string {
   }
   // Lying tube seen from the front-left: the body runs back to the right.
   const sx = 0.42;
-  const dx = comp * 0.75;
-  const dy = -comp * 0.18;
+  const dx = comp * 0.8;
+  const dy = -comp * 0.1;
   const x0 = -dx / 2;
   const y0 = -dy / 2;
   return (
@@ -526,9 +524,7 @@ function conjunto(item: string): string {
     [-165, 35],
     [165, 35],
   ];
-  return pos
-    .map(([x, y]) => `<g transform="translate(${x} ${y}) scale(0.5)">${item}</g>`)
-    .join('');
+  return pos.map(([x, y]) => `<g transform="translate(${x} ${y}) scale(0.5)">${item}</g>`).join('');
 }
 
 /** The drawing of photo number `posicao` (0-based) of a record, centred on the origin. */

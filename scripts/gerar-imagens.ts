@@ -59,13 +59,11 @@ async function gravarFotos(): Promise<number> {
 
 async function gravarMapa(): Promise<void> {
   const linhas = records.flatMap((p) =>
-    p.images.map(
-      (img) => `  '${img.src}': require('../assets/catalogo/${basename(img.src)}'),`,
-    ),
+    p.images.map((img) => `  '${img.src}': require('../assets/catalogo/${basename(img.src)}'),`),
   );
   const fonte =
     '// Gerado por scripts/gerar-imagens.ts a partir de catalog/data/produtos.json: não edite à mão.\n' +
-    '/* eslint-disable @typescript-eslint/no-require-imports */\n\n' +
+    '\n' +
     '/** Packaged photo behind each image path of the catalogue records. */\n' +
     `export const IMAGENS: Record<string, number> = {\n${linhas.join('\n')}\n};\n`;
   const arquivo = join(raiz, 'ui', 'imagens.ts');

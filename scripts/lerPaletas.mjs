@@ -29,7 +29,10 @@ function objeto(no, nome) {
   return saida;
 }
 
-/** The light and dark palettes and the brand table, as written in ui/tema.tsx. */
+/**
+ * The light and dark palettes and the brand table, as written in ui/tema.tsx.
+ * @returns {Record<'claro' | 'escuro' | 'marca', Record<string, string | boolean>>}
+ */
 export function lerPaletas() {
   const fonte = readFileSync(TEMA, 'utf8');
   const arquivo = ts.createSourceFile('tema.tsx', fonte, ts.ScriptTarget.Latest, true);

@@ -68,7 +68,7 @@ export function completarHtml(html, paletas) {
     REGISTRO,
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error('index.html sem </head>');
-  return html.replace('</head>', `    ${cabeca}\n  </head>`);
+  return html.replace('</head>', `\n    ${cabeca}\n  </head>`);
 }
 
 /** Adds the manifest and the service worker to the web export in `dir`. */

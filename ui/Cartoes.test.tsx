@@ -54,7 +54,9 @@ beforeEach(() => {
 describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
   it('shows code, name, makers in record order and one badge per line in record order', async () => {
     await desenhar(<Cartao p={coxim} />);
-    const cartao = screen.getByRole(papel as 'button', { name: 'Coxim do motor, código VX2010-15' });
+    const cartao = screen.getByRole(papel as 'button', {
+      name: 'Coxim do motor, código VX2010-15',
+    });
     expect(cartao).toBeTruthy();
     expect(screen.getByText('VX2010-15')).toBeTruthy();
     expect(screen.getByText('Case, Valtra / Valmet')).toBeTruthy();
@@ -65,17 +67,20 @@ describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
   it.each([
     ['with makers', coxim, ['VX2010-15', 'Coxim do motor', 'Case, Valtra / Valmet', 'badges']],
     ['without makers', apara, ['VZ-1047', 'Peça da linha Rolo Compactador', 'badges']],
-  ])('stacks the part text %s with nothing in place of a missing line', async (_caso, p, linhas) => {
-    await desenhar(<Cartao p={p} />);
-    const coluna = caixaDe(screen.getByText(p.code));
-    expect(
-      coluna.children.map((filho) =>
-        typeof filho !== 'string' && typeof filho.props.children === 'string'
-          ? filho.props.children
-          : 'badges',
-      ),
-    ).toEqual(linhas);
-  });
+  ])(
+    'stacks the part text %s with nothing in place of a missing line',
+    async (_caso, p, linhas) => {
+      await desenhar(<Cartao p={p} />);
+      const coluna = caixaDe(screen.getByText(p.code));
+      expect(
+        coluna.children.map((filho) =>
+          typeof filho !== 'string' && typeof filho.props.children === 'string'
+            ? filho.props.children
+            : 'badges',
+        ),
+      ).toEqual(linhas);
+    },
+  );
 
   it('opens the part by its slug', async () => {
     await desenhar(<Cartao p={coxim} />);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 
 import { FotoPeca } from './FotoPeca';
 import { CORES_CLARAS, fontes, marca } from './tema';
@@ -8,7 +9,7 @@ import { desenhar } from './testes/desenhar';
 
 jest.mock('./imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
 
-const caixaClara = {
+const caixaClara: ViewStyle = {
   backgroundColor: marca.white,
   borderColor: CORES_CLARAS.linha2,
   borderWidth: 1,
@@ -20,8 +21,8 @@ describe('FotoPeca', () => {
     render(<FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim visto de cima" tamanho={88} />);
     const foto = screen.getByLabelText('Coxim visto de cima');
     expect(screen.queryByText('Sem foto')).toBeNull();
-    // expo-image draws natively; under jest the view carries the props it was given.
-    expect(foto.props).toMatchObject({ contentFit: 'contain', transition: 120 });
+    // The native image view receives the fit and the fade.
+    expect(foto.props).toMatchObject({ contentFit: 'contain', transition: { duration: 120 } });
   });
 
   it.each([
@@ -45,10 +46,10 @@ describe('FotoPeca', () => {
     },
   );
 
-  it.each([
+  it.each<[number | '100%', number | undefined, ViewStyle]>([
     [88, undefined, { width: 88, height: 88, borderRadius: 10 }],
     [64, 8, { width: 64, height: 64, borderRadius: 8 }],
-    ['100%' as const, 12, { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }],
+    ['100%', 12, { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }],
   ])('sizes the box for tamanho %p and raio %p', (tamanho, raio, medidas) => {
     render(<FotoPeca tamanho={tamanho} raio={raio} />);
     expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(medidas);

@@ -1,5 +1,4 @@
 // Gerado por scripts/gerar-imagens.ts a partir de catalog/data/produtos.json: não edite à mão.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** Packaged photo behind each image path of the catalogue records. */
 export const IMAGENS: Record<string, number> = {

@@ -140,7 +140,7 @@ export const fontes = {
   mono: 'IBMPlexMono_500Medium',
 } as const;
 
-export const CHAVE_TEMA = 'pravik-tema';
+const CHAVE_TEMA = 'pravik-tema';
 
 /** Picks the palette for a preference and the system scheme of the moment. */
 export function escolherPaleta(preferencia: Preferencia, esquema: EsquemaDoSistema): Cores {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import * as ReactNative from 'react-native';
-import { Keyboard, Linking } from 'react-native';
+import { Keyboard, Linking, Text, useWindowDimensions } from 'react-native';
 import type { KeyboardEventName } from 'react-native';
 
 import { products } from '../../catalog';
@@ -10,9 +9,16 @@ import { desenhar } from '../testes/desenhar';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
 
-jest.mock('../imagens', () => ({ IMAGENS: {} }), { virtual: true });
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 let mockSessao: unknown = { tipo: 'convidado' };
 jest.mock('../../account/ContaProvider', () => ({ useConta: () => ({ sessao: mockSessao }) }));
@@ -23,9 +29,7 @@ let ouvintes: Map<KeyboardEventName, () => void>;
 beforeEach(() => {
   mockSessao = { tipo: 'convidado' };
   janela = { width: 390, height: 844 };
-  jest
-    .spyOn(ReactNative, 'useWindowDimensions')
-    .mockImplementation(() => ({ ...janela, scale: 2, fontScale: 1 }));
+  jest.mocked(useWindowDimensions).mockImplementation(() => ({ ...janela, scale: 2, fontScale: 1 }));
   ouvintes = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((evento, ouvinte) => {
     ouvintes.set(evento, ouvinte as () => void);
@@ -41,7 +45,14 @@ const campoNome = () => screen.getByLabelText('Buscar pelo código Pravik ou OEM
 const campoSerie = () => screen.getByLabelText('Número de série do veículo');
 const aba = (nome: RegExp) => screen.getByRole('tab', { name: nome });
 const cartoes = () => screen.queryAllByRole('button', { name: /, código / });
-const chip = (nome: string) => screen.getByRole('button', { name: nome });
+// Cards carry their own label, though their line badges share the chips' texts.
+const chip = (nome: string) => {
+  const achados = screen
+    .getAllByRole('button', { name: nome })
+    .filter((b) => b.props.accessibilityLabel == null);
+  expect(achados).toHaveLength(1);
+  return achados[0];
+};
 
 describe('CatalogoCelular', () => {
   it('opens on the whole catalogue with the guest greeting and no clear button', async () => {
@@ -146,7 +157,8 @@ describe('CatalogoCelular', () => {
   it('refuses a short serial, forgets the error on change, and opens the lookup of the trimmed text', async () => {
     await desenhar(<CatalogoCelular />);
     fireEvent.press(aba(/Nº de série/));
-    const ajuda = 'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.';
+    const ajuda =
+      'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.';
     fireEvent.changeText(campoSerie(), ' A-1 ');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Digite pelo menos 3 letras ou números.')).toBeTruthy();
@@ -178,15 +190,18 @@ describe('CatalogoCelular', () => {
   it.each([
     [359, 'Ex.: VX 1072-90', 'Nº série', 0],
     [360, 'Ex.: VX 1072-90 ou Dynapac 450066', 'Nº de série', 2],
-  ])('at %i units wide uses the placeholder %j, tab %j and %i tab icons', async (w, dica, rotulo, icones) => {
-    janela = { width: w, height: 700 };
-    await desenhar(<CatalogoCelular />);
-    expect(campoNome().props.placeholder).toBe(dica);
-    expect(screen.getByText(rotulo)).toBeTruthy();
-    const abas = screen.getByRole('tablist');
-    // Icons are drawn as glyph texts beside the two labels.
-    expect(within(abas).UNSAFE_root.findAllByType(ReactNative.Text).length).toBe(2 + icones);
-  });
+  ])(
+    'at %i units wide uses the placeholder %j, tab %j and %i tab icons',
+    async (w, dica, rotulo, icones) => {
+      janela = { width: w, height: 700 };
+      await desenhar(<CatalogoCelular />);
+      expect(campoNome().props.placeholder).toBe(dica);
+      expect(screen.getByText(rotulo)).toBeTruthy();
+      // Icons are drawn as glyph texts beside each tab's label.
+      const textos = screen.getAllByRole('tab').map((a) => a.findAllByType(Text).length);
+      expect(textos.reduce((a, b) => a + b, 0)).toBe(2 + icones);
+    },
+  );
 
   it.each([
     [559, false],

@@ -54,12 +54,7 @@ export function CatalogoCelular() {
   const cabecalho = (
     <View>
       <Heroi saudacao={saudacao(sessao)} baixa={baixa} />
-      <CartaoBusca
-        q={q}
-        setQ={setQ}
-        estreita={estreita}
-        style={[styles.cartaoBusca, margens]}
-      />
+      <CartaoBusca q={q} setQ={setQ} estreita={estreita} style={[styles.cartaoBusca, margens]} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import * as ReactNative from 'react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
@@ -9,6 +8,10 @@ import { caixaDe } from '../testes/caixaDe';
 import { desenhar } from '../testes/desenhar';
 import { CatalogoPC } from './CatalogoPC';
 
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
   useFocusEffect: () => {},
@@ -19,7 +22,7 @@ let largura = 1280;
 beforeEach(() => {
   largura = 1280;
   jest
-    .spyOn(ReactNative, 'useWindowDimensions')
+    .mocked(useWindowDimensions)
     .mockImplementation(() => ({ width: largura, height: 800, scale: 1, fontScale: 1 }));
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -105,7 +108,7 @@ describe('CatalogoPC', () => {
     expect(celulas).toHaveLength(5);
     const filas = celulas.map((c) => caixaDe(c));
     expect(new Set(filas).size).toBe(3);
-    expect(celulas.map((c) => ReactNative.StyleSheet.flatten(c.props.style))).toEqual([
+    expect(celulas.map((c) => StyleSheet.flatten(c.props.style))).toEqual([
       { width: '50%', paddingRight: 16 },
       { width: '50%', paddingRight: 0 },
       { width: '50%', paddingRight: 16 },

@@ -12,8 +12,14 @@ import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
 import { DicaSerie } from './DicaSerie';
 import { Filtro } from './Filtro';
-import { colunasCatalogo, emFilas, ESPACO_COLUNAS, LARGURA_FILTROS } from './gradeCatalogo';
-import { MARGEM_PAGINA, LARGURA_MAXIMA } from './gradeCatalogo';
+import {
+  colunasCatalogo,
+  emFilas,
+  ESPACO_COLUNAS,
+  LARGURA_FILTROS,
+  LARGURA_MAXIMA,
+  MARGEM_PAGINA,
+} from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
 import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
 import { useAtalhoBusca } from './useAtalhoBusca';

@@ -26,8 +26,8 @@ export function Vazio({ q, style }: PropsVazio) {
       </View>
       <Text style={[styles.titulo, { color: cores.titulo }]}>Nenhuma peça encontrada</Text>
       <Text style={[styles.texto, { color: cores.texto2 }]}>
-        Confira o código ou tente outro nome. A equipe da Pravik também pode ajudar a identificar
-        a peça.
+        Confira o código ou tente outro nome. A equipe da Pravik também pode ajudar a identificar a
+        peça.
       </Text>
       <Botao
         titulo="Perguntar pelo WhatsApp"

@@ -159,7 +159,9 @@ describe('calcularResultados', () => {
 
   it('finds the Dynapac parts for the misspelt "dinapac"', () => {
     const lista = calcularResultados(INDICE_BUSCA, 'dinapac', '', '');
-    expect(new Set(lista)).toEqual(new Set(products.filter((p) => p.montadoras.includes('Dynapac'))));
+    expect(new Set(lista)).toEqual(
+      new Set(products.filter((p) => p.montadoras.includes('Dynapac'))),
+    );
   });
 
   it('orders a small fixture by its first line, then by code', () => {

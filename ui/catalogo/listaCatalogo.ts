@@ -85,7 +85,8 @@ export function calcularResultados(
 ): Product[] {
   let lista = search(indice, q).map((hit) => hit.p);
   if (linha !== '') lista = lista.filter((p) => p.lines.includes(linha));
-  if (mont !== '') lista = lista.filter((p) => p.montadoras.some((m) => slugDaMontadora(m) === mont));
+  if (mont !== '')
+    lista = lista.filter((p) => p.montadoras.some((m) => slugDaMontadora(m) === mont));
   if (q.trim() !== '') return lista;
   return lista
     .map((p) => ({ p, posicao: posicaoLinha(p) }))

@@ -6,6 +6,8 @@ import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
 import { displayName, LINES, products, relatedProducts } from '../../catalog';
 import type { Product } from '../../catalog';
 import { contact } from '../../contact/empresa';
+import { FotoPeca } from '../FotoPeca';
+import { Selo } from '../Selo';
 import { Peca } from './Peca';
 import { abrirRotas, MARCA_CATALOGO } from './testes/abrirRotas';
 
@@ -30,6 +32,10 @@ function abrir(url: string, largura = 390) {
   return abrirRotas({ 'peca/[slug]': Peca }, url);
 }
 
+const fotoPrincipal = () => {
+  const { src, alt } = screen.UNSAFE_getAllByType(FotoPeca)[0].props;
+  return { src, alt };
+};
 const selecionada = () =>
   screen.getAllByRole('button', { name: /^Foto \d de \d$/, selected: true });
 
@@ -44,8 +50,12 @@ describe.each([
     await abrir(`/peca/${p.slug}`, largura);
     expect(screen.getByRole('header', { name: displayName(p) })).toBeTruthy();
     expect(screen.getAllByText(p.code).length).toBeGreaterThan(0);
-    for (const l of p.lines) expect(screen.getByText(LINES[l].title)).toBeTruthy();
-    for (const m of p.montadoras) expect(screen.getByText(m)).toBeTruthy();
+    // The header's badges come first in the sheet: lines in the brand tone, then makers.
+    const selos = screen.UNSAFE_getAllByType(Selo).map((s) => [s.props.texto, s.props.tom]);
+    expect(selos.slice(0, p.lines.length + p.montadoras.length)).toEqual([
+      ...p.lines.map((l) => [LINES[l].title, 'marca']),
+      ...p.montadoras.map((m) => [m, undefined]),
+    ]);
     if (p.description) expect(screen.getByText(p.description)).toBeTruthy();
     for (const d of p.dimensions) expect(screen.getByText(`• ${d}`)).toBeTruthy();
     for (const a of p.applications) expect(screen.getByText(`• ${a}`)).toBeTruthy();
@@ -71,15 +81,14 @@ describe.each([
     expect(selecionada()).toEqual([minis[0]]);
     fireEvent.press(minis[2]);
     expect(selecionada()).toEqual([screen.getByRole('button', { name: 'Foto 3 de 3' })]);
-    // The main photo now carries the third image's description (it also labels its thumbnail).
-    expect(screen.getAllByLabelText(p.images[2].alt)).toHaveLength(2);
+    expect(fotoPrincipal()).toEqual({ src: p.images[2].src, alt: p.images[2].alt });
   });
 
   it('one photo gives the main photo and no thumbnails', async () => {
     const p = umaFoto();
     await abrir(`/peca/${p.slug}`, largura);
     expect(screen.queryAllByRole('button', { name: /^Foto \d de \d$/ })).toHaveLength(0);
-    expect(screen.getAllByLabelText(p.images[0].alt)).toHaveLength(1);
+    expect(fotoPrincipal()).toEqual({ src: p.images[0].src, alt: p.images[0].alt });
   });
 
   it('goes back to the first photo when the slug changes', async () => {

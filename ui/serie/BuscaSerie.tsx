@@ -89,7 +89,7 @@ export function BuscaSerie() {
         data={pecas}
         keyExtractor={(p) => p.code}
         numColumns={colunas}
-        initialNumToRender={24}
+        initialNumToRender={pecas.length}
         ListHeaderComponent={cabecalho}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

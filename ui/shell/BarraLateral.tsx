@@ -65,6 +65,7 @@ export function BarraLateral() {
               ) : null}
               <Pressable
                 accessibilityRole="link"
+                accessibilityLabel={item.rotulo}
                 {...propsSelecao(ativo, 'link')}
                 onPress={() => router.navigate(item.rota)}
                 style={(estado) => [
@@ -108,6 +109,7 @@ export function BarraLateral() {
         </Text>
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel="WhatsApp"
           onPress={() => abrirEndereco(whatsappHref('Olá, equipe Pravik!'))}
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { displayName, getProduct, LINES } from '../catalog';
+import { abrir, NOMES_TAMANHOS } from './browser';
+import type { Tamanho } from './browser';
+import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
+import { descrever, violacoesGraves } from './violacoesGraves';
+
+const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
+const CARTAO = /, código /;
+const PECA = getProduct('vx0012-cj');
+assert.ok(PECA && PECA.images.length === 3, 'vx0012-cj tem três fotos');
+
+interface Tela {
+  nome: string;
+  caminho: string;
+  sessao: boolean;
+  /** Resolves once the screen shows its content. */
+  pronta: (page: Page) => Locator;
+}
+
+const TELAS: Tela[] = [
+  {
+    nome: 'entrar',
+    caminho: '/entrar',
+    sessao: false,
+    pronta: (p) => p.getByRole('tab', { name: 'Criar conta' }),
+  },
+  { nome: 'catálogo', caminho: '/', sessao: true, pronta: (p) => p.getByLabel(CARTAO).first() },
+  {
+    nome: 'ficha da peça',
+    caminho: `/peca/${PECA.slug}`,
+    sessao: true,
+    pronta: (p) => p.getByRole('heading', { name: displayName(PECA), exact: true }),
+  },
+  {
+    nome: 'número de série',
+    caminho: '/serie?serie=cat%200320-dck',
+    sessao: true,
+    pronta: (p) => p.getByText('Identificamos a montadora: Caterpillar', { exact: true }),
+  },
+  {
+    nome: 'conta',
+    caminho: '/conta',
+    sessao: true,
+    pronta: (p) => p.getByRole('radio', { name: /Noturno/ }),
+  },
+];
+
+const TEMAS = ['claro', 'noturno'] as const;
+
+async function abrirTela(tamanho: Tamanho, tela: Tela, tema: (typeof TEMAS)[number] = 'claro') {
+  const armazenamento: Record<string, string> = { 'pravik-tema': tema };
+  if (tela.sessao) armazenamento['pravik-sessao'] = CONVIDADO;
+  const aberto = await abrir(tamanho, tela.caminho, { armazenamento });
+  await tela.pronta(aberto.page).waitFor();
+  await aberto.page.evaluate(() => document.fonts.ready);
+  // Photos fade in and screens cross-fade; let them settle before colours are read.
+  await aberto.page.waitForTimeout(400);
+  return aberto;
+}
+
+for (const tamanho of NOMES_TAMANHOS) {
+  for (const tema of TEMAS) {
+    describe(`axe, ${tamanho}, tema ${tema}`, () => {
+      for (const tela of TELAS) {
+        it(`${tela.nome}: nenhuma violação séria ou crítica`, async () => {
+          const { page, context } = await abrirTela(tamanho, tela, tema);
+          const violacoes = await violacoesGraves(page);
+          await context.close();
+          assert.equal(violacoes.length, 0, `\n${descrever(violacoes)}`);
+        });
+      }
+    });
+  }
+
+  describe(`teclado, ${tamanho}`, () => {
+    for (const tela of TELAS) {
+      it(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível`, async () => {
+        const { page, context } = await abrirTela(tamanho, tela);
+        const percurso = await percorrerComTab(page);
+        await context.close();
+        assert.ok(percurso.total > 0, 'há controles na tela');
+        assert.deepEqual(
+          {
+            inalcancaveis: percurso.inalcancaveis,
+            foraDeOrdem: percurso.foraDeOrdem,
+            semFocoVisivel: percurso.semFocoVisivel,
+          },
+          { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [] },
+        );
+      });
+    }
+  });
+}
+
+interface Acao {
+  tela: Tela;
+  tamanhos: readonly Tamanho[];
+  teclas: readonly string[];
+  /** Brings the screen to where the press shows an effect. */
+  preparar?: (page: Page) => Promise<void>;
+  /** The control pressed with the key. */
+  controle: (page: Page) => Locator;
+  /** Resolves once the press has had its effect. */
+  efeito: (page: Page, controle: Locator) => Promise<void>;
+}
+
+const tela = (nome: string) => TELAS.find((t) => t.nome === nome) as Tela;
+const AMBAS = ['Enter', 'Space'] as const;
+
+async function atributo(controle: Locator, nome: string, valor: string) {
+  await controle
+    .page()
+    .waitForFunction(([el, n, v]) => (el as Element).getAttribute(n as string) === v, [
+      await controle.elementHandle(),
+      nome,
+      valor,
+    ] as const);
+}
+
+const ACOES: Acao[] = [
+  {
+    tela: tela('entrar'),
+    tamanhos: NOMES_TAMANHOS,
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('tab', { name: 'Criar conta' }),
+    efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
+  },
+  {
+    tela: tela('catálogo'),
+    tamanhos: ['celular'],
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('tab', { name: /série/ }),
+    efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
+  },
+  {
+    tela: tela('catálogo'),
+    tamanhos: ['pc'],
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('radio', { name: new RegExp(`^${LINES.trator.short}`) }),
+    efeito: (_p, c) => atributo(c, 'aria-checked', 'true'),
+  },
+  {
+    tela: tela('catálogo'),
+    tamanhos: ['celular'],
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('button', { name: CARTAO }).first(),
+    efeito: (p) => p.waitForURL(/\/peca\//),
+  },
+  {
+    // Links answer Enter only, as in any browser.
+    tela: tela('catálogo'),
+    tamanhos: ['pc'],
+    teclas: ['Enter'],
+    controle: (p) => p.getByRole('link', { name: CARTAO }).first(),
+    efeito: (p) => p.waitForURL(/\/peca\//),
+  },
+  {
+    tela: tela('ficha da peça'),
+    tamanhos: NOMES_TAMANHOS,
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('button', { name: 'Foto 2 de 3' }),
+    efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
+  },
+  {
+    tela: tela('número de série'),
+    tamanhos: NOMES_TAMANHOS,
+    teclas: AMBAS,
+    // The screen opens on a Caterpillar result; the press must replace it.
+    preparar: (p) => p.getByLabel('Número de série', { exact: true }).fill('ABC123'),
+    controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),
+    efeito: async (p) => {
+      await p.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
+    },
+  },
+  {
+    tela: tela('conta'),
+    tamanhos: NOMES_TAMANHOS,
+    teclas: AMBAS,
+    controle: (p) => p.getByRole('radio', { name: /Noturno/ }),
+    efeito: (_p, c) => atributo(c, 'aria-checked', 'true'),
+  },
+];
+
+describe('Enter e Espaço acionam os controles', () => {
+  for (const acao of ACOES) {
+    for (const tamanho of acao.tamanhos) {
+      for (const tecla of acao.teclas) {
+        it(`${acao.tela.nome} (${tamanho}): ${tecla}`, async () => {
+          const { page, context } = await abrirTela(tamanho, acao.tela);
+          await acao.preparar?.(page);
+          const controle = acao.controle(page);
+          await controle.focus();
+          await page.keyboard.press(tecla);
+          await acao.efeito(page, controle);
+          await context.close();
+        });
+      }
+    }
+  }
+});
+
+describe('ordem de leitura', () => {
+  const caixa = (x: number, y: number, w = 100, h = 40) => ({ x, y, w, h });
+  const CASOS: [string, ReturnType<typeof caixa>, ReturnType<typeof caixa>, boolean][] = [
+    ['para baixo na mesma coluna', caixa(0, 0), caixa(0, 60), false],
+    ['para cima na mesma coluna', caixa(0, 60), caixa(0, 0), true],
+    ['para a direita na mesma linha', caixa(0, 0), caixa(120, 0), false],
+    ['para a esquerda na mesma linha', caixa(120, 0), caixa(0, 0), true],
+    ['do pé da barra lateral ao topo do conteúdo', caixa(0, 700, 200), caixa(260, 20, 600), false],
+    ['da última para a primeira linha de uma grade', caixa(300, 400), caixa(0, 0, 900), true],
+    ['para a próxima linha, mais à esquerda', caixa(300, 0), caixa(0, 60), false],
+  ];
+  for (const [nome, a, b, volta] of CASOS) {
+    it(nome, () => assert.equal(voltaNaLeitura(a, b), volta));
+  }
+});

@@ -1,0 +1,160 @@
+// Walks the page with the Tab key and reports what a keyboard user meets: the
+// pressable elements on screen that Tab never reaches, steps that go back
+// against the visual order, and focused elements that show no focus.
+import type { Page } from 'playwright-core';
+
+const MARCA = 'data-ordem-visual';
+
+/** What went wrong for keyboard users, each as a readable description. */
+export interface PercursoTab {
+  /** Pressable elements visible at the start that Tab never focused. */
+  inalcancaveis: string[];
+  /** Steps whose target lies before the previous one in reading order. */
+  foraDeOrdem: string[];
+  /** Elements that took the focus without any visible change. */
+  semFocoVisivel: string[];
+  /** How many visible pressable elements the walk started from. */
+  total: number;
+}
+
+// Tags every pressable element inside the viewport with its position in the
+// DOM, and keeps its box and its look before it is focused.
+function marcar(marca: string) {
+  const SELETOR = [
+    'a[href]',
+    'button',
+    'input',
+    'textarea',
+    'select',
+    '[tabindex]',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+  ].join(',');
+  (document.activeElement as HTMLElement | null)?.blur();
+  const visivel = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    if (el.closest('[aria-hidden="true"],[inert]')) return false;
+    const s = getComputedStyle(el);
+    return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
+  };
+  const aparencia = (el: Element) => {
+    const partes: string[] = [];
+    for (let e: Element | null = el, i = 0; e && i < 3; e = e.parentElement, i++) {
+      const s = getComputedStyle(e);
+      partes.push(
+        [
+          s.outlineStyle,
+          s.outlineWidth,
+          s.outlineColor,
+          s.boxShadow,
+          s.borderColor,
+          s.backgroundColor,
+        ].join(' '),
+      );
+    }
+    return partes.join(' | ');
+  };
+  const alvos = [...document.querySelectorAll(SELETOR)].filter(
+    (el) =>
+      el.getAttribute('tabindex') !== '-1' &&
+      !(el as HTMLButtonElement).disabled &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      visivel(el),
+  );
+  // A pressable inside another one is reached through the outer element.
+  const externos = alvos.filter((el) => !alvos.some((o) => o !== el && o.contains(el)));
+  // Kept for the walk, which compares the focused look with this one.
+  (window as unknown as { __aparencia: typeof aparencia }).__aparencia = aparencia;
+  return externos.map((el, i) => {
+    el.setAttribute(marca, String(i));
+    const r = el.getBoundingClientRect();
+    return {
+      i,
+      caixa: { x: r.left, y: r.top, w: r.width, h: r.height },
+      antes: aparencia(el),
+      nome:
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ` +
+        JSON.stringify(
+          el.getAttribute('aria-label') ??
+            (el as HTMLInputElement).placeholder ??
+            el.textContent?.trim().slice(0, 40) ??
+            '',
+        ),
+    };
+  });
+}
+
+interface Caixa {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * True when going from `a` to `b` moves backwards in reading order: up within
+ * the same column, or left within the same row. Moving to the top of a column
+ * further right (side bar → content, filters → grid) is forward.
+ */
+export function voltaNaLeitura(a: Caixa, b: Caixa): boolean {
+  const mesmaColuna = b.x < a.x + a.w - 1 && b.x + b.w > a.x + 1;
+  const mesmaLinha = b.y < a.y + a.h - 1 && b.y + b.h > a.y + 1;
+  if (mesmaLinha) return b.x + b.w <= a.x + 1;
+  return mesmaColuna && b.y + b.h <= a.y + 1;
+}
+
+/** Presses Tab until the focus has gone round the page (or `maximo` presses). */
+export async function percorrerComTab(page: Page, maximo = 250): Promise<PercursoTab> {
+  const marcados = await page.evaluate(marcar, MARCA);
+  const focados: number[] = [];
+  const semFocoVisivel: string[] = [];
+  const vistos = new Set<string>();
+  for (let n = 0; n < maximo; n++) {
+    await page.keyboard.press('Tab');
+    const agora = await page.evaluate(
+      ([marca]) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        const alvo = el.closest(`[${marca}]`);
+        const chave = alvo?.getAttribute(marca) ?? null;
+        const aparencia = (window as unknown as { __aparencia: (e: Element) => string })
+          .__aparencia;
+        // Identity of any focused element, marked or not, to see the walk wrap.
+        if (!el.hasAttribute('data-foco-visto'))
+          el.setAttribute('data-foco-visto', String(Math.random()));
+        return {
+          chave,
+          aparencia: alvo ? aparencia(alvo) : '',
+          id: el.getAttribute('data-foco-visto') as string,
+        };
+      },
+      [MARCA],
+    );
+    if (!agora) continue;
+    if (vistos.has(agora.id)) break;
+    vistos.add(agora.id);
+    if (agora.chave === null) continue;
+    const i = Number(agora.chave);
+    if (focados.includes(i)) continue;
+    focados.push(i);
+    if (agora.aparencia === marcados[i].antes) semFocoVisivel.push(marcados[i].nome);
+  }
+  const foraDeOrdem: string[] = [];
+  for (let k = 1; k < focados.length; k++) {
+    const a = marcados[focados[k - 1]];
+    const b = marcados[focados[k]];
+    if (voltaNaLeitura(a.caixa, b.caixa)) foraDeOrdem.push(`${a.nome} → ${b.nome}`);
+  }
+  return {
+    inalcancaveis: marcados.filter((m) => !focados.includes(m.i)).map((m) => m.nome),
+    foraDeOrdem,
+    semFocoVisivel,
+    total: marcados.length,
+  };
+}

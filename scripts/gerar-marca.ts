@@ -1,0 +1,98 @@
+/**
+ * Draws the brand images in assets/marca/: the logo (596x160 and its 2x and
+ * 3x versions), the app icons, the splash image and the favicon.
+ * Run: npx tsx scripts/gerar-marca.ts
+ */
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+const AZUL = '#004385';
+const pasta = join(__dirname, '..', 'assets', 'marca');
+
+/**
+ * The mark: a bushing seen end-on (ring with its inner sleeve) whose stem
+ * turns it into a P. Drawn in a 136 x 136 box.
+ */
+function simbolo(cor: string, fundo: string | null): string {
+  const placa = fundo ? `<rect width="136" height="136" rx="30" fill="${fundo}"/>` : '';
+  return (
+    placa +
+    `<circle cx="68" cy="60" r="34" fill="none" stroke="${cor}" stroke-width="17"/>` +
+    `<rect x="25.5" y="60" width="17" height="58" rx="3" fill="${cor}"/>` +
+    `<circle cx="68" cy="60" r="10" fill="${cor}"/>`
+  );
+}
+
+/**
+ * The logo artwork at 596 x 160 units: the mark, then the name in two lines
+ * of equal width, the whole centred in the box.
+ */
+function logo(): string {
+  return (
+    `<g transform="translate(43 0)">` +
+    `<g transform="translate(5 5) scale(1.1)">${simbolo('#ffffff', AZUL)}</g>` +
+    `<g fill="${AZUL}" font-family="Liberation Sans, Arial, Helvetica, sans-serif" font-weight="700">` +
+    `<text x="174" y="96" font-size="112" letter-spacing="-1">Pravik</text>` +
+    `<text x="177" y="146" font-size="40" letter-spacing="8.4">BORRACHAS</text></g></g>`
+  );
+}
+
+/** Scales the 136-unit mark about its centre. */
+const centrado = (escala: number) =>
+  `translate(${68 * (1 - escala)} ${68 * (1 - escala)}) scale(${escala})`;
+
+const svg = (largura: number, altura: number, vista: string, conteudo: string) =>
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${largura}" height="${altura}" ` +
+      `viewBox="${vista}">${conteudo}</svg>`,
+  );
+
+async function png(nome: string, imagem: Buffer) {
+  await sharp(imagem).png({ compressionLevel: 9 }).toFile(join(pasta, nome));
+}
+
+async function main() {
+  for (const [sufixo, fator] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ] as const) {
+    await png(`pravik-logo${sufixo}.png`, svg(596 * fator, 160 * fator, '0 0 596 160', logo()));
+  }
+  // Splash: the logo on a white plate, readable on the light and the dark splash colour.
+  await png(
+    'splash.png',
+    svg(
+      1192,
+      320,
+      '-24 -14 644 188',
+      `<rect x="-24" y="-14" width="644" height="188" rx="26" fill="#ffffff"/>${logo()}`,
+    ),
+  );
+  // Store icon: white mark on the brand navy, edge to edge (the stores round the corners).
+  const icone = (lado: number) =>
+    svg(
+      lado,
+      lado,
+      '0 0 136 136',
+      `<rect width="136" height="136" fill="${AZUL}"/>` +
+        `<g transform="${centrado(0.7)}">${simbolo('#ffffff', null)}</g>`,
+    );
+  await png('icone.png', icone(1024));
+  await png('icone-512.png', icone(512));
+  await png('icone-192.png', icone(192));
+  // Android adaptive foreground: navy mark on transparent, inside the central safe circle.
+  await png(
+    'icone-adaptativo.png',
+    svg(1024, 1024, '0 0 136 136', `<g transform="${centrado(0.55)}">${simbolo(AZUL, null)}</g>`),
+  );
+  // Favicon: the mark on its navy plate, small enough to stay legible.
+  await png('favicon.png', svg(48, 48, '0 0 136 136', simbolo('#ffffff', AZUL)));
+  console.log('Marca gerada em assets/marca/.');
+}
+
+main().catch((erro: unknown) => {
+  console.error(erro);
+  process.exit(1);
+});
