@@ -1,6 +1,13 @@
 import { foldAccents } from './foldAccents';
 import { LINES } from './products';
 import { displayName } from './queries';
+import {
+  eachOccurrence,
+  SIGNATURE_WORDS,
+  sign,
+  tablesFor,
+  type SearchTables,
+} from './searchTables';
 import type { Product } from './types';
 
 export { foldAccents };
@@ -29,23 +36,25 @@ export interface SearchHit {
 // Word separators, and white space: the ECMAScript set spelled out (every
 // Unicode space separator, line/paragraph separators, BOM) so the result does
 // not hang on an engine's regular-expression tables.
-const SEPARATORS = /[\u2022\u00b7,;/()"'\u2019\u201d]+/g;
+const SEPARATORS = '\\u2022\\u00b7,;/()"\'\\u2019\\u201d';
 const WS =
   '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const WHITE_RUNS = new RegExp(`[${WS}]+`, 'g');
+// A run of separators becomes a space and runs of white space one space, so
+// any run mixing both ends as one space: a single pass does both. A lone
+// plain space would stay as it is, so it is not even matched.
+const GAPS = new RegExp(`[${SEPARATORS}${WS}]{2,}|[${SEPARATORS}${WS.replace(' ', '')}]`, 'g');
 const WHITE_OR_SLASH_RUNS = new RegExp(`[${WS}/]+`);
-const EDGE_SPACE = /^ | $/g;
 const NOT_COMPACT = /[^a-z0-9]/g;
 const MAKER_WORD = /^[A-Za-z\u00c0-\u00fa/ .-]+(?=[0-9])/;
 const HAS_DIGIT = /[0-9]/;
 
 /** Folded, separators and white space collapsed to single spaces, trimmed. */
 export function normalize(text: string): string {
-  // After the collapse the only white space left is single U+0020s.
-  return foldAccents(text)
-    .replace(SEPARATORS, ' ')
-    .replace(WHITE_RUNS, ' ')
-    .replace(EDGE_SPACE, '');
+  const spaced = foldAccents(text).replace(GAPS, ' ');
+  // The only white space left is single spaces: at most one at each end.
+  const from = spaced.charCodeAt(0) === 0x20 ? 1 : 0;
+  const to = spaced.length > from && spaced.charCodeAt(spaced.length - 1) === 0x20 ? -1 : undefined;
+  return from === 0 && to === undefined ? spaced : spaced.slice(from, to);
 }
 
 /** The normalised text reduced to a–z and 0–9 ("VX-1072.90" → "vx107290"). */
@@ -93,26 +102,36 @@ function originalForms(ref: string): string[] {
   return forms;
 }
 
-function entryFor(p: Product): IndexEntry {
-  const name = displayName(p);
-  const titles = p.lines.map((line) => LINES[line].title);
-  const text = normalize(
-    [
-      p.code,
-      ...p.aliases,
-      name,
-      p.description ?? '',
-      ...p.montadoras,
-      ...p.applications,
-      ...p.originalCodes,
-      ...titles,
-      p.lines.includes('trator') ? 'coxim coxins' : '',
-      ...p.dimensions,
-    ].join(' '),
-  );
-  const words = normalize([name, ...p.montadoras, ...p.applications, ...titles].join(' ')).split(
-    ' ',
-  );
+/** Normalised pieces joined by single spaces, as `normalize` of the joined pieces gives. */
+function joinNormalized(pieces: readonly string[]): string {
+  return pieces.filter((piece) => piece !== '').join(' ');
+}
+
+/**
+ * The entry of one record. Texts are normalised piece by piece, each distinct
+ * piece once per build (`normal` remembers them): makers, line titles and
+ * names repeat across many parts. Normalising pieces and joining them with
+ * spaces gives what normalising the joined text gives, since a space neither
+ * decomposes, nor takes part in case context, nor survives next to a gap.
+ */
+function entryFor(p: Product, normal: (piece: string) => string): IndexEntry {
+  const name = normal(displayName(p));
+  const makers = p.montadoras.map(normal);
+  const applications = p.applications.map(normal);
+  const titles = p.lines.map((line) => normal(LINES[line].title));
+  const text = joinNormalized([
+    normal(p.code),
+    ...p.aliases.map(normal),
+    name,
+    normal(p.description ?? ''),
+    ...makers,
+    ...applications,
+    ...p.originalCodes.map(normal),
+    ...titles,
+    p.lines.includes('trator') ? 'coxim coxins' : '',
+    ...p.dimensions.map(normal),
+  ]);
+  const words = joinNormalized([name, ...makers, ...applications, ...titles]).split(' ');
   return {
     p,
     codes: [compact(p.code), ...p.aliases.map(compact)],
@@ -122,170 +141,35 @@ function entryFor(p: Product): IndexEntry {
   };
 }
 
-/**
- * Derived tables that make `search` fast on large catalogues without changing
- * its results:
- * - `order`: entry positions sorted by code, so hits of equal score come out
- *   in code order without comparing texts per query;
- * - `codes` and `originals`: every compact form of all entries in one string
- *   ("\n" between forms, a character no form holds), so one `indexOf` scan
- *   finds every form that contains the query, and where in the form;
- * - `wordList` and `wordIds`: the distinct words of all entries, so the
- *   approximate rule measures each word once per query, not once per entry;
- * - `signatures`: per entry, a bit set of the characters and character pairs
- *   of its text; a term with a character or pair the text lacks cannot occur
- *   in it, which spares most substring searches.
- */
-interface Tables {
-  order: Int32Array;
-  codes: JoinedForms;
-  originals: JoinedForms;
-  wordList: string[];
-  wordIds: Int32Array[];
-  signatures: Int32Array;
-}
-
-const SIGNATURE_WORDS = 16;
-
-/** Sets in `into` (from `at`) the bits of the characters and pairs of `s`. */
-function sign(into: Int32Array, at: number, s: string): void {
-  let prev = -1;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    const one = Math.imul(c, 0x9e3779b1) >>> 23;
-    into[at + (one >>> 5)] |= 1 << (one & 31);
-    if (prev >= 0) {
-      const two = Math.imul((prev << 16) | c, 0x85ebca6b) >>> 23;
-      into[at + (two >>> 5)] |= 1 << (two & 31);
-    }
-    prev = c;
-  }
-}
-
-/** The signature of a term, as [word, bits] pairs of its non-zero words. */
-function termSignature(t: string): number[] {
-  const bits = new Int32Array(SIGNATURE_WORDS);
-  sign(bits, 0, t);
-  const pairs: number[] = [];
-  bits.forEach((b, w) => {
-    if (b !== 0) pairs.push(w, b);
-  });
-  return pairs;
-}
-
-function mayContain(signatures: Int32Array, entry: number, term: readonly number[]): boolean {
-  const at = entry * SIGNATURE_WORDS;
-  for (let i = 0; i < term.length; i += 2) {
-    if ((signatures[at + term[i]] & term[i + 1]) !== term[i + 1]) return false;
-  }
-  return true;
-}
-
-interface JoinedForms {
-  joined: string;
-  /** Offset of each form in `joined`, and one past the end. */
-  start: Int32Array;
-  /** Entry of each form. */
-  entry: Int32Array;
-}
-
-function joinForms(lists: readonly (readonly string[])[]): JoinedForms {
-  const forms: string[] = [];
-  const entries: number[] = [];
-  lists.forEach((list, e) => {
-    for (const form of list) {
-      if (form === '') continue;
-      forms.push(form);
-      entries.push(e);
-    }
-  });
-  const start = new Int32Array(forms.length + 1);
-  for (let f = 0; f < forms.length; f++) start[f + 1] = start[f] + forms[f].length + 1;
-  return { joined: forms.join('\n'), start, entry: Int32Array.from(entries) };
-}
-
-const codeOrder = new Intl.Collator().compare;
-const tablesOf = new WeakMap<readonly IndexEntry[], Tables>();
-
-function buildTables(index: readonly IndexEntry[]): Tables {
-  const codes = index.map((e) => e.p.code);
-  // Array sort is stable: codes the collation holds equal keep index order.
-  const order = Int32Array.from(
-    index.map((_, i) => i).sort((a, b) => codeOrder(codes[a], codes[b])),
-  );
-  const idOf = new Map<string, number>();
-  const wordList: string[] = [];
-  const wordIds = index.map((e) =>
-    Int32Array.from(e.words, (w) => {
-      let id = idOf.get(w);
-      if (id === undefined) {
-        id = wordList.length;
-        idOf.set(w, id);
-        wordList.push(w);
-      }
-      return id;
-    }),
-  );
-  const signatures = new Int32Array(index.length * SIGNATURE_WORDS);
-  index.forEach((e, i) => sign(signatures, i * SIGNATURE_WORDS, e.text));
-  return {
-    order,
-    signatures,
-    codes: joinForms(index.map((e) => e.codes)),
-    originals: joinForms(index.map((e) => e.originals)),
-    wordList,
-    wordIds,
-  };
-}
-
-function tablesFor(index: readonly IndexEntry[]): Tables {
-  let tables = tablesOf.get(index);
-  if (!tables) {
-    tables = buildTables(index);
-    tablesOf.set(index, tables);
-  }
-  return tables;
-}
-
 /** One index entry per record, in order. The index is read-only afterwards. */
 export function buildIndex(records: readonly Product[]): IndexEntry[] {
-  const index = records.map(entryFor);
-  tablesOf.set(index, buildTables(index));
+  const seen = new Map<string, string>();
+  const normal = (piece: string) => {
+    let n = seen.get(piece);
+    if (n === undefined) seen.set(piece, (n = normalize(piece)));
+    return n;
+  };
+  const index = records.map((p) => entryFor(p, normal));
+  tablesFor(index);
   return index;
-}
-
-/**
- * Calls `found(form, offset)` for every occurrence of `c` in every form,
- * overlapping ones included, in form order.
- */
-function eachOccurrence(
-  forms: JoinedForms,
-  c: string,
-  found: (form: number, offset: number) => void,
-): void {
-  const { joined, start } = forms;
-  let form = 0;
-  for (let at = joined.indexOf(c); at !== -1; at = joined.indexOf(c, at + 1)) {
-    while (start[form + 1] <= at) form++;
-    found(form, at - start[form]);
-  }
 }
 
 const CODIGO = 1;
 const CODIGO_ORIGINAL = 2;
 
-/** Code rules: equal (1000), begins (700 + length), contains (500). */
-function scoreCodes(tables: Tables, c: string, score: Int32Array, rule: Uint8Array): void {
+function hasFamilyPrefix(s: string, at: number): boolean {
+  const x = s.charCodeAt(at + 1);
+  return s.charCodeAt(at) === 0x76 && (x === 0x78 || x === 0x7a); // "vx", "vz"
+}
+
+/** Code rules: equals (1000), begins (700 + length), contains (500). */
+function scoreCodes(tables: SearchTables, c: string, score: Int32Array, rule: Uint8Array): void {
   const { joined, start, entry } = tables.codes;
   eachOccurrence(tables.codes, c, (form, offset) => {
     const length = start[form + 1] - start[form] - 1;
     let s = 0;
     if (offset === 0) s = length === c.length ? 1000 : 700 + c.length;
-    else if (
-      offset === 2 &&
-      joined.charCodeAt(start[form]) === 0x76 && // v
-      (joined.charCodeAt(start[form] + 1) === 0x78 || joined.charCodeAt(start[form] + 1) === 0x7a) // x, z
-    ) {
+    else if (offset >= 2 && hasFamilyPrefix(joined, start[form])) {
       s = length - 2 === c.length ? 1000 : 700 + c.length;
     } else if (c.length >= 4) s = 500;
     const e = entry[form];
@@ -296,18 +180,19 @@ function scoreCodes(tables: Tables, c: string, score: Int32Array, rule: Uint8Arr
   });
 }
 
-/** Reference rules, for entries no code rule matched: equal (900), contains (450). */
-function scoreOriginals(tables: Tables, c: string, score: Int32Array, rule: Uint8Array): void {
+/** Reference rules, for entries no code rule matched: equals (900), contains (450). */
+function scoreOriginals(
+  tables: SearchTables,
+  c: string,
+  score: Int32Array,
+  rule: Uint8Array,
+): void {
   const { start, entry } = tables.originals;
   eachOccurrence(tables.originals, c, (form, offset) => {
     const e = entry[form];
     if (rule[e] === CODIGO) return;
-    const s =
-      offset === 0 && start[form + 1] - start[form] - 1 === c.length
-        ? 900
-        : c.length >= 4
-          ? 450
-          : 0;
+    const whole = offset === 0 && start[form + 1] - start[form] - 1 === c.length;
+    const s = whole ? 900 : c.length >= 4 ? 450 : 0;
     if (s > score[e]) {
       score[e] = s;
       rule[e] = CODIGO_ORIGINAL;
@@ -315,28 +200,56 @@ function scoreOriginals(tables: Tables, c: string, score: Int32Array, rule: Uint
   });
 }
 
-/** A query term as the approximate rule needs it, with its per-query word verdicts. */
+/** A query term with what the text and approximate tests need of it. */
 interface Term {
   t: string;
+  /** Bits of its characters and pairs, as [word, bits] pairs of non-zero words. */
   signature: number[];
+  /** Edits forgiven against the words. */
   k: number;
+  /** Compact form, compared with the code forms. */
   c: string;
   /** Per distinct word: 0 not measured yet, 1 within k edits, 2 farther. */
   near: Uint8Array;
 }
 
-function nearWord(term: Term, ids: Int32Array, wordList: readonly string[]): boolean {
+function termFor(t: string, words: number): Term {
+  const bits = new Int32Array(SIGNATURE_WORDS);
+  sign(bits, 0, t);
+  const signature: number[] = [];
+  bits.forEach((b, w) => {
+    if (b !== 0) signature.push(w, b);
+  });
+  return { t, signature, k: t.length >= 7 ? 2 : 1, c: compact(t), near: new Uint8Array(words) };
+}
+
+function inText(
+  index: readonly IndexEntry[],
+  tables: SearchTables,
+  i: number,
+  term: Term,
+): boolean {
+  const { signatures } = tables;
+  const at = i * SIGNATURE_WORDS;
+  const bits = term.signature;
+  for (let j = 0; j < bits.length; j += 2) {
+    if ((signatures[at + bits[j]] & bits[j + 1]) !== bits[j + 1]) return false;
+  }
+  return index[i].text.includes(term.t);
+}
+
+function nearWord(tables: SearchTables, i: number, term: Term): boolean {
   if (term.t.length < 4) return false;
-  for (let i = 0; i < ids.length; i++) {
-    const id = ids[i];
+  const { wordIds, wordLength, wordList, wordStart } = tables;
+  for (let w = wordStart[i]; w < wordStart[i + 1]; w++) {
+    const id = wordIds[w];
     let v = term.near[id];
     if (v === 0) {
-      const w = wordList[id];
-      // The length test of editDistance, without the call.
-      v =
-        Math.abs(w.length - term.t.length) <= term.k && editDistance(w, term.t, term.k) <= term.k
-          ? 1
-          : 2;
+      // The length test of editDistance, without the call or the string.
+      const near =
+        Math.abs(wordLength[id] - term.t.length) <= term.k &&
+        editDistance(wordList[id], term.t, term.k) <= term.k;
+      v = near ? 1 : 2;
       term.near[id] = v;
     }
     if (v === 1) return true;
@@ -345,28 +258,31 @@ function nearWord(term: Term, ids: Int32Array, wordList: readonly string[]): boo
 }
 
 /**
- * Whether the first t.length characters of `form` lie within one edit of t:
- * what `editDistance` with bound 1 answers, in one pass and without a copy.
- * Equal lengths allow one substitution; a form prefix one shorter allows one
- * character of t dropped.
+ * Whether the first t.length characters of the form at `from` lie within one
+ * edit of t: what `editDistance` with bound 1 answers, in one pass and
+ * without a copy. Equal lengths allow one substitution; a form prefix one
+ * shorter allows one character of t dropped.
  */
-function prefixWithinOneEdit(form: string, t: string): boolean {
+function prefixWithinOneEdit(s: string, from: number, length: number, t: string): boolean {
   const n = t.length;
-  const m = Math.min(form.length, n);
+  const m = Math.min(length, n);
   if (m < n - 1) return false;
   let i = 0;
-  while (i < m && form.charCodeAt(i) === t.charCodeAt(i)) i++;
+  while (i < m && s.charCodeAt(from + i) === t.charCodeAt(i)) i++;
   if (i === m) return true;
   const skip = m === n ? 1 : 0;
   for (let j = i + skip; j < m; j++) {
-    if (form.charCodeAt(j) !== t.charCodeAt(j + 1 - skip)) return false;
+    if (s.charCodeAt(from + j) !== t.charCodeAt(j + 1 - skip)) return false;
   }
   return true;
 }
 
-function nearCode(term: Term, codes: readonly string[]): boolean {
+function nearCode(tables: SearchTables, i: number, term: Term): boolean {
   if (term.c.length < 5) return false;
-  for (let i = 0; i < codes.length; i++) if (prefixWithinOneEdit(codes[i], term.c)) return true;
+  const { joined, start, first } = tables.codes;
+  for (let f = first[i]; f < first[i + 1]; f++) {
+    if (prefixWithinOneEdit(joined, start[f], start[f + 1] - start[f] - 1, term.c)) return true;
+  }
   return false;
 }
 
@@ -388,16 +304,10 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
     scoreOriginals(tables, c, score, rule);
   }
 
-  // Text and approximate rules, term by term over the entries still unscored:
-  // an entry leaves at the first term that is neither in its text nor near.
-  const terms: Term[] = q.split(' ').map((t) => ({
-    t,
-    signature: termSignature(t),
-    k: t.length >= 7 ? 2 : 1,
-    c: compact(t),
-    near: new Uint8Array(tables.wordList.length),
-  }));
-  let alive = new Int32Array(index.length);
+  // Text and approximate rules, term by term over the entries still at 0:
+  // an entry leaves at the first term neither in its text nor near enough.
+  const terms = q.split(' ').map((t) => termFor(t, tables.wordList.length));
+  const alive = new Int32Array(index.length);
   let count = 0;
   for (let i = 0; i < index.length; i++) if (score[i] === 0) alive[count++] = i;
   const approximate = new Uint8Array(index.length);
@@ -405,18 +315,18 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
     let kept = 0;
     for (let a = 0; a < count; a++) {
       const i = alive[a];
-      const e = index[i];
-      if (!(mayContain(tables.signatures, i, term.signature) && e.text.includes(term.t))) {
-        if (!nearWord(term, tables.wordIds[i], tables.wordList) && !nearCode(term, e.codes))
-          continue;
+      if (!inText(index, tables, i, term)) {
+        if (!nearWord(tables, i, term) && !nearCode(tables, i, term)) continue;
         approximate[i] = 1;
       }
       alive[kept++] = i;
     }
     count = kept;
   }
-  alive = alive.subarray(0, count);
-  for (const i of alive) score[i] = approximate[i] ? 50 : 200 + terms.length;
+  for (let a = 0; a < count; a++) {
+    const i = alive[a];
+    score[i] = approximate[i] ? 50 : 200 + terms.length;
+  }
 
   // Hits grouped by score, each group in code order.
   const groups = new Map<number, SearchHit[]>();

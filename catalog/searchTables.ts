@@ -8,8 +8,8 @@ import type { IndexEntry } from './search';
  *   in code order without comparing texts per query;
  * - `codes` and `originals`: every non-empty compact form of all entries in
  *   one string, so one `indexOf` scan finds every form holding the query;
- * - `wordList`, `wordIds`, `wordStart`: the distinct words of all entries and
- *   each entry's word ids, so the approximate rule measures each word once
+ * - `wordList`, `wordLength`, `wordIds`, `wordStart`: the distinct words of
+ *   all entries, their lengths, and each entry's word ids, so the approximate rule measures each word once
  *   per query, not once per entry naming it;
  * - `signatures`: per entry, a bit set of the characters and character pairs
  *   of its text; a term with a character or pair the text lacks cannot occur
@@ -22,6 +22,7 @@ export interface SearchTables {
   codes: JoinedForms;
   originals: JoinedForms;
   wordList: string[];
+  wordLength: Int32Array;
   wordIds: Int32Array;
   wordStart: Int32Array;
   signatures: Int32Array;
@@ -105,6 +106,7 @@ function buildTables(index: readonly IndexEntry[]): SearchTables {
     codes: joinForms(index.map((e) => e.codes)),
     originals: joinForms(index.map((e) => e.originals)),
     wordList,
+    wordLength: Int32Array.from(wordList, (w) => w.length),
     wordIds: Int32Array.from(ids),
     wordStart,
     signatures,

@@ -110,6 +110,8 @@ export async function abrir(
   });
   await context.addInitScript(gravarAberturas);
   if (opcoes.antesDoApp) await context.addInitScript(opcoes.antesDoApp);
+  // The app is local: anything slower than this is a fault, and shows up sooner.
+  context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const erros: string[] = [];
   page.on('pageerror', (erro) => erros.push(erro.message));
@@ -141,4 +143,19 @@ export async function fotografar(page: Page, nome: string): Promise<string> {
   const arquivo = join(PASTA_FOTOS, `${nome}.png`);
   await page.screenshot({ path: arquivo, fullPage: true });
   return arquivo;
+}
+
+/**
+ * Waits until the catalogue group is drawn at "/": the app shows content there and the
+ * sign-in screen is gone.
+ */
+export async function esperarCatalogo(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const raiz = document.getElementById('root');
+    return (
+      window.location.pathname === '/' &&
+      !!raiz?.innerText.trim() &&
+      !raiz.innerText.includes('Entrar como convidado')
+    );
+  });
 }

@@ -133,7 +133,12 @@ for (const tamanho of NOMES_TAMANHOS) {
       assert.ok(alvo);
       await primeiro.click();
       await page.waitForURL((url) => url.pathname === `/peca/${alvo.slug}`);
-      await page.goBack();
+      // Back as the screen offers it: the header's back link on phones, the page's own on wide.
+      const voltar =
+        tamanho === 'pc'
+          ? page.getByRole('link', { name: 'Voltar ao catálogo' })
+          : page.getByRole('link', { name: /^Catálogo/ });
+      await voltar.last().click();
       await page.waitForURL((url) => url.pathname === '/');
       assert.equal(caminhoAtual(page), '/');
       await texto(page, antes ?? '').waitFor();

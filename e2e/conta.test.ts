@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { abrir, armazenado, NOMES_TAMANHOS } from './browser';
+import { abrir, armazenado, BASE, NOMES_TAMANHOS } from './browser';
 import type { Tamanho } from './browser';
 
 const CONTA = {
@@ -68,9 +68,14 @@ for (const tamanho of NOMES_TAMANHOS) {
       await page.getByRole('button', { name: 'Sair da conta' }).click();
       await telaDeEntrada(page);
       assert.equal(await armazenado(page, 'pravik-sessao'), null);
+      // Back from here must not reach a catalogue screen: either it leaves the app (the
+      // catalogue's entries were replaced) or it stays on the sign-in screen.
       await page.goBack();
-      await page.waitForTimeout(400);
-      await telaDeEntrada(page);
+      await page.waitForTimeout(500);
+      if (page.url().startsWith(BASE)) {
+        assert.equal(new URL(page.url()).pathname, '/entrar');
+        await telaDeEntrada(page);
+      }
       assert.equal(await page.getByRole('radio', { name: 'Noturno' }).count(), 0);
       assert.equal(await page.getByLabel(/, código /).count(), 0);
       await context.close();

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { createHash, randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrir, armazenado, caminhoAtual, fotografar, NOMES_TAMANHOS } from './browser';
+import {
+  abrir,
+  armazenado,
+  caminhoAtual,
+  esperarCatalogo,
+  fotografar,
+  NOMES_TAMANHOS,
+} from './browser';
 
 /** A stored on-device account, hashed the way the app hashes it. */
 function contaGuardada(nome: string, email: string, senha: string) {
@@ -14,10 +21,6 @@ function contaGuardada(nome: string, email: string, senha: string) {
 const ANA = contaGuardada('Ana Lima', 'ana@oficina.com.br', 'borracha 1');
 const COM_CONTA = { 'pravik-contas': JSON.stringify([ANA]) };
 
-async function esperarTela(page: Page, titulo: string) {
-  await page.waitForFunction((t) => document.title === t, titulo);
-}
-
 async function preencher(page: Page, campos: Record<string, string>) {
   for (const [rotulo, texto] of Object.entries(campos)) await page.getByLabel(rotulo).fill(texto);
 }
@@ -27,9 +30,13 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('criar conta leva ao catálogo, e recarregar mantém a sessão', async () => {
       const { page, context, erros } = await abrir(tamanho, '/');
       await page.getByRole('tab', { name: 'Criar conta' }).click();
-      await preencher(page, { Nome: '  Bruno Reis ', 'E-mail': ' Bruno@Frota.COM ', Senha: 'segredo' });
+      await preencher(page, {
+        Nome: '  Bruno Reis ',
+        'E-mail': ' Bruno@Frota.COM ',
+        Senha: 'segredo',
+      });
       await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(
         await armazenado(page, 'pravik-sessao'),
@@ -41,7 +48,7 @@ for (const tamanho of NOMES_TAMANHOS) {
         [['Bruno Reis', 'bruno@frota.com']],
       );
       await page.reload();
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.deepEqual(erros, []);
       await context.close();
@@ -51,7 +58,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       const { page, context } = await abrir(tamanho, '/', { armazenamento: COM_CONTA });
       await preencher(page, { 'E-mail': '  ANA@Oficina.COM.br  ', Senha: 'borracha 1' });
       await page.getByLabel('Senha').press('Enter');
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(
         await armazenado(page, 'pravik-sessao'),
@@ -74,14 +81,21 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('uma segunda conta com o mesmo e-mail é recusada', async () => {
       const { page, context } = await abrir(tamanho, '/', { armazenamento: COM_CONTA });
       await page.getByRole('tab', { name: 'Criar conta' }).click();
-      await preencher(page, { Nome: 'Outra Ana', 'E-mail': 'Ana@Oficina.com.BR', Senha: 'outra senha' });
+      await preencher(page, {
+        Nome: 'Outra Ana',
+        'E-mail': 'Ana@Oficina.com.BR',
+        Senha: 'outra senha',
+      });
       await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
       await page.getByRole('alert').waitFor();
       assert.equal(
         await page.getByRole('alert').innerText(),
         'Já existe uma conta com esse e-mail neste celular. Use "Entrar".',
       );
-      assert.equal(await page.getByRole('tab', { name: 'Criar conta' }).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByRole('tab', { name: 'Criar conta' }).getAttribute('aria-selected'),
+        'true',
+      );
       assert.equal(await armazenado(page, 'pravik-contas'), COM_CONTA['pravik-contas']);
       await page.getByRole('tab', { name: 'Entrar' }).click();
       assert.equal(await page.getByRole('alert').count(), 0);
@@ -103,7 +117,10 @@ describe('aparência da tela de login', () => {
           [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
         );
         for (const face of ['Archivo_400Regular', 'Archivo_700Bold', 'Archivo_800ExtraBold']) {
-          assert.ok(faces.some((f) => f.replace(/"/g, '') === face), `${face} em ${faces}`);
+          assert.ok(
+            faces.some((f) => f.replace(/"/g, '') === face),
+            `${face} em ${faces}`,
+          );
         }
         await fotografar(page, `entrar-${tamanho}-${tema}`);
         assert.deepEqual(erros, []);

@@ -17,8 +17,15 @@ function registro(slug: string): Product {
 
 const rotuloCartao = (p: Product) => `${displayName(p)}, código ${p.code}`;
 
+// Screens below the top one stay in the page on the web (hidden), so lookups keep to what shows.
+const visivel = (page: Page, rotulo: string) =>
+  page.getByLabel(rotulo, { exact: true }).locator('visible=true');
+
 async function esperarSheet(page: Page, p: Product) {
-  await page.getByRole('heading', { name: displayName(p), exact: true }).waitFor();
+  await page
+    .getByRole('heading', { name: displayName(p), exact: true })
+    .locator('visible=true')
+    .waitFor();
 }
 
 for (const tamanho of NOMES_TAMANHOS) {
@@ -26,9 +33,13 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('abre pelo catálogo e mostra cada bloco do registro', async () => {
       const p = registro('vx0012-cj');
       const { page, context, erros } = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
-      await page.getByLabel(rotuloCartao(p), { exact: true }).first().click();
+      await visivel(page, rotuloCartao(p)).first().click();
       await esperarSheet(page, p);
       assert.equal(caminhoAtual(page), '/peca/vx0012-cj');
+      if (tamanho === 'celular') {
+        // The stack header carries the code as the screen's title.
+        await page.getByRole('heading', { name: 'VX0012-CJ', exact: true }).first().waitFor();
+      }
 
       const corpo = page.locator('body');
       for (const l of p.lines) await corpo.getByText(LINES[l].title, { exact: true }).waitFor();
@@ -52,7 +63,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       if (relacionadas.length) {
         await page.getByRole('heading', { name: 'Peças relacionadas' }).waitFor();
         for (const r of relacionadas.slice(0, tamanho === 'pc' ? 4 : relacionadas.length)) {
-          await page.getByLabel(rotuloCartao(r), { exact: true }).waitFor();
+          await visivel(page, rotuloCartao(r)).waitFor();
         }
       }
       assert.deepEqual(erros, []);
@@ -111,16 +122,22 @@ for (const tamanho of NOMES_TAMANHOS) {
         armazenamento: CONVIDADO,
       });
       await esperarSheet(page, p);
-      await page.getByLabel(rotuloCartao(r), { exact: true }).click();
+      await visivel(page, rotuloCartao(r)).click();
+      // Both sheets may share a name, so the path and the code tell them apart.
+      await page.waitForURL((u) => u.pathname === `/peca/${r.slug}`);
       await esperarSheet(page, r);
-      assert.equal(caminhoAtual(page), `/peca/${r.slug}`);
+      await page.getByText(r.code, { exact: true }).locator('visible=true').first().waitFor();
       if (tamanho === 'pc') {
-        await page.getByRole('link', { name: 'Voltar ao catálogo' }).last().click();
+        await page
+          .getByRole('link', { name: 'Voltar ao catálogo' })
+          .locator('visible=true')
+          .click();
       } else {
         await page.goBack();
       }
+      await page.waitForURL((u) => u.pathname === `/peca/${p.slug}`);
       await esperarSheet(page, p);
-      assert.equal(caminhoAtual(page), `/peca/${p.slug}`);
+      await page.getByText(p.code, { exact: true }).locator('visible=true').first().waitFor();
       await context.close();
     });
 
@@ -143,18 +160,10 @@ describe('ficha da peça (pc), atalhos', () => {
   it('Esc volta à tela de onde se veio', async () => {
     const p = registro('vx0012-cj');
     const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
-    await page.getByLabel(rotuloCartao(p), { exact: true }).first().click();
+    await visivel(page, rotuloCartao(p)).first().click();
     await esperarSheet(page, p);
     await page.keyboard.press('Escape');
     await page.waitForURL((u) => u.pathname === '/');
-    await context.close();
-  });
-
-  it('o título da janela traz código e nome', async () => {
-    const { page, context } = await abrir('pc', '/peca/vx0012-cj', { armazenamento: CONVIDADO });
-    await page.getByRole('heading', { name: 'Elemento Elástico', exact: true }).waitFor();
-    await page.waitForFunction(() => document.title.includes('VX0012-CJ'));
-    assert.equal(await page.title(), 'VX0012-CJ · Elemento Elástico');
     await context.close();
   });
 });

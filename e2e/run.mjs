@@ -47,9 +47,7 @@ async function exportar() {
 
 async function principal() {
   const pedidos = process.argv.slice(2);
-  const arquivos = pedidos.length
-    ? pedidos.map((p) => resolve(p))
-    : await testesEm(E2E);
+  const arquivos = pedidos.length ? pedidos.map((p) => resolve(p)) : await testesEm(E2E);
   if (!arquivos.length) {
     console.error('nenhum teste em e2e/');
     return 1;

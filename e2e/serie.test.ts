@@ -17,7 +17,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       });
       await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
       assert.equal(
-        await page.getByLabel('Número de série', { exact: true }).inputValue(),
+        await page.getByRole('textbox', { name: 'Número de série', exact: true }).inputValue(),
         'cat 0320-dck',
       );
       await page
@@ -39,7 +39,7 @@ for (const tamanho of NOMES_TAMANHOS) {
 
     it('"ab" mostra só a mensagem', async () => {
       const { page, context } = await abrir(tamanho, '/serie', { armazenamento: CONVIDADO });
-      const campo = page.getByLabel('Número de série', { exact: true });
+      const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
       await campo.fill('ab');
       await page.getByRole('button', { name: 'Buscar', exact: true }).click();
       const alerta = page.getByRole('alert');
@@ -55,7 +55,7 @@ for (const tamanho of NOMES_TAMANHOS) {
 
     it('"ABC123" mostra a caixa "nenhum" e o WhatsApp exato', async () => {
       const { page, context } = await abrir(tamanho, '/serie', { armazenamento: CONVIDADO });
-      const campo = page.getByLabel('Número de série', { exact: true });
+      const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
       await campo.fill('ABC123');
       await campo.press('Enter');
       await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
@@ -71,7 +71,7 @@ for (const tamanho of NOMES_TAMANHOS) {
 
     it(`o campo ${tamanho === 'pc' ? 'recebe' : 'não recebe'} o foco ao abrir sem número`, async () => {
       const { page, context } = await abrir(tamanho, '/serie', { armazenamento: CONVIDADO });
-      const campo = page.getByLabel('Número de série', { exact: true });
+      const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
       await campo.waitFor();
       await page.waitForTimeout(300);
       const focado = await campo.evaluate((el) => el === document.activeElement);

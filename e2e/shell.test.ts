@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrir, armazenado, caminhoAtual, NOMES_TAMANHOS, TAMANHOS } from './browser';
+import {
+  abrir,
+  armazenado,
+  caminhoAtual,
+  esperarCatalogo,
+  NOMES_TAMANHOS,
+  TAMANHOS,
+} from './browser';
 
 const SESSAO = 'pravik-sessao';
 const CONVIDADO = '{"tipo":"convidado"}';
@@ -10,11 +17,6 @@ const FUNDO_ESCURO = 'rgb(13, 23, 38)';
 
 const telaEntrar = (page: Page) => page.getByRole('button', { name: 'Entrar como convidado' });
 const barraLateral = (page: Page) => page.getByRole('navigation');
-
-/** Waits for the screen titled `titulo` (the stack sets the document title per screen). */
-async function esperarTela(page: Page, titulo: string) {
-  await page.waitForFunction((t) => document.title === t, titulo);
-}
 
 // Records, at the first moment the app draws content, the window background and every
 // background drawn inside the app's root.
@@ -25,7 +27,10 @@ function gravarPrimeiraPintura() {
     if (alvo.__primeira || !raiz || !raiz.innerText.trim()) return;
     const fundos = new Set<string>();
     raiz.querySelectorAll('*').forEach((el) => fundos.add(getComputedStyle(el).backgroundColor));
-    alvo.__primeira = { corpo: getComputedStyle(document.body).backgroundColor, fundos: [...fundos] };
+    alvo.__primeira = {
+      corpo: getComputedStyle(document.body).backgroundColor,
+      fundos: [...fundos],
+    };
     observador.disconnect();
   });
   observador.observe(document, { childList: true, subtree: true, characterData: true });
@@ -36,7 +41,6 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('sem sessão guardada abre o login em /entrar, sem barra lateral', async () => {
       const { page, context, erros } = await abrir(tamanho, '/');
       await telaEntrar(page).waitFor();
-      await esperarTela(page, 'Entrar');
       assert.equal(caminhoAtual(page), '/entrar');
       assert.equal(await barraLateral(page).count(), 0);
       assert.deepEqual(erros, []);
@@ -57,7 +61,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       const { page, context, erros } = await abrir(tamanho, '/', {
         armazenamento: { [SESSAO]: CONVIDADO },
       });
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(await telaEntrar(page).count(), 0);
       if (tamanho === 'pc') {
@@ -76,7 +80,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       const { page, context } = await abrir(tamanho, '/entrar', {
         armazenamento: { [SESSAO]: CONVIDADO },
       });
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       await context.close();
     });
@@ -120,11 +124,11 @@ for (const tamanho of NOMES_TAMANHOS) {
     it('entrar como convidado mostra / na barra de endereço, e recarregar fica lá', async () => {
       const { page, context, erros } = await abrir(tamanho, '/');
       await telaEntrar(page).click();
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(await armazenado(page, SESSAO), CONVIDADO);
       await page.reload();
-      await esperarTela(page, 'Catálogo');
+      await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(await telaEntrar(page).count(), 0);
       assert.deepEqual(erros, []);
@@ -138,8 +142,10 @@ describe('mudança de largura sem recarregar', () => {
     const { page, context } = await abrir('celular', '/', {
       armazenamento: { [SESSAO]: CONVIDADO },
     });
-    await esperarTela(page, 'Catálogo');
-    await page.evaluate(() => ((window as unknown as { __mesmaPagina: boolean }).__mesmaPagina = true));
+    await esperarCatalogo(page);
+    await page.evaluate(
+      () => ((window as unknown as { __mesmaPagina: boolean }).__mesmaPagina = true),
+    );
     assert.equal(await barraLateral(page).count(), 0);
     await page.setViewportSize({ width: 900, height: 800 });
     await barraLateral(page).waitFor();

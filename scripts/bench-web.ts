@@ -75,62 +75,63 @@ type Esperado = ReturnType<typeof esperado>;
 declare global {
   interface Window {
     __armar: (alvo: Esperado) => void;
-    __medida: Promise<number>;
+    __medida: Promise<{ pintado: number; atualizado: number }>;
   }
 }
 
-// Runs in the page. Arms a watcher before each key: it takes the keydown's time, waits until
-// the field, the count text and the first card all show the expected state, then waits for
-// the next frame to be produced (requestAnimationFrame, then a task after it) and resolves
-// with the time from keydown to that paint.
-function instalarMedidor() {
-  const campo = () => document.querySelector<HTMLInputElement>('input[aria-label^="Buscar"]');
+// Runs in the page, so it is handed over as text: the TypeScript runner would otherwise add
+// helpers to the function that the page does not have. Before each key it arms a watcher that
+// takes the keydown's time, waits until the field, the count text and the first card all show
+// the expected state, then waits for the next frame (requestAnimationFrame, then a task after
+// it) and resolves with the time from keydown to that paint.
+const MEDIDOR = `(() => {
+  const campo = () => document.querySelector('input[aria-label^="Buscar"]');
   const contagem = () =>
-    [...document.querySelectorAll('[aria-live="polite"]')].find((e) =>
-      /peças? /.test(e.textContent ?? ''),
-    )?.textContent ?? null;
+    [...document.querySelectorAll('[aria-live="polite"]')]
+      .map((e) => e.textContent ?? '')
+      .find((t) => /peças? /.test(t)) ?? null;
   const primeiro = () =>
     document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ?? null;
 
   window.__armar = (alvo) => {
     window.__medida = new Promise((resolver) => {
       let inicio = -1;
+      let feito = false;
       const pronto = () =>
         campo()?.value === alvo.valor &&
         contagem() === alvo.contagem &&
         primeiro() === alvo.primeiro;
-      const observador = new MutationObserver(verificar);
-      function pintar() {
+      const verificar = () => {
+        if (feito || inicio < 0 || !pronto()) return;
+        feito = true;
+        observador.disconnect();
+        const atualizado = performance.now() - inicio;
         requestAnimationFrame(() => {
           const canal = new MessageChannel();
-          canal.port1.onmessage = () => resolver(performance.now() - inicio);
+          canal.port1.onmessage = () =>
+            resolver({ pintado: performance.now() - inicio, atualizado });
           canal.port2.postMessage(null);
         });
-      }
-      function verificar() {
-        if (inicio < 0 || !pronto()) return;
-        observador.disconnect();
-        pintar();
-      }
-      document.addEventListener(
-        'keydown',
-        (e) => {
-          inicio = e.timeStamp;
-          // The same microtask queue as React's commit: check once after the key's work.
-          queueMicrotask(verificar);
-          setTimeout(verificar, 0);
-        },
-        { capture: true, once: true },
-      );
+      };
+      const observador = new MutationObserver(verificar);
       observador.observe(document.body, {
         subtree: true,
         childList: true,
         characterData: true,
         attributes: true,
       });
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          inicio = e.timeStamp;
+          // Nothing may change on screen for this key: check once its input work is done.
+          setTimeout(verificar, 0);
+        },
+        { capture: true, once: true },
+      );
     });
   };
-}
+})()`;
 
 async function principal() {
   const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : exportar();
@@ -147,10 +148,11 @@ async function principal() {
     for (const tamanho of NOMES_TAMANHOS) {
       const { page, context } = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
       await page.getByText('72 peças no catálogo').waitFor();
-      await page.evaluate(instalarMedidor);
+      await page.evaluate(MEDIDOR);
       const campo = page.locator('input[aria-label^="Buscar"]');
       await campo.focus();
       const tempos: number[] = [];
+      const trabalho: number[] = [];
       for (let passada = 0; passada <= PASSADAS; passada++) {
         await campo.fill('');
         await page.getByText('72 peças no catálogo').waitFor();
@@ -159,7 +161,10 @@ async function principal() {
           await page.keyboard.press(SEQUENCIA[i - 1] === ' ' ? 'Space' : SEQUENCIA[i - 1]);
           const t = await page.evaluate(() => window.__medida);
           // The first pass warms the page up and is not counted.
-          if (passada > 0) tempos.push(t);
+          if (passada > 0) {
+            tempos.push(t.pintado);
+            trabalho.push(t.atualizado);
+          }
         }
       }
       const p95 = quantil(tempos, 0.95);
@@ -168,6 +173,10 @@ async function principal() {
         `tecla → contagem e cartões na tela (${tamanho}, ${tempos.length} teclas): ` +
           `mediana ${ms(quantil(tempos, 0.5))}, p95 ${ms(p95)}, máx ${ms(Math.max(...tempos))}` +
           (p95 >= ALVO_P95 ? `  ACIMA DO ALVO (${ALVO_P95} ms)` : ''),
+      );
+      console.log(
+        `  dos quais até o DOM atualizado: mediana ${ms(quantil(trabalho, 0.5))}, ` +
+          `p95 ${ms(quantil(trabalho, 0.95))}`,
       );
       await context.close();
 

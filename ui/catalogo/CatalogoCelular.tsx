@@ -116,6 +116,7 @@ export function CatalogoCelular() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={8}
+        windowSize={5}
       />
       {teclado ? null : <BotaoAjuda />}
       <FolhaMontadoras

@@ -139,6 +139,7 @@ export function CatalogoPC() {
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
           contentContainerStyle={styles.gradeConteudo}
           initialNumToRender={4}
+          windowSize={5}
         />
       </View>
     </View>

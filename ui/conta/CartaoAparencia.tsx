@@ -29,7 +29,7 @@ export function CartaoAparencia() {
             <Pressable
               key={o.valor}
               accessibilityRole="radio"
-              accessibilityState={{ checked: escolhida }}
+              aria-checked={escolhida}
               onPress={() => setPreferencia(o.valor)}
               style={[
                 styles.opcao,

@@ -153,7 +153,11 @@ describe('Entrar', () => {
     fireEvent.changeText(campo('Senha'), 'abcdef');
     await act(async () => fireEvent.press(botaoEnviar('Criar conta e entrar')));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(JSON.parse(sessao())).toEqual({ tipo: 'conta', nome: 'Bruno', email: 'bruno@frota.com' });
+    expect(JSON.parse(sessao())).toEqual({
+      tipo: 'conta',
+      nome: 'Bruno',
+      email: 'bruno@frota.com',
+    });
   });
 
   it('the return keys move the focus down the form', async () => {
@@ -170,7 +174,9 @@ describe('Entrar', () => {
 
   it('guest entry sets a guest session', async () => {
     await abrirTela();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Entrar como convidado' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar como convidado' })),
+    );
     expect(JSON.parse(sessao())).toEqual({ tipo: 'convidado' });
   });
 
@@ -180,26 +186,30 @@ describe('Entrar', () => {
   });
 
   describe('on a phone', () => {
-    beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it.each([
       [320, 272],
       [48, 0],
       [30, 0],
-    ])('a hero %d high scrolls the page to %d, 250 ms after a field gains the focus', async (altura, alvo) => {
-      await abrirTela();
-      const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
-      const rolar = jest.spyOn(pagina, 'scrollTo');
-      fireEvent(screen.getByText('Catálogo de peças').parent!.parent!, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: altura } },
-      });
-      fireEvent(campo('E-mail'), 'focus');
-      act(() => jest.advanceTimersByTime(249));
-      expect(rolar).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(rolar).toHaveBeenCalledWith({ y: alvo, animated: true });
-    });
+    ])(
+      'a hero %d high scrolls the page to %d, 250 ms after a field gains the focus',
+      async (altura, alvo) => {
+        await abrirTela();
+        jest.useFakeTimers();
+        const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+        const rolar = jest.spyOn(pagina, 'scrollTo');
+        rolar.mockClear();
+        fireEvent(screen.getByText('Catálogo de peças').parent!.parent!, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: altura } },
+        });
+        fireEvent(campo('E-mail'), 'focus');
+        act(() => jest.advanceTimersByTime(249));
+        expect(rolar).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(1));
+        expect(rolar).toHaveBeenCalledWith({ y: alvo, animated: true });
+      },
+    );
   });
 
   describe('on a wide window', () => {
@@ -218,9 +228,11 @@ describe('Entrar', () => {
     });
 
     it('does not scroll when a field gains the focus', async () => {
-      jest.useFakeTimers();
       await abrirTela();
-      const rolar = jest.spyOn(ScrollView.prototype as ScrollView, 'scrollTo');
+      jest.useFakeTimers();
+      const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const rolar = jest.spyOn(pagina, 'scrollTo');
+      rolar.mockClear();
       fireEvent(campo('E-mail'), 'focus');
       act(() => jest.advanceTimersByTime(1000));
       expect(rolar).not.toHaveBeenCalled();

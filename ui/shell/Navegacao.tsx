@@ -11,7 +11,7 @@ import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
 import { BarraLateral } from './BarraLateral';
 import { FACES } from './faces';
-import { useEnderecoDoGrupo } from './useEnderecoDoGrupo';
+import { useApresentacaoFixa } from './useApresentacaoFixa';
 
 function ignorar(pedido: () => Promise<unknown>) {
   try {
@@ -28,6 +28,7 @@ export function Navegacao() {
   const { pc } = useLayout();
   const [fontesProntas, erroFontes] = useFonts(FACES);
   const pronto = !carregando && (fontesProntas || erroFontes != null);
+  const apresentacaoConta = useApresentacaoFixa(pc);
 
   // Before the browser paints, so the window never shows the other palette behind the first screen.
   useLayoutEffect(() => {
@@ -40,8 +41,6 @@ export function Navegacao() {
     splashEscondido.current = true;
     ignorar(() => SplashScreen.hideAsync());
   }, [pronto]);
-
-  useEnderecoDoGrupo(pronto);
 
   if (!pronto) return null;
 
@@ -71,7 +70,10 @@ export function Navegacao() {
             <Stack.Screen name="peca/[slug]" options={{ title: '' }} />
             <Stack.Screen
               name="conta"
-              options={{ title: 'Minha conta', presentation: pc ? 'card' : 'modal' }}
+              options={({ route }) => ({
+                title: 'Minha conta',
+                presentation: apresentacaoConta(route.key),
+              })}
             />
           </Stack.Protected>
         </Stack>

@@ -1,0 +1,209 @@
+import fc from 'fast-check';
+
+import { catalogoSintetico } from '../scripts/catalogo-sintetico';
+import { consultasBench } from '../scripts/consultas-bench';
+import { LINES, products } from './products';
+import { displayName } from './queries';
+import {
+  buildIndex,
+  compact,
+  editDistance,
+  normalize,
+  search,
+  type IndexEntry,
+  type SearchHit,
+} from './search';
+import { fakeProduct } from './testing/fakeProduct';
+import type { Product } from './types';
+
+// A plain reading of the index and search rules, entry by entry, with none of
+// the shortcuts of the real thing. The real index and search must agree with
+// it on every query.
+
+function referenceEntry(p: Product): Omit<IndexEntry, 'p'> {
+  const titles = p.lines.map((l) => LINES[l].title);
+  const originals: string[] = [];
+  for (const r of p.originalCodes) {
+    originals.push(compact(r));
+    const run = /^[A-Za-z\u00c0-\u00fa/ .-]+/.exec(r);
+    const afterRun = run ? r.charAt(run[0].length) : '';
+    originals.push(compact(run && /[0-9]/.test(afterRun) ? r.slice(run[0].length) : r));
+    for (const piece of r.split(/[\s/]+/)) if (/[0-9]/.test(piece)) originals.push(compact(piece));
+  }
+  const words: string[] = [];
+  for (const w of normalize(
+    [displayName(p), ...p.montadoras, ...p.applications, ...titles].join(' '),
+  ).split(' ')) {
+    if (!words.includes(w)) words.push(w);
+  }
+  return {
+    codes: [p.code, ...p.aliases].map(compact),
+    originals,
+    words,
+    text: normalize(
+      [
+        p.code,
+        ...p.aliases,
+        displayName(p),
+        p.description ?? '',
+        ...p.montadoras,
+        ...p.applications,
+        ...p.originalCodes,
+        ...titles,
+        p.lines.includes('trator') ? 'coxim coxins' : '',
+        ...p.dimensions,
+      ].join(' '),
+    ),
+  };
+}
+
+function referenceSearch(index: readonly IndexEntry[], query: string): SearchHit[] {
+  const q = normalize(query);
+  if (q === '') return index.map((e) => ({ p: e.p, score: 0, matched: 'texto' }));
+  const c = compact(q);
+  const terms = q.split(' ');
+  const hits: SearchHit[] = [];
+  for (const e of index) {
+    let score = 0;
+    let matched: SearchHit['matched'] = 'texto';
+    if (c.length >= 3) {
+      for (const form of e.codes) {
+        const bare = /^v[xz]/.test(form) ? form.slice(2) : form;
+        let s = 0;
+        if (form === c || bare === c) s = 1000;
+        else if (form.startsWith(c) || bare.startsWith(c)) s = 700 + c.length;
+        else if (c.length >= 4 && form.includes(c)) s = 500;
+        if (s > 0) {
+          score = Math.max(score, s);
+          matched = 'codigo';
+        }
+      }
+    }
+    if (c.length >= 3 && score < 500) {
+      for (const o of e.originals) {
+        if (o === '') continue;
+        let s = 0;
+        if (o === c) s = 900;
+        else if (c.length >= 4 && o.includes(c)) s = 450;
+        if (s > 0) {
+          score = Math.max(score, s);
+          matched = 'codigo-original';
+        }
+      }
+    }
+    if (score === 0 && terms.every((t) => e.text.includes(t))) score = 200 + terms.length;
+    if (score === 0) {
+      const passes = (t: string) => {
+        if (e.text.includes(t)) return true;
+        const k = t.length >= 7 ? 2 : 1;
+        if (t.length >= 4 && e.words.some((w) => editDistance(w, t, k) <= k)) return true;
+        const ct = compact(t);
+        return (
+          ct.length >= 5 && e.codes.some((f) => editDistance(f.slice(0, ct.length), ct, 1) <= 1)
+        );
+      };
+      if (terms.every(passes)) {
+        score = 50;
+        matched = 'aproximado';
+      }
+    }
+    if (score > 0) hits.push({ p: e.p, score, matched });
+  }
+  const order = new Intl.Collator().compare;
+  return hits.sort((a, b) => b.score - a.score || order(a.p.code, b.p.code));
+}
+
+const synthetic = catalogoSintetico(products, 10_000);
+const catalogues: [string, Product[]][] = [
+  ['shipped', products],
+  ['synthetic 10,000', synthetic],
+];
+
+describe.each(catalogues)('over the %s catalogue', (_, catalogue) => {
+  const index = buildIndex(catalogue);
+  const mix = consultasBench(catalogue);
+
+  it('builds every entry as the plain reading does', () => {
+    index.forEach((entry, i) => {
+      expect(entry.p).toBe(catalogue[i]);
+      expect(entry).toEqual({ p: catalogue[i], ...referenceEntry(catalogue[i]) });
+    });
+  });
+
+  it.each(mix.flatMap(({ classe, consultas }) => consultas.map((q) => [classe, q])))(
+    '%s %j ranks as the plain reading does',
+    (_, query) => {
+      expect(search(index, query)).toEqual(referenceSearch(index, query));
+    },
+  );
+
+  it('times the classes it claims: typos reach only the approximate rule, misses find nothing', () => {
+    const classes = new Map(mix.map((m) => [m.classe, m.consultas]));
+    for (const q of classes.get('typos (approximate rule)')!) {
+      const hits = search(index, q);
+      expect(hits.length).toBeGreaterThan(0);
+      expect(hits.every((h) => h.matched === 'aproximado')).toBe(true);
+    }
+    for (const q of classes.get('no match')!) expect(search(index, q)).toEqual([]);
+  });
+});
+
+describe('on random queries', () => {
+  // Queries cut from the catalogue's own texts and codes, then edited a
+  // little, reach every rule; plain random text adds the odd characters.
+  const pieces = products.flatMap((p) => [
+    p.code,
+    ...p.aliases,
+    ...p.originalCodes,
+    ...p.applications,
+    ...p.montadoras,
+    ...p.dimensions,
+  ]);
+  const edit = fc
+    .tuple(fc.nat(), fc.constantFrom('', 'a', '1', 'x', ' ', '-', 'ü'))
+    .map(([at, ch]) => (s: string) => {
+      const i = s.length === 0 ? 0 : at % s.length;
+      return at % 3 === 0 ? s.slice(0, i) + ch + s.slice(i + 1) : s.slice(0, i) + ch + s.slice(i);
+    });
+  const cut = fc
+    .tuple(fc.constantFrom(...pieces), fc.nat(), fc.nat(12), fc.array(edit, { maxLength: 2 }))
+    .map(([piece, from, length, edits]) => {
+      const start = from % (piece.length + 1);
+      return edits.reduce((s, e) => e(s), piece.slice(start, start + length + 1));
+    });
+  const query = fc.oneof(
+    cut,
+    fc.tuple(cut, cut).map(([a, b]) => `${a} ${b}`),
+    fc.string({ maxLength: 8 }),
+  );
+  const shipped = buildIndex(products);
+
+  it('ranks as the plain reading does over the shipped catalogue', () => {
+    fc.assert(
+      fc.property(query, (q) => {
+        expect(search(shipped, q)).toEqual(referenceSearch(shipped, q));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('ranks as the plain reading does over an index not made by buildIndex', () => {
+    const records = fc.array(
+      fc.record({
+        code: fc.oneof(cut, fc.string({ maxLength: 6 })),
+        aliases: fc.array(cut, { maxLength: 2 }),
+        montadoras: fc.array(cut, { maxLength: 2 }),
+        originalCodes: fc.array(cut, { maxLength: 2 }),
+        applications: fc.array(cut, { maxLength: 2 }),
+      }),
+      { maxLength: 8 },
+    );
+    fc.assert(
+      fc.property(records, query, (rs, q) => {
+        const index = buildIndex(rs.map((r) => fakeProduct(r))).slice();
+        expect(search(index, q)).toEqual(referenceSearch(index, q));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
