@@ -111,14 +111,26 @@ describe('relatedProducts', () => {
     lines: ['rolo-compactador', 'trator'],
     related: ['VX9000-00', 'NAO-EXISTE', 'VX9000-00'],
   });
-  const explicit = fakeProduct({ code: 'VX9000-00', montadoras: ['Youtong'], lines: ['apara-barro'] });
+  const explicit = fakeProduct({
+    code: 'VX9000-00',
+    montadoras: ['Youtong'],
+    lines: ['apara-barro'],
+  });
   const catalog = [
     fakeProduct({ code: 'VX5000-00', montadoras: ['Dynapac'], lines: ['rolo-compactador'] }),
     fakeProduct({ code: 'VX3000-00', montadoras: ['Dynapac'], lines: ['rolo-compactador'] }),
     fakeProduct({ code: 'VX2000-00', montadoras: ['Dynapac'], lines: ['rolo-compactador'] }),
-    fakeProduct({ code: 'VX4000-00', montadoras: ['Dynapac', 'Hamm'], lines: ['rolo-compactador', 'trator'] }),
+    fakeProduct({
+      code: 'VX4000-00',
+      montadoras: ['Dynapac', 'Hamm'],
+      lines: ['rolo-compactador', 'trator'],
+    }),
     fakeProduct({ code: 'VX6000-00', montadoras: ['Dynapac'], lines: ['apara-barro'] }),
-    fakeProduct({ code: 'VX7000-00', montadoras: ['Bomag'], lines: ['rolo-compactador', 'trator'] }),
+    fakeProduct({
+      code: 'VX7000-00',
+      montadoras: ['Bomag'],
+      lines: ['rolo-compactador', 'trator'],
+    }),
     fakeProduct({ code: 'VX8000-00', montadoras: ['dynapac'], lines: ['rolo-compactador'] }),
     fakeProduct({ code: 'VX1000-00', montadoras: ['Hamm', 'Dynapac'], lines: ['apara-barro'] }),
     explicit,

@@ -52,9 +52,7 @@ export function slugify(text: string): string {
 }
 
 /** Every maker named in the catalogue, sorted by name in pt-BR collation. */
-export function montadoraIndex(
-  catalog: readonly Product[] = products,
-): MontadoraEntry[] {
+export function montadoraIndex(catalog: readonly Product[] = products): MontadoraEntry[] {
   const bySlug = new Map<string, MontadoraEntry>();
   for (const p of catalog) {
     for (const name of p.montadoras) {
@@ -95,9 +93,7 @@ export function relatedProducts(
   const scored: { o: Product; score: number }[] = [];
   for (const o of catalog) {
     if (o.code === p.code || taken.has(o)) continue;
-    const score =
-      2 * countShared(o.montadoras, p.montadoras) +
-      countShared(o.lines, p.lines);
+    const score = 2 * countShared(o.montadoras, p.montadoras) + countShared(o.lines, p.lines);
     if (score >= 3) scored.push({ o, score });
   }
   scored.sort((a, b) => b.score - a.score || codeOrder(a.o.code, b.o.code));

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { products } from './products';
 import { slugify } from './queries';
@@ -59,7 +59,10 @@ describe('normalize', () => {
   });
 
   it('is idempotent', () => {
-    fc.assert(fc.property(text, (s) => normalize(normalize(s)) === normalize(s)), runs);
+    fc.assert(
+      fc.property(text, (s) => normalize(normalize(s)) === normalize(s)),
+      runs,
+    );
   });
 });
 
@@ -106,7 +109,10 @@ function levenshtein(a: string, b: string): number {
 
 describe('editDistance', () => {
   // A small alphabet makes near strings common, so both sides of the bound are hit.
-  const near = fc.string({ unit: fc.constantFrom('a', 'b', 'c', '\ud83d', '\ude00'), maxLength: 9 });
+  const near = fc.string({
+    unit: fc.constantFrom('a', 'b', 'c', '\ud83d', '\ude00'),
+    maxLength: 9,
+  });
 
   it('is within the bound exactly when the true distance is, and then exact', () => {
     fc.assert(

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { catalogoSintetico } from '../scripts/catalogo-sintetico';
 import { consultasBench } from '../scripts/consultas-bench';
@@ -184,6 +184,51 @@ describe('on random queries', () => {
         expect(search(shipped, q)).toEqual(referenceSearch(shipped, q));
       }),
       { numRuns: 3000 },
+    );
+  });
+
+  it('builds entries as the plain reading does from any text', () => {
+    // Case context (final sigma), marks, separators and white space at the
+    // edges of pieces, where normalising piece by piece could go wrong.
+    const odd = fc.string({
+      unit: fc.oneof(
+        fc.constantFrom(
+          'Σ',
+          'σ',
+          'Α',
+          '\u0301',
+          '\u0345',
+          "'",
+          '.',
+          ' ',
+          '\u00a0',
+          '/',
+          '(',
+          'İ',
+          '\ud800',
+        ),
+        fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+      ),
+      maxLength: 6,
+    });
+    const record = fc.record({
+      code: odd,
+      aliases: fc.array(odd, { maxLength: 2 }),
+      name: fc.option(odd),
+      montadoras: fc.array(odd, { maxLength: 2 }),
+      originalCodes: fc.array(odd, { maxLength: 2 }),
+      applications: fc.array(odd, { maxLength: 2 }),
+      description: fc.option(odd),
+      dimensions: fc.array(odd, { maxLength: 2 }),
+    });
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 4 }), (rs) => {
+        const catalogue = rs.map((r) => fakeProduct(r));
+        buildIndex(catalogue).forEach((entry, i) => {
+          expect(entry).toEqual({ p: catalogue[i], ...referenceEntry(catalogue[i]) });
+        });
+      }),
+      { numRuns: 2000 },
     );
   });
 

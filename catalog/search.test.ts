@@ -30,9 +30,7 @@ describe('normalize', () => {
 
   it('treats as white space exactly the listed characters and the Unicode space separators', () => {
     const listed = new Set([0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x2028, 0x2029, 0xfeff]);
-    const separators = new Set(
-      [...'•·,;/()"\'’”'].map((ch) => ch.codePointAt(0)),
-    );
+    const separators = new Set([...'•·,;/()"\'’”'].map((ch) => ch.codePointAt(0)));
     const wrong: string[] = [];
     for (let cp = 0; cp <= 0xffff; cp++) {
       const ch = String.fromCharCode(cp);
@@ -135,7 +133,9 @@ describe('buildIndex', () => {
   });
 
   it('leaves the description out when it is null and "coxim coxins" out without the tractor line', () => {
-    const [entry] = buildIndex([fakeProduct({ code: 'VZ-0001', name: 'Apara-barro', lines: ['apara-barro'] })]);
+    const [entry] = buildIndex([
+      fakeProduct({ code: 'VZ-0001', name: 'Apara-barro', lines: ['apara-barro'] }),
+    ]);
     expect(entry.text).toBe('vz-0001 apara-barro apara-barros');
   });
 });
@@ -268,23 +268,35 @@ describe('search', () => {
       ],
     ],
     ['three compact characters: reference equality', '777', [['VX123', 900, 'codigo-original']]],
-    ['two compact characters: only the text', '12', [
+    [
+      'two compact characters: only the text',
+      '12',
+      [
         ['AB-VX12', 201, 'texto'],
         ['VX123', 201, 'texto'],
         ['VX1234', 201, 'texto'],
         ['VX91234', 201, 'texto'],
-      ]],
+      ],
+    ],
     ['an alias scores like the code', 'vx1234pravik', [['VX1234', 1000, 'codigo']]],
     ['one family prefix only', 'vz100', [['VXVZ100', 1000, 'codigo']]],
     ['never a second prefix', '100', [['VXVZ100', 201, 'texto']]],
     ['the prefix only at the start', 'ab12', []],
     ['code containment hides an equal reference', '4500', [['VX9450-06', 500, 'codigo']]],
-    ['a maker word with ü stays, its number still matches', '654321', [['VX3000-01', 900, 'codigo-original']]],
+    [
+      'a maker word with ü stays, its number still matches',
+      '654321',
+      [['VX3000-01', 900, 'codigo-original']],
+    ],
     ['whole reference with ü', 'muller 654321', [['VX3000-01', 900, 'codigo-original']]],
     ['a swap forgiven for 7 or more characters', 'kmoatsu', [['VX5000-01', 50, 'aproximado']]],
     ['a swap not forgiven below 7', 'hmam', []],
     ['a swap never forgiven against codes', 'vx05000', []],
-    ['short terms pass the approximate rule only in the text', 'hammm bu', [['VX4000-01', 50, 'aproximado']]],
+    [
+      'short terms pass the approximate rule only in the text',
+      'hammm bu',
+      [['VX4000-01', 50, 'aproximado']],
+    ],
     ['a short term missing from the text fails', 'hammm bx', []],
   ])('%s (%j)', (_, query, expected) => {
     expect(hits(edges, query)).toEqual(expected);
@@ -331,7 +343,15 @@ describe('search over the shipped catalogue', () => {
         ['VX1072-90', 201, 'texto'],
       ],
     ],
-    ['vx', () => at(products.filter((p) => p.code.startsWith('VX')), 201, 'texto')],
+    [
+      'vx',
+      () =>
+        at(
+          products.filter((p) => p.code.startsWith('VX')),
+          201,
+          'texto',
+        ),
+    ],
     ['Dynapac 450066', () => [['VX1072-90', 900, 'codigo-original']]],
     ['450066', () => [['VX1072-90', 900, 'codigo-original']]],
     [
@@ -345,7 +365,15 @@ describe('search over the shipped catalogue', () => {
         ),
       ],
     ],
-    ['coxim', () => at(products.filter((p) => p.lines.includes('trator')), 201, 'texto')],
+    [
+      'coxim',
+      () =>
+        at(
+          products.filter((p) => p.lines.includes('trator')),
+          201,
+          'texto',
+        ),
+    ],
     ['dinapac', () => at(dynapac, 50, 'aproximado')],
     ['vx107291', () => [['VX1072-90', 50, 'aproximado']]],
     ['107291', () => []],

@@ -45,6 +45,7 @@ const WS =
 const GAPS = new RegExp(`[${SEPARATORS}${WS}]{2,}|[${SEPARATORS}${WS.replace(' ', '')}]`, 'g');
 const WHITE_OR_SLASH_RUNS = new RegExp(`[${WS}/]+`);
 const NOT_COMPACT = /[^a-z0-9]/g;
+// The maker's name leading a reference, removed only when a digit follows it.
 const MAKER_WORD = /^[A-Za-z\u00c0-\u00fa/ .-]+(?=[0-9])/;
 const HAS_DIGIT = /[0-9]/;
 
@@ -169,7 +170,7 @@ function scoreCodes(tables: SearchTables, c: string, score: Int32Array, rule: Ui
     const length = start[form + 1] - start[form] - 1;
     let s = 0;
     if (offset === 0) s = length === c.length ? 1000 : 700 + c.length;
-    else if (offset >= 2 && hasFamilyPrefix(joined, start[form])) {
+    else if (offset === 2 && hasFamilyPrefix(joined, start[form])) {
       s = length - 2 === c.length ? 1000 : 700 + c.length;
     } else if (c.length >= 4) s = 500;
     const e = entry[form];

@@ -115,7 +115,10 @@ describe('searchSerial over a machine table', () => {
 
   it('stops at the first prefix row even when its maker has no part', () => {
     expect(searchSerial('DCK123', table, catalog)).toEqual({ kind: 'nenhum', serial: 'DCK123' });
-    expect(searchSerial('DX1', table, catalog)).toMatchObject({ kind: 'montadora', montadora: 'Dynapac' });
+    expect(searchSerial('DX1', table, catalog)).toMatchObject({
+      kind: 'montadora',
+      montadora: 'Dynapac',
+    });
   });
 
   it('lets a serial prefix that normalises to nothing match every serial', () => {

@@ -49,7 +49,11 @@ function matches(m: SerialMachine, serial: string): boolean {
     // Plain string order compares UTF-16 units: digits before letters,
     // a proper prefix before the longer text.
     const first = normalizeSerial(m.serieInicio);
-    if (serial.length === first.length && first <= serial && serial <= normalizeSerial(m.serieFim)) {
+    if (
+      serial.length === first.length &&
+      first <= serial &&
+      serial <= normalizeSerial(m.serieFim)
+    ) {
       return true;
     }
   }

@@ -97,6 +97,8 @@ for (const tamanho of NOMES_TAMANHOS) {
 }
 
 interface Acao {
+  /** What is pressed, for the test name. */
+  nome: string;
   tela: Tela;
   tamanhos: readonly Tamanho[];
   teclas: readonly string[];
@@ -123,6 +125,7 @@ async function atributo(controle: Locator, nome: string, valor: string) {
 
 const ACOES: Acao[] = [
   {
+    nome: 'aba "Criar conta"',
     tela: tela('entrar'),
     tamanhos: NOMES_TAMANHOS,
     teclas: AMBAS,
@@ -130,20 +133,27 @@ const ACOES: Acao[] = [
     efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
   },
   {
+    nome: 'aba "Nº de série"',
     tela: tela('catálogo'),
     tamanhos: ['celular'],
     teclas: AMBAS,
     controle: (p) => p.getByRole('tab', { name: /série/ }),
-    efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
+    efeito: async (p) => {
+      await p.getByPlaceholder('Ex.: CAT0320DCKBF01234').waitFor();
+    },
   },
   {
+    nome: 'filtro de linha',
     tela: tela('catálogo'),
     tamanhos: ['pc'],
     teclas: AMBAS,
     controle: (p) => p.getByRole('radio', { name: new RegExp(`^${LINES.trator.short}`) }),
-    efeito: (_p, c) => atributo(c, 'aria-checked', 'true'),
+    efeito: async (p) => {
+      await p.getByRole('button', { name: 'Limpar filtros' }).waitFor();
+    },
   },
   {
+    nome: 'cartão da peça',
     tela: tela('catálogo'),
     tamanhos: ['celular'],
     teclas: AMBAS,
@@ -152,6 +162,7 @@ const ACOES: Acao[] = [
   },
   {
     // Links answer Enter only, as in any browser.
+    nome: 'cartão da peça (link)',
     tela: tela('catálogo'),
     tamanhos: ['pc'],
     teclas: ['Enter'],
@@ -159,24 +170,27 @@ const ACOES: Acao[] = [
     efeito: (p) => p.waitForURL(/\/peca\//),
   },
   {
+    nome: 'miniatura "Foto 2 de 3"',
     tela: tela('ficha da peça'),
     tamanhos: NOMES_TAMANHOS,
     teclas: AMBAS,
     controle: (p) => p.getByRole('button', { name: 'Foto 2 de 3' }),
-    efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
+    efeito: (_p, c) => atributo(c, 'aria-pressed', 'true'),
   },
   {
+    nome: 'botão "Buscar"',
     tela: tela('número de série'),
     tamanhos: NOMES_TAMANHOS,
     teclas: AMBAS,
     // The screen opens on a Caterpillar result; the press must replace it.
-    preparar: (p) => p.getByLabel('Número de série', { exact: true }).fill('ABC123'),
+    preparar: (p) => p.locator('input[aria-label="Número de série"]').fill('ABC123'),
     controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),
     efeito: async (p) => {
       await p.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
     },
   },
   {
+    nome: 'opção "Noturno"',
     tela: tela('conta'),
     tamanhos: NOMES_TAMANHOS,
     teclas: AMBAS,
@@ -189,7 +203,7 @@ describe('Enter e Espaço acionam os controles', () => {
   for (const acao of ACOES) {
     for (const tamanho of acao.tamanhos) {
       for (const tecla of acao.teclas) {
-        it(`${acao.tela.nome} (${tamanho}): ${tecla}`, async () => {
+        it(`${acao.tela.nome}, ${acao.nome} (${tamanho}): ${tecla}`, async () => {
           const { page, context } = await abrirTela(tamanho, acao.tela);
           await acao.preparar?.(page);
           const controle = acao.controle(page);

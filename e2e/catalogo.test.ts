@@ -191,3 +191,55 @@ describe('catálogo (pc): colunas da grade', () => {
     await context.close();
   });
 });
+
+describe('catálogo (pc): atalho e troca de leiaute', () => {
+  it('Ctrl K and Cmd K move the focus into the search field', async () => {
+    const { page, context } = await abrirCatalogo('pc');
+    const campo = page.getByLabel(CAMPO);
+    for (const atalho of ['Control+k', 'Meta+k']) {
+      await page.getByRole('radio', { name: /^Bomag/ }).click();
+      assert.equal(await campo.evaluate((el) => el === document.activeElement), false);
+      await page.keyboard.press(atalho);
+      assert.equal(await campo.evaluate((el) => el === document.activeElement), true, atalho);
+    }
+    await context.close();
+  });
+
+  it('a window narrowed below 900 gets the phone layout with an empty list state', async () => {
+    const { page, context } = await abrirCatalogo('pc');
+    await page.getByLabel(CAMPO).fill('dinapac');
+    await texto(page, '16 peças encontradas').waitFor();
+    await page.setViewportSize({ width: 899, height: 800 });
+    await texto(page, 'Encontre a peça certa').waitFor();
+    await texto(page, '72 peças no catálogo').waitFor();
+    assert.equal(await page.getByLabel(CAMPO).inputValue(), '');
+    await context.close();
+  });
+});
+
+describe('catálogo (pc): cartão da grade', () => {
+  it('lifts under the pointer, over 150 ms, and settles when it leaves', async () => {
+    const { page, context } = await abrirCatalogo('pc');
+    const cartao = cartoes(page).first();
+    const visual = () =>
+      cartao.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return {
+          transform: cs.transform,
+          borda: cs.borderTopColor,
+          duracao: cs.transitionDuration,
+        };
+      });
+    const parado = await visual();
+    assert.equal(parado.duracao.split(',')[0].trim(), '0.15s');
+    await cartao.hover();
+    await page.waitForTimeout(300);
+    const sobre = await visual();
+    assert.equal(sobre.transform, 'matrix(1, 0, 0, 1, 0, -2)');
+    assert.equal(sobre.borda, 'rgb(0, 67, 133)');
+    await page.mouse.move(5, 790);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await visual(), parado);
+    await context.close();
+  });
+});

@@ -56,8 +56,11 @@ for (const tamanho of NOMES_TAMANHOS) {
 
     it('com a conta guardada e sem sessão, entra com o e-mail em outras maiúsculas e com espaços', async () => {
       const { page, context } = await abrir(tamanho, '/', { armazenamento: COM_CONTA });
-      await preencher(page, { 'E-mail': '  ANA@Oficina.COM.br  ', Senha: 'borracha 1' });
-      await page.getByLabel('Senha').press('Enter');
+      assert.equal(await page.getByLabel('Senha').getAttribute('autocomplete'), 'current-password');
+      await page.getByLabel('E-mail').fill('  ANA@Oficina.COM.br  ');
+      await page.getByLabel('E-mail').press('Enter');
+      await page.keyboard.type('borracha 1');
+      await page.keyboard.press('Enter');
       await esperarCatalogo(page);
       assert.equal(caminhoAtual(page), '/');
       assert.equal(

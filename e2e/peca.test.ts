@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { displayName, getProduct, LINES, products, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
-import { abertos, abrir, caminhoAtual, NOMES_TAMANHOS } from './browser';
+import { abertos, abrir, BASE, caminhoAtual, NOMES_TAMANHOS } from './browser';
 import { emailEsperado, SITE, whatsappEsperado } from './enderecosEsperados';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
@@ -157,6 +157,19 @@ for (const tamanho of NOMES_TAMANHOS) {
 }
 
 describe('ficha da peça (pc), atalhos', () => {
+  it('copiar o código põe VX0012-CJ na área de transferência e avisa "Código copiado"', async () => {
+    const { page, context } = await abrir('pc', '/peca/vx0012-cj', { armazenamento: CONVIDADO });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
+    await page.getByRole('button', { name: 'Copiar código VX0012-CJ' }).click();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
+        (e) => e.textContent === 'Código copiado',
+      ),
+    );
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VX0012-CJ');
+    await context.close();
+  });
+
   it('Esc volta à tela de onde se veio', async () => {
     const p = registro('vx0012-cj');
     const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });

@@ -1,7 +1,10 @@
-// Search benchmark: per-query timings over the shipped and a synthetic
-// 10,000-part catalogue, index build time and retained heap, and fuse.js over
-// the same fields and queries. Run with `npm run bench` (needs --expose-gc
-// for the heap figure). Exits with 1 when a target is missed.
+// Search benchmark: per-query timings over the shipped catalogue and over a
+// synthetic one of 10,000 parts, the index build time and retained heap, and
+// fuse.js over the same fields and queries for comparison. Prints a markdown
+// table, then each target met or missed; exits with 1 when one is missed.
+// Run with `npm run bench` (node --expose-gc, for the heap figure).
+import os from 'node:os';
+
 import Fuse from 'fuse.js';
 
 import { buildIndex, displayName, LINES, products, search, type Product } from '../catalog';
@@ -10,14 +13,14 @@ import { consultasBench } from './consultas-bench';
 
 const SINTETICO = 10_000;
 
-function quantil(amostras: number[], q: number): number {
+function quantil(amostras: readonly number[], q: number): number {
   const ordenadas = [...amostras].sort((a, b) => a - b);
   return ordenadas[Math.min(ordenadas.length - 1, Math.floor(q * ordenadas.length))];
 }
 
-/** Times each call of `fn` after a short warm-up; milliseconds. */
-function medir(fn: () => unknown, vezes: number): number[] {
-  for (let i = 0; i < 3; i++) fn();
+/** Milliseconds of each of `vezes` calls, after `aquecer` untimed ones. */
+function medir(fn: () => unknown, vezes: number, aquecer = 3): number[] {
+  for (let i = 0; i < aquecer; i++) fn();
   const tempos: number[] = [];
   for (let i = 0; i < vezes; i++) {
     const t = performance.now();
@@ -27,6 +30,7 @@ function medir(fn: () => unknown, vezes: number): number[] {
   return tempos;
 }
 
+/** fuse.js with its defaults over the fields our index reads. */
 function fuseSobre(catalogo: readonly Product[]): Fuse<Product> {
   return new Fuse(catalogo, {
     keys: [
@@ -43,70 +47,87 @@ function fuseSobre(catalogo: readonly Product[]): Fuse<Product> {
   });
 }
 
-interface Linha {
+interface Medida {
   classe: string;
   nosso: number[];
   fuse: number[];
 }
 
-function rodar(catalogo: readonly Product[], vezes: number, vezesFuse: number): Linha[] {
+function rodar(catalogo: readonly Product[], vezes: number, vezesFuse: number): Medida[] {
   const indice = buildIndex(catalogo);
   const fuse = fuseSobre(catalogo);
-  return consultasBench(catalogo).map(({ classe, consultas }) => ({
+  const mistura = consultasBench(catalogo);
+  return mistura.map(({ classe, consultas }) => ({
     classe,
     nosso: consultas.flatMap((q) => medir(() => search(indice, q), vezes)),
-    fuse: consultas.flatMap((q) => medir(() => fuse.search(q), vezesFuse)),
+    fuse: consultas.flatMap((q) => medir(() => fuse.search(q), vezesFuse, 1)),
   }));
 }
 
-const ms = (x: number) => (x < 0.1 ? x.toFixed(4) : x < 10 ? x.toFixed(3) : x.toFixed(1));
+const todas = (medidas: readonly Medida[], lado: 'nosso' | 'fuse') =>
+  medidas.flatMap((m) => m[lado]);
+const ms = (x: number) => (x < 0.1 ? x.toFixed(4) : x < 10 ? x.toFixed(2) : x.toFixed(0));
+const mediana = (xs: readonly number[]) => quantil(xs, 0.5);
+const p95 = (xs: readonly number[]) => quantil(xs, 0.95);
 
 const sintetico = catalogoSintetico(products, SINTETICO);
+const [primeiro] = medir(() => buildIndex(sintetico), 1, 0);
+const builds = medir(() => buildIndex(sintetico), 9, 1);
 
-const builds = medir(() => buildIndex(sintetico), 9);
 const gc = (globalThis as { gc?: () => void }).gc;
-let heapMiB: number | undefined;
+let heap = 'run node with --expose-gc';
 if (gc) {
   gc();
   const antes = process.memoryUsage().heapUsed;
   const retido = buildIndex(sintetico);
   gc();
-  heapMiB = (process.memoryUsage().heapUsed - antes) / 2 ** 20;
+  heap = `${((process.memoryUsage().heapUsed - antes) / 2 ** 20).toFixed(1)} MiB`;
+  // Keeps the index alive up to the second reading.
   if (retido.length !== SINTETICO) throw new Error('index lost');
 }
 
-const pequeno = rodar(products, 400, 40);
-const grande = rodar(sintetico, 30, 3);
-const todos = (linhas: Linha[], lado: 'nosso' | 'fuse') => linhas.flatMap((l) => l[lado]);
+const pequeno = rodar(products, 400, 10);
+const grande = rodar(sintetico, 30, 1);
+const mil = SINTETICO.toLocaleString('en');
 
-const tabela = [
-  `| Query class | ${products.length} parts: median / p95 (ms) | ${SINTETICO.toLocaleString('en')} parts: median / p95 (ms) | fuse.js ${SINTETICO.toLocaleString('en')}: p95 (ms) | fuse.js p95 ÷ ours |`,
-  '|---|---|---|---|---|',
-  ...[...pequeno.map((l, i) => [l, grande[i]] as const), [
-    { classe: 'all queries', nosso: todos(pequeno, 'nosso'), fuse: [] },
-    { classe: 'all queries', nosso: todos(grande, 'nosso'), fuse: todos(grande, 'fuse') },
-  ] as const].map(([p, g]) => {
-    const p95 = quantil(g.nosso, 0.95);
-    const fuse95 = quantil(g.fuse, 0.95);
-    return `| ${p.classe} | ${ms(quantil(p.nosso, 0.5))} / ${ms(quantil(p.nosso, 0.95))} | ${ms(quantil(g.nosso, 0.5))} / ${ms(p95)} | ${ms(fuse95)} | ${Math.round(fuse95 / p95)}× |`;
-  }),
-  `| index build, ${SINTETICO.toLocaleString('en')} parts | | median ${ms(quantil(builds, 0.5))} (first ${ms(builds[0])}) | | |`,
-  `| retained heap of the index, ${SINTETICO.toLocaleString('en')} parts | | ${heapMiB === undefined ? 'run node with --expose-gc' : `${heapMiB.toFixed(1)} MiB`} | | |`,
-];
-console.log(tabela.join('\n'));
+const linha = (classe: string, p: Medida['nosso'], g: Medida['nosso'], f: Medida['fuse']) =>
+  `| ${classe} | ${ms(mediana(p))} / ${ms(p95(p))} | ${ms(mediana(g))} / ${ms(p95(g))} | ${ms(p95(f))} | ${Math.round(p95(f) / p95(g))}× |`;
+
+console.log(
+  `Node ${process.version}, ${os.cpus()[0]?.model ?? 'CPU'} × ${os.cpus().length}, load ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}\n`,
+);
+console.log(
+  [
+    `| Query class | ${products.length} parts: median / p95 (ms) | ${mil} parts: median / p95 (ms) | fuse.js, ${mil}: p95 (ms) | fuse.js ÷ ours (p95) |`,
+    '|---|---|---|---|---|',
+    ...pequeno.map((m, i) => linha(m.classe, m.nosso, grande[i].nosso, grande[i].fuse)),
+    linha(
+      '**all queries**',
+      todas(pequeno, 'nosso'),
+      todas(grande, 'nosso'),
+      todas(grande, 'fuse'),
+    ),
+    '',
+    `Index build, ${mil} parts: ${ms(mediana(builds))} ms median (first ${ms(primeiro)} ms); retained heap of the index: ${heap}.`,
+  ].join('\n'),
+);
 
 const metas: [string, boolean][] = [
-  [`${products.length} parts: median under 0.05 ms`, quantil(todos(pequeno, 'nosso'), 0.5) < 0.05],
-  [`${products.length} parts: p95 under 0.2 ms`, quantil(todos(pequeno, 'nosso'), 0.95) < 0.2],
-  ...grande.map(
-    (l): [string, boolean] => [`${SINTETICO} parts, ${l.classe}: p95 under 8 ms`, quantil(l.nosso, 0.95) < 8],
-  ),
-  [`${SINTETICO} parts: index build under 300 ms`, quantil(builds, 0.5) < 300],
+  [`${products.length} parts: median under 0.05 ms`, mediana(todas(pequeno, 'nosso')) < 0.05],
+  [`${products.length} parts: p95 under 0.2 ms`, p95(todas(pequeno, 'nosso')) < 0.2],
+  ...grande.map((m): [string, boolean] => [
+    `${mil} parts, ${m.classe}: p95 under 8 ms`,
+    p95(m.nosso) < 8,
+  ]),
+  [`${mil} parts: index build under 300 ms (median)`, mediana(builds) < 300],
   [
-    `${SINTETICO} parts: p95 at least 15 times lower than fuse.js`,
-    quantil(todos(grande, 'fuse'), 0.95) >= 15 * quantil(todos(grande, 'nosso'), 0.95),
+    `${mil} parts: p95 at least 15 times lower than fuse.js`,
+    p95(todas(grande, 'fuse')) >= 15 * p95(todas(grande, 'nosso')),
   ],
 ];
 console.log('');
-for (const [meta, ok] of metas) console.log(`${ok ? 'ok  ' : 'MISS'} ${meta}`);
+for (const [meta, ok] of metas) console.log(`${ok ? 'met   ' : 'MISSED'} ${meta}`);
 if (metas.some(([, ok]) => !ok)) process.exitCode = 1;

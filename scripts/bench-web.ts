@@ -75,7 +75,7 @@ type Esperado = ReturnType<typeof esperado>;
 declare global {
   interface Window {
     __armar: (alvo: Esperado) => void;
-    __medida: Promise<{ pintado: number; atualizado: number }>;
+    __medida: Promise<{ atualizado: number; quadro: number; pintado: number }>;
   }
 }
 
@@ -107,9 +107,10 @@ const MEDIDOR = `(() => {
         observador.disconnect();
         const atualizado = performance.now() - inicio;
         requestAnimationFrame(() => {
+          const quadro = performance.now() - inicio;
           const canal = new MessageChannel();
           canal.port1.onmessage = () =>
-            resolver({ pintado: performance.now() - inicio, atualizado });
+            resolver({ atualizado, quadro, pintado: performance.now() - inicio });
           canal.port2.postMessage(null);
         });
       };
@@ -151,8 +152,11 @@ async function principal() {
       await page.evaluate(MEDIDOR);
       const campo = page.locator('input[aria-label^="Buscar"]');
       await campo.focus();
-      const tempos: number[] = [];
-      const trabalho: number[] = [];
+      const amostras = {
+        atualizado: [] as number[],
+        quadro: [] as number[],
+        pintado: [] as number[],
+      };
       for (let passada = 0; passada <= PASSADAS; passada++) {
         await campo.fill('');
         await page.getByText('72 peças no catálogo').waitFor();
@@ -161,23 +165,25 @@ async function principal() {
           await page.keyboard.press(SEQUENCIA[i - 1] === ' ' ? 'Space' : SEQUENCIA[i - 1]);
           const t = await page.evaluate(() => window.__medida);
           // The first pass warms the page up and is not counted.
-          if (passada > 0) {
-            tempos.push(t.pintado);
-            trabalho.push(t.atualizado);
-          }
+          if (passada === 0) continue;
+          amostras.atualizado.push(t.atualizado);
+          amostras.quadro.push(t.quadro);
+          amostras.pintado.push(t.pintado);
         }
       }
-      const p95 = quantil(tempos, 0.95);
+      const p95 = quantil(amostras.quadro, 0.95);
       if (p95 >= ALVO_P95) falhou = true;
+      const linha = (nome: string, v: number[]) =>
+        `  ${nome}: mediana ${ms(quantil(v, 0.5))}, p95 ${ms(quantil(v, 0.95))}, máx ${ms(Math.max(...v))}`;
       console.log(
-        `tecla → contagem e cartões na tela (${tamanho}, ${tempos.length} teclas): ` +
-          `mediana ${ms(quantil(tempos, 0.5))}, p95 ${ms(p95)}, máx ${ms(Math.max(...tempos))}` +
+        `tecla → contagem e cartões na tela (${tamanho}, ${amostras.quadro.length} teclas)`,
+      );
+      console.log(linha('DOM atualizado', amostras.atualizado));
+      console.log(
+        linha('quadro que o desenha (alvo)', amostras.quadro) +
           (p95 >= ALVO_P95 ? `  ACIMA DO ALVO (${ALVO_P95} ms)` : ''),
       );
-      console.log(
-        `  dos quais até o DOM atualizado: mediana ${ms(quantil(trabalho, 0.5))}, ` +
-          `p95 ${ms(quantil(trabalho, 0.95))}`,
-      );
+      console.log(linha('fim desse quadro', amostras.pintado));
       await context.close();
 
       const cargas: number[] = [];

@@ -1,8 +1,8 @@
 import { slugify, type Product } from '../catalog';
 
-/** Small seeded generator (mulberry32), so every run builds the same catalogue. */
-function sorteador(semente: number): () => number {
-  let a = semente >>> 0;
+/** Small deterministic generator (mulberry32), so every run builds the same catalogue. */
+function sorteador(partida: number): () => number {
+  let a = partida >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = Math.imul(a ^ (a >>> 15), 1 | a);
@@ -23,11 +23,10 @@ const LETRAS = 'ABCDEFGHJKLMNPRSTUVWXYZ';
 export function catalogoSintetico(
   base: readonly Product[],
   tamanho: number,
-  semente = 20260,
+  partida = 20260,
 ): Product[] {
-  const sorte = sorteador(semente);
-  const digitos = (n: number) =>
-    Array.from({ length: n }, () => Math.floor(sorte() * 10)).join('');
+  const sorte = sorteador(partida);
+  const digitos = (n: number) => Array.from({ length: n }, () => Math.floor(sorte() * 10)).join('');
   const letra = () => LETRAS[Math.floor(sorte() * LETRAS.length)];
   const novosNumeros = (texto: string) => texto.replace(/[0-9]+/g, (run) => digitos(run.length));
   const usados = new Set(base.map((p) => p.code));

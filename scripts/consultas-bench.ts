@@ -29,7 +29,13 @@ export function consultasBench(catalogo: readonly Product[]): ClasseDeConsultas[
   return [
     {
       classe: 'exact code',
-      consultas: [...codigos, ...catalogo.filter((p) => p.code.startsWith('VZ')).slice(-1).map((p) => p.code)],
+      consultas: [
+        ...codigos,
+        ...catalogo
+          .filter((p) => p.code.startsWith('VZ'))
+          .slice(-1)
+          .map((p) => p.code),
+      ],
     },
     {
       classe: 'code with spaces/hyphens',
@@ -50,7 +56,14 @@ export function consultasBench(catalogo: readonly Product[]): ClasseDeConsultas[
     },
     {
       classe: 'words',
-      consultas: ['coxim', 'amortecedor', 'elemento elástico', 'Caterpillar', 'rolo compactador', 'coxim motor'],
+      consultas: [
+        'coxim',
+        'amortecedor',
+        'elemento elástico',
+        'Caterpillar',
+        'rolo compactador',
+        'coxim motor',
+      ],
     },
     {
       classe: 'typos (approximate rule)',
@@ -69,4 +82,3 @@ export function consultasBench(catalogo: readonly Product[]): ClasseDeConsultas[
     },
   ];
 }
-

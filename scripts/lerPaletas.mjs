@@ -16,7 +16,11 @@ function literal(no, nome) {
 }
 
 function objeto(no, nome) {
-  while (ts.isAsExpression(no) || ts.isSatisfiesExpression(no) || ts.isParenthesizedExpression(no)) {
+  while (
+    ts.isAsExpression(no) ||
+    ts.isSatisfiesExpression(no) ||
+    ts.isParenthesizedExpression(no)
+  ) {
     no = no.expression;
   }
   if (!ts.isObjectLiteralExpression(no)) throw new Error(`${nome} não é um objeto literal`);

@@ -124,7 +124,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   }
   posExportacao(dir).then(
     ({ arquivos, bytes }) =>
-      console.log(`service worker: ${arquivos} arquivos, ${(bytes / 1024).toFixed(0)} KiB em cache`),
+      console.log(
+        `service worker: ${arquivos} arquivos, ${(bytes / 1024).toFixed(0)} KiB em cache`,
+      ),
     (erro) => {
       console.error(erro.message ?? erro);
       process.exit(1);

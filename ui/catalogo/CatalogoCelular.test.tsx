@@ -29,7 +29,9 @@ let ouvintes: Map<KeyboardEventName, () => void>;
 beforeEach(() => {
   mockSessao = { tipo: 'convidado' };
   janela = { width: 390, height: 844 };
-  jest.mocked(useWindowDimensions).mockImplementation(() => ({ ...janela, scale: 2, fontScale: 1 }));
+  jest
+    .mocked(useWindowDimensions)
+    .mockImplementation(() => ({ ...janela, scale: 2, fontScale: 1 }));
   ouvintes = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((evento, ouvinte) => {
     ouvintes.set(evento, ouvinte as () => void);

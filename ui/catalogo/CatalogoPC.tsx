@@ -1,27 +1,22 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
 
-import { LINE_ORDER, LINES, products } from '../../catalog';
 import type { Product } from '../../catalog';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
 import { useLayout } from '../layout';
-import { fontes, useTema } from '../tema';
-import { DicaSerie } from './DicaSerie';
-import { Filtro } from './Filtro';
+import { useTema } from '../tema';
+import { ColunaFiltros } from './ColunaFiltros';
 import {
   colunasCatalogo,
   emFilas,
   ESPACO_COLUNAS,
-  LARGURA_FILTROS,
   LARGURA_MAXIMA,
   MARGEM_PAGINA,
 } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
-import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
 import { useAtalhoBusca } from './useAtalhoBusca';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
@@ -58,8 +53,6 @@ export function CatalogoPC() {
     [colunas],
   );
 
-  const titulo = [styles.titulo, { color: cores.suave }];
-
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
       <View style={[styles.faixa, { borderBottomColor: cores.linha2 }]}>
@@ -81,45 +74,7 @@ export function CatalogoPC() {
         </View>
       </View>
       <View style={[styles.pagina, styles.corpo]}>
-        <ScrollView style={styles.filtros} contentContainerStyle={styles.filtrosConteudo}>
-          <View style={styles.grupo}>
-            <Text style={titulo}>LINHA</Text>
-            <Filtro
-              texto="Todas as linhas"
-              n={products.length}
-              ativo={linha === ''}
-              onPress={() => setLinha('')}
-            />
-            {LINE_ORDER.map((chave) => (
-              <Filtro
-                key={chave}
-                texto={LINES[chave].short}
-                n={CONTAGEM_LINHAS[chave]}
-                ativo={linha === chave}
-                onPress={() => setLinha(linha === chave ? '' : chave)}
-              />
-            ))}
-          </View>
-          <View style={styles.grupo}>
-            <Text style={titulo}>MONTADORA</Text>
-            <Filtro
-              texto="Todas as montadoras"
-              n={products.length}
-              ativo={mont === ''}
-              onPress={() => setMont('')}
-            />
-            {MONTADORAS.map(([slug, { nome, n }]) => (
-              <Filtro
-                key={slug}
-                texto={nome}
-                n={n}
-                ativo={mont === slug}
-                onPress={() => setMont(mont === slug ? '' : slug)}
-              />
-            ))}
-          </View>
-          <DicaSerie onPress={() => router.navigate('/serie')} />
-        </ScrollView>
+        <ColunaFiltros linha={linha} mont={mont} setLinha={setLinha} setMont={setMont} />
         <FlatList
           // A new column count lays the grid out afresh, scrolled back to the top.
           key={colunas}
@@ -157,16 +112,6 @@ const styles = StyleSheet.create({
   faixa: { paddingTop: 28, paddingBottom: 20, borderBottomWidth: 1 },
   faixaConteudo: { gap: 18 },
   corpo: { flex: 1, flexDirection: 'row', gap: ESPACO_COLUNAS },
-  filtros: { width: LARGURA_FILTROS, flexGrow: 0, flexShrink: 0 },
-  filtrosConteudo: { paddingVertical: 20, gap: 22 },
-  grupo: { gap: 2 },
-  titulo: {
-    fontFamily: fontes.forte,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    paddingHorizontal: 10,
-    marginBottom: 6,
-  },
   grade: { flex: 1 },
   gradeConteudo: { paddingTop: 20, paddingBottom: 40 },
   contagem: { marginBottom: 6 },

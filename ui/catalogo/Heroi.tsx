@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +14,7 @@ export interface PropsHeroi {
   baixa: boolean;
 }
 
-/** The phone catalogue's top band: logo, account button and the greeting. */
-export function Heroi({ saudacao, baixa }: PropsHeroi) {
+function HeroiBase({ saudacao, baixa }: PropsHeroi) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
@@ -56,6 +56,9 @@ export function Heroi({ saudacao, baixa }: PropsHeroi) {
     </View>
   );
 }
+
+/** The phone catalogue's top band: logo, account button and the greeting; typing leaves it be. */
+export const Heroi = memo(HeroiBase);
 
 const styles = StyleSheet.create({
   faixa: { gap: 18 },

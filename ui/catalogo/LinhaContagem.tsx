@@ -28,7 +28,13 @@ export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaCon
         {texto}
       </Text>
       {filtrosAtivos ? (
-        <Botao titulo="Limpar filtros" variante="texto" icone="close" onPress={limpar} />
+        <Botao
+          titulo="Limpar filtros"
+          variante="texto"
+          icone="close"
+          onPress={limpar}
+          style={styles.limpar}
+        />
       ) : null}
     </View>
   );
@@ -43,4 +49,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texto: { flexShrink: 1, fontFamily: fontes.media, fontSize: 14 },
+  // The text button's own side spacing would leave it short of the list's edge.
+  limpar: { marginRight: -8 },
 });

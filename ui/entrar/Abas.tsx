@@ -31,9 +31,8 @@ export function Abas({ aba, onEscolher }: PropsAbas) {
               escolhida && {
                 backgroundColor: cores.superficie,
                 borderColor: cores.linha,
-                shadowColor: cores.sombra,
+                boxShadow: `0px 1px 3px ${String(cores.sombra)}`,
               },
-              escolhida && styles.escolhida,
             ]}
           >
             <Text style={[styles.rotulo, { color: escolhida ? cores.titulo : cores.suave }]}>
@@ -56,12 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     borderWidth: 1,
     borderColor: 'transparent',
-  },
-  escolhida: {
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    elevation: 1,
   },
   rotulo: { fontFamily: fontes.forte, fontSize: 15 },
 });

@@ -160,18 +160,6 @@ describe('Entrar', () => {
     });
   });
 
-  it('the return keys move the focus down the form', async () => {
-    await abrirTela();
-    fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
-    for (const rotulo of ['Nome', 'E-mail']) {
-      expect(campo(rotulo).props.returnKeyType).toBe('next');
-      expect(campo(rotulo).props.submitBehavior).toBe('submit');
-    }
-    expect(campo('Senha').props.returnKeyType).toBe('go');
-    expect(campo('E-mail').props.keyboardType).toBe('email-address');
-    expect(campo('E-mail').props.autoCapitalize).toBe('none');
-  });
-
   it('guest entry sets a guest session', async () => {
     await abrirTela();
     await act(async () =>

@@ -37,7 +37,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           {
             backgroundColor: cores.superficie,
             borderColor: cores.linha,
-            shadowColor: cores.sombra,
+            boxShadow: `0px 8px 24px ${String(cores.sombra)}`,
           },
         ]}
       >
@@ -128,10 +128,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 18,
     gap: 16,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 1,
-    shadowRadius: 18,
-    elevation: 3,
   },
   mensagem: { fontFamily: fontes.media, fontSize: 14, lineHeight: 20 },
   privacidade: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },

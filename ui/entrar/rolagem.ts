@@ -6,5 +6,5 @@ export const ATRASO_ROLAGEM = 250;
 
 /** Scroll offset that brings the form's card up under the top edge, never above the page. */
 export function alvoRolagem(alturaHeroi: number): number {
-  return alturaHeroi - FOLGA;
+  return Math.max(0, alturaHeroi - FOLGA);
 }

@@ -1,5 +1,5 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { getProduct, relatedProducts } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
@@ -30,6 +30,15 @@ export function Peca() {
   const p = slug ? getProduct(slug) : undefined;
   const relacionadas = useMemo(() => (p ? relatedProducts(p) : []), [p]);
 
+  // Set only when the title itself changes: setting options again while the browser goes back
+  // (as a <Stack.Screen> does whenever focus changes) makes the web router pull the address
+  // back to the sheet being left.
+  const navigation = useNavigation();
+  const titulo = p ? tituloPeca(p, pc) : undefined;
+  useLayoutEffect(() => {
+    if (titulo) navigation.setOptions({ title: titulo });
+  }, [navigation, titulo]);
+
   if (!p) return <PecaNaoEncontrada voltar={voltar} />;
 
   const acoes: AcoesPeca = {
@@ -40,10 +49,5 @@ export function Peca() {
   };
   const Layout = pc ? PecaPC : PecaCelular;
 
-  return (
-    <>
-      <Stack.Screen options={{ title: tituloPeca(p, pc) }} />
-      <Layout p={p} foto={foto} setFoto={setFoto} relacionadas={relacionadas} acoes={acoes} />
-    </>
-  );
+  return <Layout p={p} foto={foto} setFoto={setFoto} relacionadas={relacionadas} acoes={acoes} />;
 }

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   conteudo: { width: '100%', alignSelf: 'center', paddingTop: 20 },
   cabecalho: { gap: 18, marginBottom: 18 },
   grupo: { gap: 8 },
-  rotulo: { fontFamily: fontes.forte, fontSize: 14 },
+  rotulo: { fontFamily: fontes.forte, fontSize: 14, lineHeight: 19 },
   dica: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
   entreCartoes: { height: 10 },
   entreLinhas: { height: 16 },

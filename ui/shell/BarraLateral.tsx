@@ -117,13 +117,13 @@ export function BarraLateral() {
           <Text style={styles.whatsappTexto}>WhatsApp</Text>
         </Pressable>
         <View style={styles.contatoLinha}>
-          <Ionicons name="call-outline" size={15} color={cores.suave} />
+          <Ionicons name="call-outline" size={14} color={cores.suave} />
           <Text selectable style={[styles.contatoValor, { color: cores.texto }]}>
             {contact.phone.display}
           </Text>
         </View>
         <View style={styles.contatoLinha}>
-          <Ionicons name="mail-outline" size={15} color={cores.suave} />
+          <Ionicons name="mail-outline" size={14} color={cores.suave} />
           <Text
             selectable
             numberOfLines={1}
@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   itemTexto: { fontSize: 15 },
   espaco: { flex: 1, minHeight: 20 },
   contato: {
-    marginHorizontal: 14,
+    marginHorizontal: 10,
     marginBottom: 14,
-    padding: 14,
+    padding: 10,
     borderWidth: 1,
     borderRadius: 14,
     gap: 8,
@@ -214,8 +214,9 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   whatsappTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 14 },
-  contatoLinha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  contatoValor: { fontFamily: fontes.media, fontSize: 12.5 },
+  contatoLinha: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Sized so the commercial address fits the column on one line.
+  contatoValor: { fontFamily: fontes.normal, fontSize: 11 },
   email: { flexShrink: 1 },
   rodape: {
     flexDirection: 'row',

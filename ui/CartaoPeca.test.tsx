@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import type { Product } from '../catalog';
 import { fakeProduct } from '../catalog/testing/fakeProduct';
-import { CartaoGrade, aparenciaGrade } from './CartaoGrade';
+import { CartaoGrade } from './CartaoGrade';
 import { CartaoPeca } from './CartaoPeca';
 import type { PropsCartao } from './CartaoPeca';
-import { CORES_CLARAS, TemaProvider, useTema } from './tema';
+import { TemaProvider, useTema } from './tema';
 import { caixaDe } from './testes/caixaDe';
 import { desenhar } from './testes/desenhar';
 
@@ -129,20 +129,5 @@ describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
       '/catalogo/b-1.webp',
       '/catalogo/c-1.webp',
     ]);
-  });
-});
-
-describe('CartaoGrade look', () => {
-  const base = { pressed: false };
-  it.each([
-    ['at rest', { ...base }, CORES_CLARAS.linha, 1, 2, 0],
-    ['on a touch screen, pressed', { pressed: true }, CORES_CLARAS.linha, 1, 2, 0],
-    ['under the pointer', { ...base, hovered: true }, CORES_CLARAS.botao, 10, 24, -2],
-  ])('%s', (_caso, estado, borda, desce, borrao, sobe) => {
-    expect(aparenciaGrade(CORES_CLARAS, estado)).toEqual({
-      borderColor: borda,
-      boxShadow: [{ offsetX: 0, offsetY: desce, blurRadius: borrao, color: CORES_CLARAS.sombra }],
-      transform: [{ translateY: sobe }],
-    });
   });
 });

@@ -1,0 +1,83 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LINE_ORDER, LINES, products } from '../../catalog';
+import { fontes, useTema } from '../tema';
+import { DicaSerie } from './DicaSerie';
+import { Filtro } from './Filtro';
+import { LARGURA_FILTROS } from './gradeCatalogo';
+import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
+import type { FiltroLinha } from './listaCatalogo';
+
+export interface PropsColunaFiltros {
+  linha: FiltroLinha;
+  mont: string;
+  setLinha: (linha: FiltroLinha) => void;
+  setMont: (mont: string) => void;
+}
+
+function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltros) {
+  const { cores } = useTema();
+  const titulo = [styles.titulo, { color: cores.suave }];
+  return (
+    <ScrollView style={styles.coluna} contentContainerStyle={styles.conteudo}>
+      <View style={styles.grupo}>
+        <Text style={titulo}>LINHA</Text>
+        <Filtro
+          texto="Todas as linhas"
+          n={products.length}
+          ativo={linha === ''}
+          onPress={() => setLinha('')}
+        />
+        {LINE_ORDER.map((chave) => (
+          <Filtro
+            key={chave}
+            texto={LINES[chave].short}
+            n={CONTAGEM_LINHAS[chave]}
+            ativo={linha === chave}
+            onPress={() => setLinha(linha === chave ? '' : chave)}
+          />
+        ))}
+      </View>
+      <View style={styles.grupo}>
+        <Text style={titulo}>MONTADORA</Text>
+        <Filtro
+          texto="Todas as montadoras"
+          n={products.length}
+          ativo={mont === ''}
+          onPress={() => setMont('')}
+        />
+        {MONTADORAS.map(([slug, { nome, n }]) => (
+          <Filtro
+            key={slug}
+            texto={nome}
+            n={n}
+            ativo={mont === slug}
+            onPress={() => setMont(mont === slug ? '' : slug)}
+          />
+        ))}
+      </View>
+      <DicaSerie onPress={() => router.navigate('/serie')} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The wide catalogue's filter column. Its counts belong to the whole catalogue, so typing in
+ * the search field does not redraw it.
+ */
+export const ColunaFiltros = memo(ColunaFiltrosBase);
+
+const styles = StyleSheet.create({
+  coluna: { width: LARGURA_FILTROS, flexGrow: 0, flexShrink: 0 },
+  conteudo: { paddingVertical: 20, gap: 22 },
+  grupo: { gap: 2 },
+  titulo: {
+    fontFamily: fontes.forte,
+    fontSize: 12,
+    letterSpacing: 1.2,
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+});
