@@ -50,16 +50,14 @@ function lancar(): Promise<Browser> {
 // Runs in the page before its scripts: notes when the first card is in the
 // DOM with a size, in ms since the navigation started.
 function vigiarPrimeiroCartao(seletor: string) {
-  const alvo = window as unknown as { __primeiroCartao?: number };
-  const olhar = () => {
+  // No named inner functions: tsx would wrap them in a helper the page lacks.
+  const obs = new MutationObserver(() => {
     const el = document.querySelector(seletor);
     if (el && el.getBoundingClientRect().height > 0) {
-      alvo.__primeiroCartao ??= performance.now();
-      return true;
+      (window as unknown as { __primeiroCartao?: number }).__primeiroCartao = performance.now();
+      obs.disconnect();
     }
-    return false;
-  };
-  const obs = new MutationObserver(() => olhar() && obs.disconnect());
+  });
   obs.observe(document, { childList: true, subtree: true, attributes: true });
 }
 

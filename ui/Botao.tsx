@@ -69,7 +69,8 @@ export function Botao({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={acessibilidade || titulo}
-      accessibilityState={{ busy: carregando, disabled: carregando }}
+      aria-busy={carregando}
+      aria-disabled={carregando}
       disabled={carregando}
       onPress={carregando ? undefined : onPress}
       style={(estado) => [

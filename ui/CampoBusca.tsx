@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
   grande: { minHeight: 58, borderRadius: 18 },
   campo: {
     flex: 1,
+    // Without it the web input keeps its natural width and pushes the submit button out.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: 16,
     paddingVertical: 0,

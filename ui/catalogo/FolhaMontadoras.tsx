@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { products } from '../../catalog';
 import { fontes, marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
+import type { ParMontadora } from './listaCatalogo';
 
 export interface PropsFolhaMontadoras {
   aberta: boolean;
@@ -22,7 +23,7 @@ export interface PropsFolhaMontadoras {
   fechar: () => void;
 }
 
-const OPCOES: readonly (readonly [string, { nome: string; n: number }])[] = [
+const OPCOES: readonly ParMontadora[] = [
   ['', { nome: 'Todas as montadoras', n: products.length }],
   ...MONTADORAS,
 ];
