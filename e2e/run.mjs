@@ -8,6 +8,7 @@ import { tmpdir, availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { servir } from './serve.mjs';
+import { posExportacao } from '../scripts/pos-exportacao.mjs';
 
 const E2E = dirname(fileURLToPath(import.meta.url));
 const RAIZ = resolve(E2E, '..');
@@ -42,6 +43,7 @@ async function exportar() {
     await rm(destino, { recursive: true, force: true });
     throw new Error(`expo export terminou com ${codigo}`);
   }
+  await posExportacao(destino);
   return destino;
 }
 

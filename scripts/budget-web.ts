@@ -101,6 +101,13 @@ async function controlada(context: BrowserContext, base: string) {
   await page.close();
 }
 
+function tipoDe(arquivo: string) {
+  if (arquivo.endsWith('.js')) return 'JavaScript';
+  if (/\.(ttf|otf|woff2?)$/.test(arquivo)) return 'fontes';
+  if (/\.(webp|png|jpe?g|ico|svg)$/.test(arquivo)) return 'imagens';
+  return 'outros';
+}
+
 const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function tamanhoDe(dist: string, caminho: string) {
@@ -108,7 +115,7 @@ async function tamanhoDe(dist: string, caminho: string) {
   const conteudo = await readFile(arquivo).catch(() => null);
   if (!conteudo) return null;
   const gzip = COMPRIMIVEL.test(arquivo) ? gzipSync(conteudo).length : conteudo.length;
-  return { bruto: conteudo.length, gzip, js: arquivo.endsWith('.js') };
+  return { bruto: conteudo.length, gzip, tipo: tipoDe(arquivo) };
 }
 
 async function fotos(dist: string) {
@@ -142,20 +149,24 @@ async function principal() {
     const primeira = await contexto(browser, servidor.url, 390, 844);
     const { pedidos } = await tempoAtePrimeiroCartao(primeira, servidor.url);
     await primeira.close();
-    let js = 0;
-    let jsBruto = 0;
-    let total = 0;
-    let totalGzip = 0;
+    // Raw and gzip bytes per kind of file.
+    const porTipo = new Map<string, { bruto: number; gzip: number }>();
     for (const caminho of new Set(pedidos)) {
       const t = await tamanhoDe(dist, caminho);
       if (!t || caminho === '/sw.js') continue;
-      total += t.bruto;
-      totalGzip += t.gzip;
-      if (t.js) {
-        js += t.gzip;
-        jsBruto += t.bruto;
-      }
+      const soma = porTipo.get(t.tipo) ?? { bruto: 0, gzip: 0 };
+      soma.bruto += t.bruto;
+      soma.gzip += t.gzip;
+      porTipo.set(t.tipo, soma);
     }
+    const js = porTipo.get('JavaScript')?.gzip ?? 0;
+    const jsBruto = porTipo.get('JavaScript')?.bruto ?? 0;
+    const total = [...porTipo.values()].reduce((a, t) => a + t.bruto, 0);
+    const totalGzip = [...porTipo.values()].reduce((a, t) => a + t.gzip, 0);
+    const partes = [...porTipo]
+      .sort((a, b) => b[1].bruto - a[1].bruto)
+      .map(([tipo, t]) => `${tipo} ${kb(t.bruto)}`)
+      .join(', ');
 
     const linhas: string[] = [];
     const falhas: string[] = [];
@@ -166,7 +177,9 @@ async function principal() {
     linhas.push(
       `| JavaScript da primeira carga (gzip) | ${kb(js)} (${kb(jsBruto)} sem compressão) | ${meta(js < METAS.jsGzip, `< ${kb(METAS.jsGzip)}`, 'JavaScript')} |`,
     );
-    linhas.push(`| Total da primeira carga | ${kb(total)} (${kb(totalGzip)} com gzip) | — |`);
+    linhas.push(
+      `| Total da primeira carga | ${kb(total)} (${kb(totalGzip)} com gzip): ${partes} | — |`,
+    );
 
     for (const [nome, largura, altura] of [
       ['celular', 390, 844],

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
 
 import { fontes, useTema } from './tema';
 
@@ -74,6 +74,7 @@ export function CampoBusca({
         onBlur={() => setFocado(false)}
         style={[
           styles.campo,
+          semContorno,
           grande ? styles.campoGrande : null,
           { color: cores.texto, fontFamily: mono ? fontes.mono : fontes.normal },
         ]}
@@ -109,6 +110,10 @@ export function CampoBusca({
   );
 }
 
+// The row's border shows focus, so the browser's own ring inside it goes (web only).
+const semContorno =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   linha: {
     flexDirection: 'row',
@@ -127,8 +132,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontSize: 16,
     paddingVertical: 0,
-    // react-native-web would otherwise draw the browser's focus outline inside the row.
-    outlineWidth: 0,
   },
   campoGrande: { fontSize: 17 },
   atalho: {
