@@ -170,6 +170,22 @@ const ACOES: Acao[] = [
     efeito: (p) => p.waitForURL(/\/peca\//),
   },
   {
+    nome: 'link "Voltar ao catálogo"',
+    tela: tela('ficha da peça'),
+    tamanhos: ['pc'],
+    teclas: ['Enter'],
+    controle: (p) => p.getByRole('link', { name: 'Voltar ao catálogo' }),
+    efeito: (p) => p.waitForURL((url) => url.pathname === '/'),
+  },
+  {
+    nome: 'item "Número de série" da barra lateral',
+    tela: tela('conta'),
+    tamanhos: ['pc'],
+    teclas: ['Enter'],
+    controle: (p) => p.getByRole('link', { name: 'Número de série', exact: true }),
+    efeito: (p) => p.waitForURL((url) => url.pathname === '/serie'),
+  },
+  {
     nome: 'miniatura "Foto 2 de 3"',
     tela: tela('ficha da peça'),
     tamanhos: NOMES_TAMANHOS,
@@ -183,7 +199,8 @@ const ACOES: Acao[] = [
     tamanhos: NOMES_TAMANHOS,
     teclas: AMBAS,
     // The screen opens on a Caterpillar result; the press must replace it.
-    preparar: (p) => p.locator('input[aria-label="Número de série"]').fill('ABC123'),
+    preparar: (p) =>
+      p.getByRole('textbox', { name: 'Número de série', exact: true }).fill('ABC123'),
     controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),
     efeito: async (p) => {
       await p.getByText('Não encontramos esse número de série', { exact: true }).waitFor();

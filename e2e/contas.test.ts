@@ -83,7 +83,9 @@ for (const tamanho of NOMES_TAMANHOS) {
 
     it('uma segunda conta com o mesmo e-mail é recusada', async () => {
       const { page, context } = await abrir(tamanho, '/', { armazenamento: COM_CONTA });
-      await page.getByRole('tab', { name: 'Criar conta' }).click();
+      // The tabs answer the keyboard: Space here, Enter to go back below.
+      await page.getByRole('tab', { name: 'Criar conta' }).focus();
+      await page.keyboard.press('Space');
       await preencher(page, {
         Nome: 'Outra Ana',
         'E-mail': 'Ana@Oficina.com.BR',
@@ -100,7 +102,12 @@ for (const tamanho of NOMES_TAMANHOS) {
         'true',
       );
       assert.equal(await armazenado(page, 'pravik-contas'), COM_CONTA['pravik-contas']);
-      await page.getByRole('tab', { name: 'Entrar' }).click();
+      await page.getByRole('tab', { name: 'Entrar' }).focus();
+      await page.keyboard.press('Enter');
+      assert.equal(
+        await page.getByRole('tab', { name: 'Entrar' }).getAttribute('aria-selected'),
+        'true',
+      );
       assert.equal(await page.getByRole('alert').count(), 0);
       await context.close();
     });

@@ -140,7 +140,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
       await page.getByLabel(CARTAO).filter({ visible: true }).first().waitFor();
 
-      const campo = page.getByLabel('Número de série', { exact: true });
+      const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
       await campo.fill('ABC123');
       await page.getByRole('button', { name: 'Buscar', exact: true }).click();
       await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();

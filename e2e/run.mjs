@@ -1,7 +1,8 @@
 // Browser journeys: export the web build, serve it and run the e2e tests.
 //   node e2e/run.mjs [files...]
 // E2E_DIST=<dir> reuses an existing export; E2E_CONCORRENCIA sets how many
-// test files run at once.
+// test files run at once; E2E_TEMPO_MS bounds each test file (Node 20 applies
+// it per file), so a hang fails the run instead of stalling it.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir, availableParallelism } from 'node:os';
@@ -71,6 +72,7 @@ async function principal() {
         'tsx',
         '--test',
         `--test-concurrency=${concorrencia}`,
+        `--test-timeout=${process.env.E2E_TEMPO_MS ?? 600_000}`,
         ...arquivos.map((a) => relative(RAIZ, a)),
       ],
       { env: { ...process.env, E2E_URL: servidor.url, E2E_DIST: dist } },

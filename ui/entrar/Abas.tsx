@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontes, useTema } from '../tema';
+import { teclasAba } from './teclasAba';
 import type { Aba } from './textos';
 
 const ABAS: { valor: Aba; rotulo: string }[] = [
@@ -26,6 +27,7 @@ export function Abas({ aba, onEscolher }: PropsAbas) {
             role="tab"
             aria-selected={escolhida}
             onPress={() => onEscolher(valor)}
+            {...teclasAba(() => onEscolher(valor))}
             style={[
               styles.aba,
               escolhida && {

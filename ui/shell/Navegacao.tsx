@@ -1,10 +1,12 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
 import { useLayout } from '../layout';
@@ -20,6 +22,15 @@ function ignorar(pedido: () => Promise<unknown>) {
     // Looks only: a platform without the call changes nothing.
   }
 }
+
+// The web header's stock back button announces itself in English ("…, back").
+const voltarNaWeb =
+  Platform.OS === 'web'
+    ? {
+        headerLeft: (props: ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean }) =>
+          props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="Voltar" /> : null,
+      }
+    : null;
 
 /** Splash until ready, then the stack with its two guarded groups (and the side bar on wide windows). */
 export function Navegacao() {
@@ -59,6 +70,7 @@ export function Navegacao() {
             headerShadowVisible: false,
             headerBackButtonDisplayMode: 'minimal',
             contentStyle: { backgroundColor: cores.fundo },
+            ...voltarNaWeb,
           }}
         >
           <Stack.Protected guard={!sessao}>
