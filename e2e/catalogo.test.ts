@@ -137,7 +137,7 @@ for (const tamanho of NOMES_TAMANHOS) {
       const voltar =
         tamanho === 'pc'
           ? page.getByRole('link', { name: 'Voltar ao catálogo' })
-          : page.getByRole('link', { name: /^Catálogo/ });
+          : page.getByRole('link', { name: 'Voltar', exact: true });
       await voltar.last().click();
       await page.waitForURL((url) => url.pathname === '/');
       assert.equal(caminhoAtual(page), '/');

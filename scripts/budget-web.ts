@@ -3,7 +3,7 @@
 //   npx tsx scripts/budget-web.ts [--dist DIR] [--vezes N]
 // Without --dist it exports the web build (with the offline step) to a temporary folder.
 // Prints a markdown table and exits with 1 when a target is missed.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,9 +34,17 @@ function exportar(destino: string) {
   if (r.status !== 0) throw new Error(`expo export falhou:\n${r.stderr}`);
 }
 
+// e2e/browser.ts has the same lookup, but importing it would start a test run.
+function caminhoChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
 function lancar(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    executablePath: caminhoChromium(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',
