@@ -1,11 +1,12 @@
 // Shared pieces of the browser journeys: one Chromium per test file (closed
 // after its last test), a fresh context per journey, seeded storage and a
 // recorder for the addresses the app hands to window.open.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { lancarChromium } from './chromium';
 
 /** Address of the served web export (set by e2e/run.mjs). */
 export const BASE = (process.env.E2E_URL ?? '').replace(/\/$/, '');
@@ -20,35 +21,11 @@ export const NOMES_TAMANHOS = Object.keys(TAMANHOS) as Tamanho[];
 
 const PASTA_FOTOS = join(__dirname, 'screens');
 
-/** Debian's Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-export function caminhoChromium(): string {
-  const doAmbiente = process.env.CHROMIUM_PATH;
-  if (doAmbiente) return doAmbiente;
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      const achado = execFileSync('sh', ['-c', `command -v ${nome}`], { encoding: 'utf8' }).trim();
-      if (achado && existsSync(achado)) return achado;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH');
-}
-
 let lancado: Promise<Browser> | undefined;
 
 /** The file's browser, launched on first use. */
 export function navegador(): Promise<Browser> {
-  lancado ??= chromium.launch({
-    executablePath: caminhoChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  lancado ??= lancarChromium();
   return lancado;
 }
 

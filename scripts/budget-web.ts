@@ -3,15 +3,15 @@
 //   npx tsx scripts/budget-web.ts [--dist DIR] [--vezes N]
 // Without --dist it exports the web build (with the offline step) to a temporary folder.
 // Prints a markdown table and exits with 1 when a target is missed.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { lancarChromium } from '../e2e/chromium';
 import { servir } from '../e2e/serve.mjs';
 import { posExportacao } from './pos-exportacao.mjs';
 
@@ -32,27 +32,6 @@ function exportar(destino: string) {
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`expo export falhou:\n${r.stderr}`);
-}
-
-// e2e/browser.ts has the same lookup, but importing it would start a test run.
-function caminhoChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-function lancar(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: caminhoChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
 }
 
 // Runs in the page before its scripts: notes when the first card is in the
@@ -150,7 +129,7 @@ async function principal() {
     await posExportacao(temporaria);
   }
   const servidor = await servir(dist);
-  const browser = await lancar();
+  const browser = await lancarChromium();
   try {
     // What the first visit downloads before the app settles (the service
     // worker's own precache download, after the load event, is not counted).
