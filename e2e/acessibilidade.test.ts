@@ -6,7 +6,8 @@ import { displayName, getProduct, LINES } from '../catalog';
 import { abrir, NOMES_TAMANHOS } from './browser';
 import type { Tamanho } from './browser';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
-import { descrever, violacoesGraves } from './violacoesGraves';
+import { aceito, descrever, violacoesGraves } from './violacoesGraves';
+import type { Achado } from './violacoesGraves';
 
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const CARTAO = /, código /;
@@ -247,5 +248,55 @@ describe('ordem de leitura', () => {
   ];
   for (const [nome, a, b, volta] of CASOS) {
     it(nome, () => assert.equal(voltaNaLeitura(a, b), volta));
+  }
+});
+
+describe('achados aceitos', () => {
+  const NOME = 'label-content-name-mismatch';
+  const CONTRASTE = 'color-contrast';
+  const cartao = `${displayName(PECA)}, código ${PECA.code}`;
+  const CASOS: [string, Achado, boolean][] = [
+    ['rótulo de cartão', { regra: NOME, rotulo: cartao }, true],
+    [
+      'rótulo de cartão com o nome pela linha',
+      { regra: NOME, rotulo: 'Peça da linha Rolo compactador, código VX0105-20' },
+      true,
+    ],
+    ['rótulo de cartão em outra regra', { regra: 'aria-allowed-attr', rotulo: cartao }, false],
+    ['rótulo sem código', { regra: NOME, rotulo: 'Elemento Elástico, código ' }, false],
+    ['rótulo com texto após o código', { regra: NOME, rotulo: `${cartao}. Abrir` }, false],
+    ['rótulo com código em minúsculas', { regra: NOME, rotulo: 'Coxim, código vx0012' }, false],
+    ['elemento sem rótulo', { regra: NOME, rotulo: null }, false],
+    ['botão de ajuda', { regra: NOME, rotulo: 'Falar com a Pravik pelo WhatsApp' }, true],
+    [
+      'botão de ajuda com outro rótulo',
+      { regra: NOME, rotulo: 'Falar com a Pravik pelo WhatsApp agora' },
+      false,
+    ],
+    ['outro rótulo', { regra: NOME, rotulo: 'Voltar ao catálogo' }, false],
+    [
+      'branco no verde do WhatsApp',
+      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
+      true,
+    ],
+    [
+      'branco em outro verde',
+      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#0f7a40' },
+      false,
+    ],
+    [
+      'outro texto no verde do WhatsApp',
+      { regra: CONTRASTE, rotulo: null, frente: '#f0f0f0', fundo: '#128c4a' },
+      false,
+    ],
+    ['contraste sem cores medidas', { regra: CONTRASTE, rotulo: null }, false],
+    [
+      'as mesmas cores em outra regra',
+      { regra: 'link-in-text-block', rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
+      false,
+    ],
+  ];
+  for (const [nome, achado, esperado] of CASOS) {
+    it(nome, () => assert.equal(aceito(achado), esperado));
   }
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { acionarPorTeclado } from './acionarPorTeclado';
 import { emCima } from './layout';
 import { fontes, useTema } from './tema';
 
@@ -24,6 +25,7 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalho
           <Pressable
             accessibilityRole="link"
             onPress={voltar}
+            {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
           >
             <Ionicons name="arrow-back" size={16} color={cores.link} />

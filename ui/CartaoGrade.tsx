@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { primaryImage } from '../catalog';
+import { acionarPorTeclado } from './acionarPorTeclado';
 import type { PropsCartao } from './CartaoPeca';
 import { abrirPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
@@ -38,11 +39,13 @@ const transicao = Platform.select<ViewStyle>({
 function CartaoGradeBase({ p }: PropsCartao) {
   const { cores } = useTema();
   const foto = primaryImage(p);
+  const abrir = () => abrirPeca(p.slug);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={rotuloPeca(p)}
-      onPress={() => abrirPeca(p.slug)}
+      onPress={abrir}
+      {...acionarPorTeclado('link', abrir)}
       style={(estado) => [
         styles.cartao,
         transicao,

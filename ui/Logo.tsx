@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { marca, useTema } from './tema';
 
+const NOME = 'Pravik Borrachas';
+
 export interface PropsLogo {
   /** Height of the logo box; the width follows the artwork's 596:160 ratio. */
   altura?: number;
@@ -18,7 +20,10 @@ export function Logo({ altura = 36, placa = false }: PropsLogo) {
       contentFit="contain"
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Pravik Borrachas"
+      accessibilityLabel={NOME}
+      // The web image takes the role on its wrapper and hands the label only to the inner
+      // <img>, so the wrapper is named too.
+      aria-label={NOME}
       // Multiplied before dividing so the default gives exactly 134.1.
       style={{ height: altura, width: (altura * 596) / 160 }}
     />

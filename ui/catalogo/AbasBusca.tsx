@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { fontes, useTema } from '../tema';
 
@@ -38,12 +39,14 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
     <View accessibilityRole="tablist" style={[styles.trilho, { backgroundColor: cores.fundo }]}>
       {ABAS.map((aba) => {
         const escolhida = aba.modo === modo;
+        const mudar = () => onMudar(aba.modo);
         return (
           <Pressable
             key={aba.modo}
             accessibilityRole="tab"
-            accessibilityState={{ selected: escolhida }}
-            onPress={() => onMudar(aba.modo)}
+            aria-selected={escolhida}
+            onPress={mudar}
+            {...acionarPorTeclado('tab', mudar)}
             style={[
               styles.aba,
               { flex: aba.peso },

@@ -86,7 +86,7 @@ describe('CatalogoCelular', () => {
     fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(campoNome().props.value).toBe('');
-    expect(chip('Rolo compactador').props.accessibilityState).toMatchObject({ selected: false });
+    expect(chip('Rolo compactador')).not.toBeSelected();
   });
 
   it('toggles a line chip, one line at a time', async () => {
@@ -95,7 +95,7 @@ describe('CatalogoCelular', () => {
     expect(screen.getByText('40 peças encontradas')).toBeTruthy();
     fireEvent.press(chip('Apara-barros'));
     expect(screen.getByText('3 peças encontradas')).toBeTruthy();
-    expect(chip('Trator · coxins').props.accessibilityState).toMatchObject({ selected: false });
+    expect(chip('Trator · coxins')).not.toBeSelected();
     fireEvent.press(chip('Apara-barros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(screen.queryByText('Limpar filtros')).toBeNull();
@@ -107,20 +107,18 @@ describe('CatalogoCelular', () => {
     const folha = () => screen.getByText('Filtrar por montadora');
     expect(folha()).toBeTruthy();
     const todas = screen.getByRole('radio', { name: /Todas as montadoras/ });
-    expect(todas.props.accessibilityState).toMatchObject({ checked: true });
+    expect(todas).toBeChecked();
     expect(within(todas).getByText(String(products.length))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: /^Case/ }));
     expect(screen.queryByText('Filtrar por montadora')).toBeNull();
-    expect(chip('Case').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('Case')).toBeSelected();
     expect(screen.getByText('5 peças encontradas')).toBeTruthy();
 
     fireEvent.press(chip('Case'));
-    expect(screen.getByRole('radio', { name: /^Case/ }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: /^Case/ })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: /Todas as montadoras/ }));
-    expect(chip('Montadora').props.accessibilityState).toMatchObject({ selected: false });
+    expect(chip('Montadora')).not.toBeSelected();
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
   });
 
@@ -183,7 +181,7 @@ describe('CatalogoCelular', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Digite pelo menos 3 letras ou números.')).toBeTruthy();
     fireEvent.press(aba(/Código Pravik ou OEM/));
-    expect(aba(/Código Pravik ou OEM/).props.accessibilityState).toMatchObject({ selected: true });
+    expect(aba(/Código Pravik ou OEM/)).toBeSelected();
     fireEvent.press(aba(/Nº de série/));
     expect(campoSerie().props.value).toBe('AB');
     expect(screen.queryByText('Digite pelo menos 3 letras ou números.')).toBeNull();

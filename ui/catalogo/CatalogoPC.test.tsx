@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const filtro = (nome: string) => screen.getByRole('radio', { name: new RegExp(`^${nome}`) });
-const escolhido = (nome: string) => filtro(nome).props.accessibilityState?.checked;
 const contagemDe = (nome: string) => within(filtro(nome)).getAllByText(/^\d+$/)[0].props.children;
 const campo = () => screen.getByLabelText('Buscar pelo código Pravik ou OEM');
 const cartoes = () => screen.queryAllByRole('link', { name: /, código / });
@@ -57,16 +56,16 @@ describe('CatalogoPC', () => {
 
   it('toggles a line entry and keeps "Todas as linhas" as the way back', async () => {
     await desenhar(<CatalogoPC />);
-    expect(escolhido('Todas as linhas')).toBe(true);
+    expect(filtro('Todas as linhas')).toBeChecked();
     fireEvent.press(filtro('Todas as linhas'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
 
     fireEvent.press(filtro('Trator · coxins'));
-    expect(escolhido('Trator · coxins')).toBe(true);
-    expect(escolhido('Todas as linhas')).toBe(false);
+    expect(filtro('Trator · coxins')).toBeChecked();
+    expect(filtro('Todas as linhas')).not.toBeChecked();
     expect(screen.getByText('40 peças encontradas')).toBeTruthy();
     fireEvent.press(filtro('Trator · coxins'));
-    expect(escolhido('Todas as linhas')).toBe(true);
+    expect(filtro('Todas as linhas')).toBeChecked();
 
     fireEvent.press(filtro('Apara-barros'));
     fireEvent.press(filtro('Todas as linhas'));
@@ -78,9 +77,9 @@ describe('CatalogoPC', () => {
     await desenhar(<CatalogoPC />);
     fireEvent.press(filtro('Valtra / Valmet'));
     expect(screen.getByText('7 peças encontradas')).toBeTruthy();
-    expect(escolhido('Todas as montadoras')).toBe(false);
+    expect(filtro('Todas as montadoras')).not.toBeChecked();
     fireEvent.press(filtro('Valtra / Valmet'));
-    expect(escolhido('Todas as montadoras')).toBe(true);
+    expect(filtro('Todas as montadoras')).toBeChecked();
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
   });
 
@@ -96,8 +95,8 @@ describe('CatalogoPC', () => {
     );
     fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
-    expect(escolhido('Todas as linhas')).toBe(true);
-    expect(escolhido('Todas as montadoras')).toBe(true);
+    expect(filtro('Todas as linhas')).toBeChecked();
+    expect(filtro('Todas as montadoras')).toBeChecked();
   });
 
   it('fills rows of equal cells, a short last row included, with a gap except in the last column', async () => {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NomeIcone } from '../Botao';
+import { propsSelecao } from '../propsSelecao';
 import { fontes, useTema } from '../tema';
 
 export interface PropsChip {
@@ -19,7 +20,7 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: ativo }}
+      {...propsSelecao(ativo, 'button')}
       onPress={onPress}
       style={[
         styles.chip,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
 import { fontes, useTema } from '../tema';
 
@@ -11,6 +12,7 @@ export function DicaSerie({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
+      {...acionarPorTeclado('link', onPress)}
       style={(estado) => [
         styles.caixa,
         {

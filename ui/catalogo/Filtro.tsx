@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
 import { fontes, useTema } from '../tema';
 
@@ -17,8 +18,9 @@ export function Filtro({ texto, n, ativo, onPress }: PropsFiltro) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: ativo }}
+      aria-checked={ativo}
       onPress={onPress}
+      {...acionarPorTeclado('radio', onPress)}
       style={(estado) => [
         styles.linha,
         {

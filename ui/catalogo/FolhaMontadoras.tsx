@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { fontes, marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
@@ -62,12 +63,14 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
           <ScrollView style={styles.lista}>
             {OPCOES.map(([slug, { nome, n }]) => {
               const escolhida = slug === mont;
+              const escolherEsta = () => escolher(slug);
               return (
                 <Pressable
                   key={slug}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: escolhida }}
-                  onPress={() => escolher(slug)}
+                  aria-checked={escolhida}
+                  onPress={escolherEsta}
+                  {...acionarPorTeclado('radio', escolherEsta)}
                   style={[styles.opcao, { borderBottomColor: cores.linha2 }]}
                 >
                   <Text

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
 import { estilosCartao } from './estilosCartao';
@@ -25,12 +26,14 @@ export function CartaoAparencia() {
       <View accessibilityRole="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
         {opcoesAparencia(pc).map((o) => {
           const escolhida = preferencia === o.valor;
+          const escolher = () => setPreferencia(o.valor);
           return (
             <Pressable
               key={o.valor}
               accessibilityRole="radio"
               aria-checked={escolhida}
-              onPress={() => setPreferencia(o.valor)}
+              onPress={escolher}
+              {...acionarPorTeclado('radio', escolher)}
               style={[
                 styles.opcao,
                 escolhida

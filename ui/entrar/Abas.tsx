@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { fontes, useTema } from '../tema';
-import { teclasAba } from './teclasAba';
 import type { Aba } from './textos';
 
 const ABAS: { valor: Aba; rotulo: string }[] = [
@@ -21,13 +21,14 @@ export function Abas({ aba, onEscolher }: PropsAbas) {
     <View role="tablist" style={[styles.trilho, { backgroundColor: cores.fundo }]}>
       {ABAS.map(({ valor, rotulo }) => {
         const escolhida = valor === aba;
+        const escolher = () => onEscolher(valor);
         return (
           <Pressable
             key={valor}
             role="tab"
             aria-selected={escolhida}
-            onPress={() => onEscolher(valor)}
-            {...teclasAba(() => onEscolher(valor))}
+            onPress={escolher}
+            {...acionarPorTeclado('tab', escolher)}
             style={[
               styles.aba,
               escolhida && {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
 import { FotoPeca } from '../FotoPeca';
-import { propsSelecao } from '../shell/propsSelecao';
+import { propsSelecao } from '../propsSelecao';
 import { useTema } from '../tema';
 
 interface PropsGaleria {

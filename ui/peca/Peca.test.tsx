@@ -182,13 +182,13 @@ describe('Peca, wide layout', () => {
 
   it('the back link returns to the screen below, or to the catalogue when there is none', async () => {
     await abrir('/peca/vx0012-cj', 1280);
-    fireEvent.press(screen.getByRole('link', { name: 'Voltar ao catálogo' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Voltar ao catálogo/ }));
     expect(await screen.findByText(MARCA_CATALOGO)).toBeTruthy();
 
     const [a, b] = products;
     await act(async () => router.push(`/peca/${a.slug}`));
     await act(async () => router.push(`/peca/${b.slug}`));
-    const links = screen.getAllByRole('link', { name: 'Voltar ao catálogo' });
+    const links = screen.getAllByRole('link', { name: /^Voltar ao catálogo/ });
     await act(async () => fireEvent.press(links[links.length - 1]));
     expect(screen.getByRole('header', { name: displayName(a) })).toBeTruthy();
   });

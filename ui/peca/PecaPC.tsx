@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../catalog';
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import { CartaoGrade } from '../CartaoGrade';
 import { emCima, useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
@@ -31,8 +32,8 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
     <ScrollView style={{ backgroundColor: cores.fundo }} contentContainerStyle={styles.conteudo}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Voltar ao catálogo"
         onPress={acoes.voltar}
+        {...acionarPorTeclado('link', acoes.voltar)}
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
         <Ionicons name="arrow-back" size={16} color={cores.link} />

@@ -6,13 +6,14 @@ import { useConta } from '../../account/ContaProvider';
 import { abrirEndereco } from '../../contact/abrir';
 import { contact } from '../../contact/empresa';
 import { whatsappHref } from '../../contact/links';
+import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
 import { Logo } from '../Logo';
+import { propsSelecao } from '../propsSelecao';
 import { fontes, marca, useTema } from '../tema';
 import { botaoTema } from './botaoTema';
 import { itemAtivo } from './itemAtivo';
-import { propsSelecao } from './propsSelecao';
 import { useDicaAcessivel } from './useDicaAcessivel';
 
 interface ItemBarra {
@@ -42,6 +43,7 @@ export function BarraLateral() {
   const conta = sessao?.tipo === 'conta' ? sessao : null;
   const tema = botaoTema(cores.escuro, preferencia);
   const dica = useDicaAcessivel(tema.dica);
+  const abrirWhatsapp = () => abrirEndereco(whatsappHref('Olá, equipe Pravik!'));
 
   return (
     <View
@@ -55,6 +57,7 @@ export function BarraLateral() {
       <View style={styles.itens}>
         {ITENS.map((item) => {
           const ativo = itemAtivo(caminho, item.rota);
+          const ir = () => router.navigate(item.rota);
           return (
             <View key={item.rota} style={styles.itemLugar}>
               {ativo ? (
@@ -67,7 +70,8 @@ export function BarraLateral() {
                 accessibilityRole="link"
                 accessibilityLabel={item.rotulo}
                 {...propsSelecao(ativo, 'link')}
-                onPress={() => router.navigate(item.rota)}
+                onPress={ir}
+                {...acionarPorTeclado('link', ir)}
                 style={(estado) => [
                   styles.item,
                   {
@@ -110,7 +114,8 @@ export function BarraLateral() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="WhatsApp"
-          onPress={() => abrirEndereco(whatsappHref('Olá, equipe Pravik!'))}
+          onPress={abrirWhatsapp}
+          {...acionarPorTeclado('link', abrirWhatsapp)}
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >
           <Ionicons name="logo-whatsapp" size={18} color="#fff" />

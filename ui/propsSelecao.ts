@@ -2,6 +2,6 @@
 export function propsSelecao(
   selecionado: boolean,
   _papel: 'link' | 'button',
-): { accessibilityState: { selected: boolean } } {
-  return { accessibilityState: { selected: selecionado } };
+): { 'aria-selected': boolean } {
+  return { 'aria-selected': selecionado };
 }
