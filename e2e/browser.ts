@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: one Chromium per test file (closed
-// after its last test), a fresh context per journey, seeded storage and a
-// recorder for the addresses the app hands to window.open.
+// after its last test), a fresh context per journey, storage filled before the
+// app starts, and a recorder for the addresses the app hands to window.open.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after } from 'node:test';

@@ -188,7 +188,8 @@ async function principal() {
 
       const cargas: number[] = [];
       for (let i = 0; i < CARGAS_FRIAS; i++) {
-        // A fresh context has an empty cache; a static file gives it the origin to seed.
+        // A fresh context has an empty cache; opening a static file first gives the
+        // origin whose storage is filled before the app loads.
         const fria = await abrir(tamanho, '/favicon.ico', { armazenamento: CONVIDADO });
         await fria.page.goto(`${servidor.url}/`, { waitUntil: 'commit' });
         const t = await fria.page.waitForFunction(
