@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
-import { estilosCartao } from './estilosCartao';
+import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { opcoesAparencia } from './opcoesAparencia';
 
 /** The appearance choice: follow the system, light or dark. */
@@ -13,16 +13,8 @@ export function CartaoAparencia() {
   const { pc } = useLayout();
 
   return (
-    <View
-      style={[
-        estilosCartao.cartao,
-        pc ? estilosCartao.cartaoPc : null,
-        { backgroundColor: cores.superficie, borderColor: cores.linha },
-      ]}
-    >
-      <Text accessibilityRole="header" style={[estilosCartao.titulo, { color: cores.titulo }]}>
-        Aparência
-      </Text>
+    <MolduraCartao>
+      <TituloCartao>Aparência</TituloCartao>
       <View accessibilityRole="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
         {opcoesAparencia(pc).map((o) => {
           const escolhida = preferencia === o.valor;
@@ -48,7 +40,7 @@ export function CartaoAparencia() {
           );
         })}
       </View>
-    </View>
+    </MolduraCartao>
   );
 }
 

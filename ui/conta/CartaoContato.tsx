@@ -1,29 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { company, contact, telHref } from '../../contact/empresa';
 import { whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
-import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
-import { estilosCartao } from './estilosCartao';
+import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { linhaEndereco } from './linhaEndereco';
 
 /** Contact with the company by WhatsApp and phone, and its address. */
 export function CartaoContato() {
   const { cores } = useTema();
-  const { pc } = useLayout();
   return (
-    <View
-      style={[
-        estilosCartao.cartao,
-        pc ? estilosCartao.cartaoPc : null,
-        { backgroundColor: cores.superficie, borderColor: cores.linha },
-      ]}
-    >
-      <Text accessibilityRole="header" style={[estilosCartao.titulo, { color: cores.titulo }]}>
-        Fale com a Pravik
-      </Text>
+    <MolduraCartao>
+      <TituloCartao>Fale com a Pravik</TituloCartao>
       <Botao
         variante="whatsapp"
         icone="logo-whatsapp"
@@ -39,7 +29,7 @@ export function CartaoContato() {
       <Text style={[styles.endereco, { color: cores.suave }]}>
         {linhaEndereco(company.address)}
       </Text>
-    </View>
+    </MolduraCartao>
   );
 }
 

@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { Botao } from '../Botao';
-import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
-import { estilosCartao } from './estilosCartao';
+import { MolduraCartao, TituloCartao } from './MolduraCartao';
 
 /** Who is using the app, with sign-out and, for an account, the two-step deletion. */
 export function CartaoIdentidade() {
   const { cores } = useTema();
-  const { pc } = useLayout();
   const { sessao, sair, excluirConta } = useConta();
   const router = useRouter();
   const [confirmando, setConfirmando] = useState(false);
@@ -40,17 +38,9 @@ export function CartaoIdentidade() {
   };
 
   return (
-    <View
-      style={[
-        estilosCartao.cartao,
-        pc ? estilosCartao.cartaoPc : null,
-        { backgroundColor: cores.superficie, borderColor: cores.linha },
-      ]}
-    >
+    <MolduraCartao>
       <View style={styles.quem}>
-        <Text accessibilityRole="header" style={[estilosCartao.titulo, { color: cores.titulo }]}>
-          {conta ? conta.nome : 'Você entrou como convidado'}
-        </Text>
+        <TituloCartao>{conta ? conta.nome : 'Você entrou como convidado'}</TituloCartao>
         <Text style={[styles.linha, { color: cores.texto2 }]}>
           {conta
             ? conta.email
@@ -86,7 +76,7 @@ export function CartaoIdentidade() {
           />
         )
       ) : null}
-    </View>
+    </MolduraCartao>
   );
 }
 

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLayout } from '../layout';
+import { fontes, useTema } from '../tema';
+
+/** The frame every card of the account screen stands in. */
+export function MolduraCartao({ children }: { children: ReactNode }) {
+  const { cores } = useTema();
+  const { pc } = useLayout();
+  return (
+    <View
+      style={[
+        styles.cartao,
+        pc ? styles.cartaoPc : null,
+        { backgroundColor: cores.superficie, borderColor: cores.linha },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A card's heading. */
+export function TituloCartao({ children }: { children: ReactNode }) {
+  const { cores } = useTema();
+  return (
+    <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 18,
+    gap: 14,
+  },
+  /** In the wide layout's wrapping row: share the width, never below 280. */
+  cartaoPc: { flexGrow: 1, flexBasis: 280, minWidth: 280 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 18 },
+});
