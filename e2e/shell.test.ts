@@ -57,6 +57,22 @@ for (const tamanho of NOMES_TAMANHOS) {
       await context.close();
     });
 
+    it('um endereço desconhecido leva ao grupo aberto, nunca à página do roteador', async () => {
+      const semSessao = await abrir(tamanho, '/nada/aqui');
+      await telaEntrar(semSessao.page).waitFor();
+      assert.equal(caminhoAtual(semSessao.page), '/entrar');
+      await semSessao.context.close();
+
+      const convidado = await abrir(tamanho, '/peca/vx1072-90/demais', {
+        armazenamento: { [SESSAO]: CONVIDADO },
+      });
+      await esperarCatalogo(convidado.page);
+      assert.equal(caminhoAtual(convidado.page), '/');
+      assert.equal(await convidado.page.getByText('Unmatched Route').count(), 0);
+      assert.deepEqual(convidado.erros, []);
+      await convidado.context.close();
+    });
+
     it('uma sessão de convidado guardada abre o catálogo direto', async () => {
       const { page, context, erros } = await abrir(tamanho, '/', {
         armazenamento: { [SESSAO]: CONVIDADO },

@@ -88,6 +88,7 @@ export function Navegacao() {
               })}
             />
           </Stack.Protected>
+          <Stack.Screen name="+not-found" options={{ headerShown: false }} />
         </Stack>
       </View>
     </View>

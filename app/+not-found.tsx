@@ -1,0 +1,3 @@
+import { EnderecoDesconhecido } from '../ui/shell/EnderecoDesconhecido';
+
+export default EnderecoDesconhecido;
