@@ -3,6 +3,7 @@
  * assets/catalogo/ (WebP, at the size and with the background each record
  * states) and writes ui/imagens.ts, the map from photo path to packaged file.
  * Run after changing the photos of a record: npx tsx scripts/gerar-imagens.ts
+ * With real photos in assets/catalogo/, `--so-mapa` writes only the map and draws nothing.
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -72,9 +73,14 @@ async function gravarMapa(): Promise<void> {
 }
 
 async function main() {
+  const total = records.reduce((soma, p) => soma + p.images.length, 0);
+  if (process.argv.includes('--so-mapa')) {
+    await gravarMapa();
+    console.log(`ui/imagens.ts: ${total} fotos.`);
+    return;
+  }
   const bytes = await gravarFotos();
   await gravarMapa();
-  const total = records.reduce((soma, p) => soma + p.images.length, 0);
   console.log(`${total} fotos, ${(bytes / 1024).toFixed(0)} KiB no total.`);
 }
 
