@@ -4,6 +4,7 @@ import { products } from './products';
 import { slugify } from './queries';
 import { buildIndex, compact, editDistance, normalize, search } from './search';
 import { normalizeSerial, searchSerial, type SerialTable } from './serial';
+import { arbitraryRecord } from './testing/arbitraryRecord';
 import { fakeProduct } from './testing/fakeProduct';
 
 // Units that reach the interesting paths: separators, every kind of white
@@ -128,16 +129,7 @@ describe('editDistance', () => {
 });
 
 describe('search', () => {
-  const record = fc.record({
-    code: text,
-    aliases: fc.array(text, { maxLength: 2 }),
-    name: fc.option(text),
-    montadoras: fc.array(text, { maxLength: 2 }),
-    originalCodes: fc.array(text, { maxLength: 3 }),
-    applications: fc.array(text, { maxLength: 2 }),
-    description: fc.option(text),
-    dimensions: fc.array(text, { maxLength: 2 }),
-  });
+  const record = arbitraryRecord(text, 3);
   const SCORED: Record<string, (score: number) => boolean> = {
     codigo: (s) => s === 1000 || s === 500 || (s > 700 && s < 1000),
     'codigo-original': (s) => s === 900 || s === 450,

@@ -13,6 +13,7 @@ import {
   type IndexEntry,
   type SearchHit,
 } from './search';
+import { arbitraryRecord } from './testing/arbitraryRecord';
 import { fakeProduct } from './testing/fakeProduct';
 import type { Product } from './types';
 
@@ -211,16 +212,7 @@ describe('on random queries', () => {
       ),
       maxLength: 6,
     });
-    const record = fc.record({
-      code: odd,
-      aliases: fc.array(odd, { maxLength: 2 }),
-      name: fc.option(odd),
-      montadoras: fc.array(odd, { maxLength: 2 }),
-      originalCodes: fc.array(odd, { maxLength: 2 }),
-      applications: fc.array(odd, { maxLength: 2 }),
-      description: fc.option(odd),
-      dimensions: fc.array(odd, { maxLength: 2 }),
-    });
+    const record = arbitraryRecord(odd, 2);
     fc.assert(
       fc.property(fc.array(record, { maxLength: 4 }), (rs) => {
         const catalogue = rs.map((r) => fakeProduct(r));
