@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { primaryImage } from '../catalog';
-import { acionarPorTeclado } from './acionarPorTeclado';
 import type { PropsCartao } from './CartaoPeca';
-import { abrirPeca } from './abrirPeca';
+import { abrirPeca, enderecoPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { emCima } from './layout';
 import type { EstadoPressionavel } from './layout';
+import { LinkPara } from './LinkPara';
 import { useTema } from './tema';
 import type { Cores } from './tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
@@ -39,13 +39,11 @@ const transicao = Platform.select<ViewStyle>({
 function CartaoGradeBase({ p }: PropsCartao) {
   const { cores } = useTema();
   const foto = primaryImage(p);
-  const abrir = () => abrirPeca(p.slug);
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPara
+      href={enderecoPeca(p.slug)}
+      onPress={() => abrirPeca(p.slug)}
       accessibilityLabel={rotuloPeca(p)}
-      onPress={abrir}
-      {...acionarPorTeclado('link', abrir)}
       style={(estado) => [
         styles.cartao,
         transicao,
@@ -55,7 +53,7 @@ function CartaoGradeBase({ p }: PropsCartao) {
     >
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho="100%" raio={12} />
       <TextoPeca p={p} preencher />
-    </Pressable>
+    </LinkPara>
   );
 }
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +57,7 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
           />
         ))}
       </View>
-      <DicaSerie onPress={() => router.navigate('/serie')} />
+      <DicaSerie />
     </ScrollView>
   );
 }

@@ -1,18 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { fontes, useTema } from '../tema';
 
 /** The filter column's way into the serial-number search. */
-export function DicaSerie({ onPress }: { onPress: () => void }) {
+export function DicaSerie() {
   const { cores } = useTema();
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      {...acionarPorTeclado('link', onPress)}
+    <LinkPara
+      href="/serie"
       style={(estado) => [
         styles.caixa,
         {
@@ -28,7 +26,7 @@ export function DicaSerie({ onPress }: { onPress: () => void }) {
           Descubra as peças do seu equipamento.
         </Text>
       </View>
-    </Pressable>
+    </LinkPara>
   );
 }
 

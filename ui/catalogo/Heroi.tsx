@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
+import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { fontes, useTema } from '../tema';
 
@@ -32,15 +33,16 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
     >
       <View style={styles.topo}>
         <Logo altura={26} placa />
-        <Pressable
-          accessibilityRole="button"
+        <LinkPara
+          href="/conta"
+          onPress={() => router.push('/conta')}
+          papel="button"
           accessibilityLabel="Minha conta e modo noturno"
           hitSlop={8}
-          onPress={() => router.push('/conta')}
           style={styles.conta}
         >
           <Ionicons name="person-circle-outline" size={30} color="#fff" />
-        </Pressable>
+        </LinkPara>
       </View>
       {baixa ? null : (
         <View style={styles.textos}>

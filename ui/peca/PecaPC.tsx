@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import { CartaoGrade } from '../CartaoGrade';
 import { emCima, useLayout } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { fontes, useTema } from '../tema';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { CaixaConsulta } from './CaixaConsulta';
@@ -30,10 +30,9 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 
   return (
     <ScrollView style={{ backgroundColor: cores.fundo }} contentContainerStyle={styles.conteudo}>
-      <Pressable
-        accessibilityRole="link"
+      <LinkPara
+        href="/"
         onPress={acoes.voltar}
-        {...acionarPorTeclado('link', acoes.voltar)}
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
         <Ionicons name="arrow-back" size={16} color={cores.link} />
@@ -41,7 +40,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
           Voltar ao catálogo
           <Text style={[styles.esc, { color: cores.suave }]}>{'  Esc'}</Text>
         </Text>
-      </Pressable>
+      </LinkPara>
 
       <View style={styles.colunas}>
         <View style={styles.esquerda}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
@@ -9,6 +9,7 @@ import { whatsappHref } from '../../contact/links';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { propsSelecao } from '../propsSelecao';
 import { fontes, marca, useTema } from '../tema';
@@ -39,7 +40,6 @@ export function BarraLateral() {
   const { cores, preferencia, setPreferencia } = useTema();
   const { sessao } = useConta();
   const caminho = usePathname();
-  const router = useRouter();
   const conta = sessao?.tipo === 'conta' ? sessao : null;
   const tema = botaoTema(cores.escuro, preferencia);
   const dica = useDicaAcessivel(tema.dica);
@@ -57,7 +57,6 @@ export function BarraLateral() {
       <View style={styles.itens}>
         {ITENS.map((item) => {
           const ativo = itemAtivo(caminho, item.rota);
-          const ir = () => router.navigate(item.rota);
           return (
             <View key={item.rota} style={styles.itemLugar}>
               {ativo ? (
@@ -66,12 +65,10 @@ export function BarraLateral() {
                   style={[styles.marcador, { backgroundColor: cores.botao }]}
                 />
               ) : null}
-              <Pressable
-                accessibilityRole="link"
+              <LinkPara
+                href={item.rota}
                 accessibilityLabel={item.rotulo}
                 {...propsSelecao(ativo, 'link')}
-                onPress={ir}
-                {...acionarPorTeclado('link', ir)}
                 style={(estado) => [
                   styles.item,
                   {
@@ -98,7 +95,7 @@ export function BarraLateral() {
                 >
                   {item.rotulo}
                 </Text>
-              </Pressable>
+              </LinkPara>
             </View>
           );
         })}
