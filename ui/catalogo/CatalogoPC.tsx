@@ -13,6 +13,7 @@ import {
   colunasCatalogo,
   emFilas,
   ESPACO_COLUNAS,
+  ESPACO_GRADE,
   LARGURA_MAXIMA,
   MARGEM_PAGINA,
 } from './gradeCatalogo';
@@ -23,7 +24,7 @@ import { Vazio } from './Vazio';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
 // its drawing when the results change around it.
-const chaveDaFila = (_fila: Product[], i: number) => `fila-${i}`;
+const chaveDaFila = (_fila: (Product | null)[], i: number) => `fila-${i}`;
 const EntreFilas = () => <View style={styles.entreFilas} />;
 
 /** The catalogue on wide windows: search band, filter column and a grid of cards. */
@@ -37,20 +38,18 @@ export function CatalogoPC() {
 
   const colunas = colunasCatalogo(conteudo);
   const filas = useMemo(() => emFilas(resultados, colunas), [resultados, colunas]);
-  const desenharFila = useCallback<ListRenderItem<Product[]>>(
+  // Equal cells with the gaps between them, so every card of a row has the same width.
+  const desenharFila = useCallback<ListRenderItem<(Product | null)[]>>(
     ({ item }) => (
       <View style={styles.fila}>
         {item.map((p, i) => (
-          <View
-            key={p.code}
-            style={{ width: `${100 / colunas}%`, paddingRight: i === colunas - 1 ? 0 : 16 }}
-          >
-            <CartaoGrade p={p} />
+          <View key={p ? p.code : `vazia-${i}`} style={styles.celula}>
+            {p ? <CartaoGrade p={p} /> : null}
           </View>
         ))}
       </View>
     ),
-    [colunas],
+    [],
   );
 
   return (
@@ -115,7 +114,8 @@ const styles = StyleSheet.create({
   grade: { flex: 1 },
   gradeConteudo: { paddingTop: 20, paddingBottom: 40 },
   contagem: { marginBottom: 6 },
-  fila: { flexDirection: 'row' },
-  entreFilas: { height: 16 },
+  fila: { flexDirection: 'row', gap: ESPACO_GRADE },
+  celula: { flex: 1 },
+  entreFilas: { height: ESPACO_GRADE },
   vazio: { maxWidth: 520 },
 });
