@@ -26,7 +26,15 @@ describe('colunasCatalogo', () => {
 
 describe('emFilas', () => {
   it.each([
-    [5, 2, [[0, 1], [2, 3], [4, null]]],
+    [
+      5,
+      2,
+      [
+        [0, 1],
+        [2, 3],
+        [4, null],
+      ],
+    ],
     [
       4,
       2,
