@@ -110,9 +110,12 @@ export function CampoBusca({
   );
 }
 
-// The row's border shows focus, so the browser's own ring inside it goes (web only).
+// Web only: the row's border shows focus, so the browser's own ring inside it goes; and a
+// placeholder too long for the field (a large font setting) ends in an ellipsis.
 const semContorno =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle)
+    : null;
 
 const styles = StyleSheet.create({
   linha: {

@@ -28,12 +28,14 @@ const ABAS: readonly Aba[] = [
 export interface PropsAbasBusca {
   modo: ModoBusca;
   onMudar: (modo: ModoBusca) => void;
-  /** Windows under 360 units: shorter labels and no icons. */
+  /** Windows under 360 units: shorter labels in a smaller size. */
   estreita: boolean;
+  /** Icons beside the labels, where the labels still fit with them. */
+  icones: boolean;
 }
 
 /** Segmented control between search by code or name and by serial number. */
-export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
+export function AbasBusca({ modo, onMudar, estreita, icones }: PropsAbasBusca) {
   const { cores } = useTema();
   return (
     <View accessibilityRole="tablist" style={[styles.trilho, { backgroundColor: cores.fundo }]}>
@@ -47,6 +49,7 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
             aria-selected={escolhida}
             onPress={mudar}
             {...acionarPorTeclado('tab', mudar)}
+            // The share covers the whole tab; its padding sits inside, on the row below.
             style={[
               styles.aba,
               { flex: aba.peso },
@@ -58,19 +61,21 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
                 : null,
             ]}
           >
-            {estreita ? null : (
-              <Ionicons name={aba.icone} size={16} color={escolhida ? cores.link : cores.suave} />
-            )}
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.rotulo,
-                estreita ? styles.rotuloEstreito : null,
-                { color: escolhida ? cores.titulo : cores.suave },
-              ]}
-            >
-              {aba.rotulo(estreita)}
-            </Text>
+            <View style={[styles.conteudo, estreita ? styles.conteudoEstreito : null]}>
+              {icones ? (
+                <Ionicons name={aba.icone} size={16} color={escolhida ? cores.link : cores.suave} />
+              ) : null}
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.rotulo,
+                  estreita ? styles.rotuloEstreito : null,
+                  { color: escolhida ? cores.titulo : cores.suave },
+                ]}
+              >
+                {aba.rotulo(estreita)}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -80,15 +85,16 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
 
 const styles = StyleSheet.create({
   trilho: { flexDirection: 'row', gap: 4, padding: 4, borderRadius: 12 },
-  aba: {
-    minHeight: 40,
+  aba: { minHeight: 40, justifyContent: 'center', borderRadius: 9 },
+  conteudo: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 8,
-    borderRadius: 9,
   },
+  // Under 360 units "Código Pravik ou OEM" needs the room of wider tabs' padding.
+  conteudoEstreito: { paddingHorizontal: 4 },
   rotulo: { flexShrink: 1, fontFamily: fontes.forte, fontSize: 14 },
   rotuloEstreito: { fontSize: 13 },
 });

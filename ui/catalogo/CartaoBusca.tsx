@@ -12,12 +12,15 @@ import { envioSerie } from './envioSerie';
 export interface PropsCartaoBusca {
   q: string;
   setQ: (q: string) => void;
+  /** Windows under 360 units: the shortest labels. */
   estreita: boolean;
+  /** Windows too narrow for the long placeholder and for icons beside the tab labels. */
+  compacta: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The phone catalogue's search card: code or name search, or serial-number entry. */
-export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
+export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoBusca) {
   const { cores } = useTema();
   const [modo, setModo] = useState<ModoBusca>('nome');
   const [serie, setSerie] = useState('');
@@ -53,12 +56,12 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
         style,
       ]}
     >
-      <AbasBusca modo={modo} onMudar={mudarModo} estreita={estreita} />
+      <AbasBusca modo={modo} onMudar={mudarModo} estreita={estreita} icones={!compacta} />
       {modo === 'nome' ? (
         <CampoBusca
           value={q}
           onChangeText={setQ}
-          placeholder={estreita ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
+          placeholder={compacta ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
           rotuloAcessivel="Buscar pelo código Pravik ou OEM"
         />
       ) : (

@@ -189,7 +189,9 @@ describe('CatalogoCelular', () => {
 
   it.each([
     [359, 'Ex.: VX 1072-90', 'Nº série', 0],
-    [360, 'Ex.: VX 1072-90 ou Dynapac 450066', 'Nº de série', 2],
+    [360, 'Ex.: VX 1072-90', 'Nº de série', 0],
+    [383, 'Ex.: VX 1072-90', 'Nº de série', 0],
+    [384, 'Ex.: VX 1072-90 ou Dynapac 450066', 'Nº de série', 2],
   ])(
     'at %i units wide uses the placeholder %j, tab %j and %i tab icons',
     async (w, dica, rotulo, icones) => {

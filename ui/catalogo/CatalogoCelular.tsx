@@ -38,6 +38,9 @@ export function CatalogoCelular() {
   const [folhaAberta, setFolhaAberta] = useState(false);
 
   const estreita = width < 360;
+  // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
+  // read whole from 384 units.
+  const compacta = width < 384;
   const baixa = height < 560;
   const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
   const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
@@ -53,8 +56,14 @@ export function CatalogoCelular() {
 
   const cabecalho = (
     <View>
-      <Heroi saudacao={saudacao(sessao)} baixa={baixa} />
-      <CartaoBusca q={q} setQ={setQ} estreita={estreita} style={[styles.cartaoBusca, margens]} />
+      <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
+      <CartaoBusca
+        q={q}
+        setQ={setQ}
+        estreita={estreita}
+        compacta={compacta}
+        style={[styles.cartaoBusca, margens]}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

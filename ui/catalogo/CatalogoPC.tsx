@@ -9,6 +9,7 @@ import { CartaoGrade } from '../CartaoGrade';
 import { useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
+import { exemploBuscaPC } from './exemplosBusca';
 import {
   colunasCatalogo,
   emFilas,
@@ -64,7 +65,7 @@ export function CatalogoPC() {
             ref={campo}
             value={q}
             onChangeText={setQ}
-            placeholder="Código Pravik (ex.: VX 1072-90) ou código OEM (ex.: Dynapac 450066)"
+            placeholder={exemploBuscaPC(conteudo)}
             rotuloAcessivel="Buscar pelo código Pravik ou OEM"
             atalho="Ctrl K"
             grande

@@ -13,9 +13,11 @@ export interface PropsHeroi {
   saudacao: string;
   /** Short windows keep only the logo and the account button. */
   baixa: boolean;
+  /** Windows under 360 units: a title size that keeps it on one line. */
+  estreita: boolean;
 }
 
-function HeroiBase({ saudacao, baixa }: PropsHeroi) {
+function HeroiBase({ saudacao, baixa, estreita }: PropsHeroi) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
@@ -47,7 +49,10 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
       {baixa ? null : (
         <View style={styles.textos}>
           <Text style={styles.ola}>{saudacao}</Text>
-          <Text maxFontSizeMultiplier={1.4} style={styles.titulo}>
+          <Text
+            maxFontSizeMultiplier={1.4}
+            style={[styles.titulo, estreita ? styles.tituloEstreito : null]}
+          >
             Encontre a peça certa
           </Text>
           <Text style={[styles.linha, { color: cores.heroiSuave }]}>
@@ -69,5 +74,7 @@ const styles = StyleSheet.create({
   textos: { gap: 4 },
   ola: { color: '#fff', opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
   titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
+  // 28 would leave "certa" alone on a second line.
+  tituloEstreito: { fontSize: 25, lineHeight: 31 },
   linha: { fontFamily: fontes.normal, fontSize: 14 },
 });
