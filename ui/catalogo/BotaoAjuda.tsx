@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
@@ -8,11 +10,12 @@ import { fontes, marca, useTema } from '../tema';
 import { MENSAGEM_AJUDA } from './mensagens';
 
 /** Floating pill that asks the sales team for help by WhatsApp. */
-export function BotaoAjuda() {
+export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Falar com a Pravik pelo WhatsApp"
       onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}

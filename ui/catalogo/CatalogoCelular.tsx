@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useConta } from '../../account/ContaProvider';
 import { CartaoPeca } from '../CartaoPeca';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
+import { AtalhoAjuda } from './AtalhoAjuda';
 import { BotaoAjuda } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
@@ -36,6 +37,7 @@ export function CatalogoCelular() {
   const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
+  const ajuda = useRef<View>(null);
 
   const estreita = width < 360;
   // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
@@ -93,6 +95,7 @@ export function CatalogoCelular() {
         limpar={limpar}
         style={[styles.contagem, lados]}
       />
+      <AtalhoAjuda alvo={ajuda} style={margens} />
     </View>
   );
 
@@ -127,7 +130,7 @@ export function CatalogoCelular() {
         initialNumToRender={8}
         windowSize={5}
       />
-      {teclado ? null : <BotaoAjuda />}
+      {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras
         aberta={folhaAberta}
         mont={mont}
