@@ -88,7 +88,8 @@ export function CatalogoPC() {
               n={resultados.length}
               filtrosAtivos={filtrosAtivos}
               limpar={limpar}
-              style={styles.contagem}
+              // Over the empty box, "Limpar filtros" stands at its right edge.
+              style={[styles.contagem, resultados.length === 0 ? styles.vazio : null]}
             />
           }
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}

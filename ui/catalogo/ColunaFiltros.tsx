@@ -54,6 +54,8 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
             n={n}
             ativo={mont === slug}
             onPress={() => setMont(mont === slug ? '' : slug)}
+            // The maker list is long enough to scroll the chosen one out of sight.
+            fixo={mont === slug}
           />
         ))}
       </View>
