@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
-import { CORES_CLARAS, fontes, marca } from './tema';
+import { CORES_CLARAS, fontes, marca, useTema } from './tema';
 
 export interface PropsFotoPeca {
   /** Image path, the key into `IMAGENS`. */
@@ -24,29 +24,40 @@ function medidas(tamanho: number | '100%'): ViewStyle {
 
 /**
  * One catalogue photo, letterboxed on white. The photos are cut out on white, so the box keeps
- * the light look in both palettes.
+ * the light look in both palettes, under the palette's veil (which softens it in the dark one).
  */
 export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
+  const { cores } = useTema();
   const fonte = src ? IMAGENS[src] : undefined;
   return (
-    <View style={[styles.caixa, medidas(tamanho), { borderRadius: raio }]}>
-      {fonte !== undefined ? (
-        <Image
-          source={fonte}
-          contentFit="contain"
-          transition={120}
-          accessibilityLabel={alt}
-          style={styles.foto}
-        />
-      ) : (
-        <Text style={styles.semFoto}>Sem foto</Text>
-      )}
+    <View style={[medidas(tamanho), { borderRadius: raio }]}>
+      <View style={[styles.caixa, { borderRadius: raio }]}>
+        {fonte !== undefined ? (
+          <Image
+            source={fonte}
+            contentFit="contain"
+            transition={120}
+            accessibilityLabel={alt}
+            style={styles.foto}
+          />
+        ) : (
+          <Text style={styles.semFoto}>Sem foto</Text>
+        )}
+      </View>
+      {/* Over the border too, which the photo box itself would clip. */}
+      <View
+        testID="veu-foto"
+        pointerEvents="none"
+        style={[styles.veu, { borderRadius: raio, backgroundColor: cores.veuFoto }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   caixa: {
+    width: '100%',
+    height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -55,5 +66,6 @@ const styles = StyleSheet.create({
     borderColor: CORES_CLARAS.linha2,
   },
   foto: { width: '100%', height: '100%' },
+  veu: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   semFoto: { fontFamily: fontes.normal, fontSize: 12, color: CORES_CLARAS.suave },
 });

@@ -64,6 +64,8 @@ export interface Cores {
   selecionado: ColorValue;
   /** Shadow colour of raised cards. */
   sombra: ColorValue;
+  /** Laid over part photos: none in light, a soft dimming so white plates do not glare in dark. */
+  veuFoto: ColorValue;
 }
 
 // React Native accepts these colour strings as they are (hex and rgba forms),
@@ -91,6 +93,7 @@ export const CORES_CLARAS: Cores = {
   hover: '#f6f9fc',
   selecionado: '#e9f3fb',
   sombra: 'rgba(0, 26, 56, 0.08)',
+  veuFoto: 'rgba(0, 0, 0, 0)',
 };
 
 export const CORES_ESCURAS: Cores = {
@@ -116,6 +119,8 @@ export const CORES_ESCURAS: Cores = {
   hover: '#152338',
   selecionado: '#13314f',
   sombra: 'rgba(0, 0, 0, 0.35)',
+  // White under it reads as a light grey (#dcdee1); the black rubber keeps its contrast.
+  veuFoto: 'rgba(13, 23, 38, 0.14)',
 };
 
 /** Brand colours; screens read only `whatsapp`. */

@@ -13,8 +13,9 @@ export function DicaSerie() {
       href="/serie"
       style={(estado) => [
         styles.caixa,
+        // Both palettes give the two fills one value, so the pointer shows on the border.
         {
-          borderColor: cores.destaqueLinha,
+          borderColor: emCima(estado) ? cores.botao : cores.destaqueLinha,
           backgroundColor: emCima(estado) ? cores.selecionado : cores.destaque,
         },
       ]}

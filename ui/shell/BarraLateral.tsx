@@ -51,7 +51,7 @@ export function BarraLateral() {
       style={[styles.coluna, { backgroundColor: cores.superficie, borderRightColor: cores.linha }]}
     >
       <View style={styles.logo}>
-        <Logo altura={34} />
+        <Logo altura={34} lugarDaPlaca />
       </View>
 
       <View style={styles.itens}>
@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 14,
   },
-  logo: { paddingHorizontal: 20, marginBottom: 26, alignItems: 'flex-start' },
+  // The plate's room (9 at the sides, 5 above and below) keeps the artwork where it stood.
+  logo: { paddingHorizontal: 11, marginTop: -5, marginBottom: 21, alignItems: 'flex-start' },
   itens: { gap: 4 },
   itemLugar: { paddingHorizontal: 12 },
   marcador: {
