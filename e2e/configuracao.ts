@@ -73,6 +73,7 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
     })),
     webServer: {
       command: 'npx tsx e2e/servir.ts',
+      cwd: join(__dirname, '..'),
       url: `${process.env.E2E_URL}/`,
       env: {
         ...(m.envDaExportacao ?? {}),
