@@ -154,18 +154,10 @@ const ACOES: Acao[] = [
     },
   },
   {
-    nome: 'cartão da peça',
-    tela: tela('catálogo'),
-    tamanhos: ['celular'],
-    teclas: AMBAS,
-    controle: (p) => p.getByRole('button', { name: CARTAO }).first(),
-    efeito: (p) => p.waitForURL(/\/peca\//),
-  },
-  {
-    // Links answer Enter only, as in any browser.
+    // Cards are addresses, so links on both layouts; links answer Enter only, as in any browser.
     nome: 'cartão da peça (link)',
     tela: tela('catálogo'),
-    tamanhos: ['pc'],
+    tamanhos: TODOS,
     teclas: ['Enter'],
     controle: (p) => p.getByRole('link', { name: CARTAO }).first(),
     efeito: (p) => p.waitForURL(/\/peca\//),

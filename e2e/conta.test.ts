@@ -29,7 +29,7 @@ function fundoAtras(page: Page, texto: string): Promise<string> {
 /** Opens the account screen the way a user does: the catalogue's account button or the side bar. */
 async function irParaConta(page: Page, tamanho: Tamanho) {
   if (tamanho === 'pc') await page.getByRole('link', { name: 'Minha conta' }).click();
-  else await page.getByRole('button', { name: 'Minha conta e modo noturno' }).click();
+  else await page.getByRole('link', { name: 'Minha conta e modo noturno' }).click();
   await page.getByRole('radio', { name: 'Noturno' }).waitFor();
 }
 
