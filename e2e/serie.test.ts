@@ -6,11 +6,11 @@ import { whatsappEsperado } from './enderecosEsperados';
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const CARTAO = /, código /;
 
-// Wide windows show the cards as links, phones as buttons.
-const papelDoCartao = (tamanho: string) => (tamanho === 'pc' ? 'link' : 'button');
+// Cards lead to their part's address, so they are links on both layouts.
+const CARTOES = '[role="link"][aria-label*=", código "]';
 
 test.describe('número de série', () => {
-  test('"cat 0320-dck" mostra a caixa da Caterpillar e 26 cartões', async ({ abrir, tamanho }) => {
+  test('"cat 0320-dck" mostra a caixa da Caterpillar e 26 cartões', async ({ abrir }) => {
     const { page, erros } = await abrir('/serie?serie=cat%200320-dck', {
       armazenamento: CONVIDADO,
     });
@@ -26,16 +26,12 @@ test.describe('número de série', () => {
       .waitFor();
     // The list may draw its cards in batches: scroll to the end and count what is there.
     await page.mouse.wheel(0, 20000);
-    await page.waitForFunction(
-      (papel) =>
-        document.querySelectorAll(`[role="${papel}"][aria-label*=", código "]`).length >= 26,
-      papelDoCartao(tamanho),
-    );
-    assert.equal(await page.getByRole(papelDoCartao(tamanho), { name: CARTAO }).count(), 26);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 26, CARTOES);
+    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), 26);
     assert.deepEqual(erros, []);
   });
 
-  test('"ab" mostra só a mensagem', async ({ abrir, tamanho }) => {
+  test('"ab" mostra só a mensagem', async ({ abrir }) => {
     const { page } = await abrir('/serie', { armazenamento: CONVIDADO });
     const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
     await campo.fill('ab');
@@ -46,7 +42,7 @@ test.describe('número de série', () => {
       await alerta.textContent(),
       'Digite pelo menos 3 letras ou números do número de série.',
     );
-    assert.equal(await page.getByRole(papelDoCartao(tamanho), { name: CARTAO }).count(), 0);
+    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), 0);
     assert.equal(await page.getByText(/^(Identificamos|Não encontramos)/).count(), 0);
   });
 
