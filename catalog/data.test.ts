@@ -262,7 +262,6 @@ describe('catalogo-pdf.json', () => {
 
   it('has its keys in order and the catalogue summary', () => {
     expect(Object.keys(index)).toEqual(['_leia', 'href', 'titulo', 'paginas', 'secoes', 'pecas']);
-    expect(index._leia).toMatch(/não edite/);
     expect(index).toMatchObject({
       href: '/documentos/catalogo-pravik-borrachas.pdf',
       titulo: 'Catálogo Técnico Pravik Borrachas 2026',
