@@ -13,7 +13,7 @@ import { parseJson } from './check/parseJson';
 import { LINES } from './products';
 import { slugify } from './queries';
 import { buildIndex, search } from './search';
-import { describeAmostra } from './testing/amostra';
+import { describeAmostra } from '../testes/amostra';
 import type { LineKey, PdfIndex, Product } from './types';
 
 // Read from disk: imports of the data files resolve to the test catalogue.

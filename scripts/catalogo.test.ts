@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 
 import sharp from 'sharp';
 
-import { fakeProduct } from '../catalog/testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 
 const run = promisify(execFile);
 const COMANDO = join(__dirname, 'catalogo.ts');

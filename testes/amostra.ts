@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import productFile from '../data/produtos.json';
+import productFile from '../catalog/data/produtos.json';
 
 /** SHA-256 of the sample's part codes, sorted and joined by line breaks. */
 const CODIGOS_DA_AMOSTRA = '67c4d256622300f74ce8f1834583581d3cc43c2ca5619911cfc60462ddc832ae';
