@@ -2,6 +2,10 @@ import { criarFila } from './fila';
 
 const fila = criarFila();
 
+// Each tab reads the site's storage from a copy of its own, which another tab's write reaches
+// a moment later; the lock is held that moment longer, so the next holder reads what was written.
+const ASSENTAR_MS = 100;
+
 /**
  * Runs the read-change-write steps on the device's account list one at a time. Every window
  * and tab of the site shares the list, so the browser's lock serialises them across tabs; a
@@ -9,5 +13,12 @@ const fila = criarFila();
  */
 export function emFilaDasContas<T>(tarefa: () => Promise<T>): Promise<T> {
   const travas = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  return travas ? travas.request('pravik-contas', tarefa) : fila(tarefa);
+  if (!travas) return fila(tarefa);
+  return travas.request('pravik-contas', async () => {
+    try {
+      return await tarefa();
+    } finally {
+      await new Promise((ok) => setTimeout(ok, ASSENTAR_MS));
+    }
+  });
 }

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
+import { comCsp } from './csp.mjs';
 import { lerPaletas } from './lerPaletas.mjs';
 
 const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -80,8 +81,10 @@ export async function posExportacao(dir) {
   const paletas = lerPaletas();
 
   await manifesto(pasta, exp.web ?? {}, paletas);
-  // The HTML is final before the precache list is made, so its revision matches.
-  await writeFile(indice, completarHtml(html, paletas));
+  // The HTML is final before the policy hashes its inline parts, and before the precache
+  // list is made, so its revision matches.
+  const final = comCsp(completarHtml(html, paletas), { backend: exp.extra?.supabaseUrl });
+  await writeFile(indice, final);
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);
