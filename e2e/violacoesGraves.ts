@@ -1,5 +1,6 @@
 // axe-core inside the page: the rules' findings of impact "serious" or
 // "critical", in a form a test can print, less the few the app accepts on purpose.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
@@ -51,7 +52,8 @@ type NoAxe = AxeResults['violations'][number]['nodes'][number];
 
 /** Runs axe on the page as it is now and returns its serious and critical findings. */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Evaluated rather than added as a script tag: the page's policy blocks inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const resultado = (await page.evaluate(async () => {
     const r = await (
       window as unknown as { axe: { run: (ctx: Document) => Promise<AxeResults> } }
