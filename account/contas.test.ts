@@ -1,4 +1,4 @@
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import {
   criarConta,
   emailValido,
@@ -13,8 +13,6 @@ import {
 } from './contas';
 import { CHAVE_CONTAS, lerContas, PREFIXO_COPIA_CONTAS } from './listaContas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
 
 const INCORRETOS = 'E-mail ou senha incorretos.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';

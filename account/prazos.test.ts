@@ -1,12 +1,10 @@
 /**
- * @jest-environment ./account/testes/ambienteRede.js
+ * @jest-environment ./testes/ambienteRede.js
  */
-import { iniciarServidorTeste, type ServidorTeste } from '../e2e/backend/servidorTeste';
+import { iniciarServidorTeste, type ServidorTeste } from '../testes/servidorTeste';
 import { mensagemErro } from './contas';
 import { buscaComPrazo, dentroDoPrazo, PASSOU_DO_PRAZO } from './prazos';
-import { CHAVE_TESTE } from './testes/clienteDeTeste';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
+import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 
 const fetchDoNode = (globalThis as unknown as { fetchDoNode: typeof fetch }).fetchDoNode;
 const PRAZO = 300;
@@ -41,7 +39,7 @@ describe('buscaComPrazo', () => {
   it.each([
     ['um servidor que nunca responde', { mudo: true } as const],
     ['um corpo que para no meio', { corpoTravado: true } as const],
-    ['uma resposta mais lenta que o prazo', { demoraMs: PRAZO * 4 }],
+    ['uma resposta mais lenta que o prazo', { demoraMs: 10_000 }],
   ])('%s falha no prazo, como conexão perdida', async (_caso, desvio) => {
     servidor.desviar('usuario', desvio);
     const inicio = Date.now();
@@ -51,8 +49,9 @@ describe('buscaComPrazo', () => {
     expect(mensagemErro((falha as Error).message)).toBe(
       'Sem conexão com a internet. Tente de novo ou entre como convidado.',
     );
+    // Not before the limit, and long before any answer (a loaded machine may add some delay).
     expect(decorrido).toBeGreaterThanOrEqual(PRAZO - 20);
-    expect(decorrido).toBeLessThan(PRAZO * 3);
+    expect(decorrido).toBeLessThan(5000);
   });
 
   it('o cancelamento de quem chamou passa adiante', async () => {

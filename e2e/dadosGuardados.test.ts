@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { abrir, armazenado, esperarCatalogo, navegador, BASE, TAMANHOS } from './browser';
+import { armazenado, BASE, esperarCatalogo, TAMANHOS, test } from './fixtures';
 
 // What was once stored on a device, damaged or written by hand, and two windows at once: the
 // app opens, and no account is lost.
@@ -30,9 +29,13 @@ const emailsGuardados = async (page: Page) =>
     (c: { email: string }) => c.email,
   );
 
-describe('dados guardados no aparelho', () => {
-  it('duas janelas criando contas no mesmo instante guardam as duas (8 vezes)', async () => {
-    const browser = await navegador();
+test.describe('dados guardados no aparelho', () => {
+  // What is stored does not depend on the window's width.
+  test.skip(({ tamanho }) => tamanho !== 'celular', 'uma largura basta');
+
+  test('duas janelas criando contas no mesmo instante guardam as duas (8 vezes)', async ({
+    browser,
+  }) => {
     for (let vez = 0; vez < 8; vez++) {
       // One context: the two windows share the site's storage, as two tabs do.
       const context = await browser.newContext({
@@ -55,12 +58,12 @@ describe('dados guardados no aparelho', () => {
     }
   });
 
-  it('uma lista de contas com um byte danificado fica guardada à parte antes de ser substituída', async () => {
+  test('uma lista de contas com um byte danificado fica guardada à parte antes de ser substituída', async ({
+    abrir,
+  }) => {
     const danificada =
       '[{"nome":"Ana","email":"ana@x.com","sal":"s","hash":"h"},{"nome":"Caio","email":"caio@x.c\u0000m","sal":"s","hash":"h"}';
-    const { page, context, erros } = await abrir('celular', '/', {
-      armazenamento: { 'pravik-contas': danificada },
-    });
+    const { page, erros } = await abrir('/', { armazenamento: { 'pravik-contas': danificada } });
     await criarConta(page, 'Bia Reis', 'bia@x.com');
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
     await esperarCatalogo(page);
@@ -72,11 +75,10 @@ describe('dados guardados no aparelho', () => {
     );
     assert.deepEqual(copias, [danificada]);
     assert.deepEqual(erros, []);
-    await context.close();
   });
 
-  it('"josé" composto, decomposto ou com espaço invisível é um e-mail só', async () => {
-    const { page, context } = await abrir('celular', '/');
+  test('"josé" composto, decomposto ou com espaço invisível é um e-mail só', async ({ abrir }) => {
+    const { page } = await abrir('/');
     await criarConta(page, 'José Dias', 'jos\u00e9@oficina.com');
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
     await esperarCatalogo(page);
@@ -93,7 +95,6 @@ describe('dados guardados no aparelho', () => {
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
     await esperarCatalogo(page);
     assert.deepEqual(await emailsGuardados(page), ['jos\u00e9@oficina.com']);
-    await context.close();
   });
 
   for (const [caso, registro] of [
@@ -101,13 +102,14 @@ describe('dados guardados no aparelho', () => {
     ['nome objeto', { tipo: 'conta', nome: { a: 1 }, email: 'ana@x.com' }],
     ['sem e-mail', { tipo: 'conta', nome: 'Ana' }],
   ] as const) {
-    it(`uma sessão guardada com ${caso} abre a tela de entrada, não uma página em branco`, async () => {
-      const { page, context, erros } = await abrir('celular', '/', {
+    test(`uma sessão guardada com ${caso} abre a tela de entrada, não uma página em branco`, async ({
+      abrir,
+    }) => {
+      const { page, erros } = await abrir('/', {
         armazenamento: { 'pravik-sessao': JSON.stringify(registro) },
       });
       await page.getByRole('tab', { name: 'Criar conta' }).waitFor();
       assert.deepEqual(erros, []);
-      await context.close();
     });
   }
 });

@@ -3,31 +3,18 @@
 // catalogue stays usable. E2E_TEMPOS=<file> writes each case's wait to a usable screen.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { abrir, armazenado, BASE } from '../browser';
-import { iniciarServidorTeste, type Rota, type ServidorTeste } from './servidorTeste';
+import { armazenado, BASE, type Aberto, type OpcoesAbrir } from '../fixtures';
+import type { Rota, ServidorTeste } from '../../testes/servidorTeste';
+import { test } from './comServidor';
 
-const PORTA = Number(process.env.E2E_NUVEM_PORTA);
-const CHAVE = process.env.EXPO_PUBLIC_SUPABASE_KEY ?? '';
-const BACKEND = `http://127.0.0.1:${PORTA}`;
+const BACKEND = `http://127.0.0.1:${process.env.E2E_NUVEM_PORTA}`;
+const CHAVE = process.env.E2E_NUVEM_CHAVE ?? '';
 const ANA = { email: 'ana@oficina.com.br', senha: 'borracha 1', nome: 'Ana Souza' };
 const CONTA = JSON.stringify({ tipo: 'conta', nome: ANA.nome, email: ANA.email });
 const SEM_CONEXAO = 'Sem conexão com a internet. Tente de novo ou entre como convidado.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
-
-let servidor: ServidorTeste;
-before(async () => {
-  if (!PORTA || !CHAVE) throw new Error('rode por node e2e/backend/run.mjs');
-  servidor = await iniciarServidorTeste({ chave: CHAVE, porta: PORTA });
-});
-after(async () => {
-  await servidor.parar();
-  if (process.env.E2E_TEMPOS)
-    writeFileSync(process.env.E2E_TEMPOS, JSON.stringify(tempos, null, 2));
-});
-beforeEach(() => servidor.limpar());
 
 /** How the backend fails, and the message a sign-in then ends with. */
 const FALHAS = {
@@ -42,7 +29,7 @@ type Falha = keyof typeof FALHAS;
 const NOMES_FALHAS = Object.keys(FALHAS) as Falha[];
 
 /** Makes the backend fail at `rota` (the first two: every request from this browser). */
-async function falhar(context: BrowserContext, falha: Falha, rota: Rota) {
+async function falhar(servidor: ServidorTeste, context: BrowserContext, falha: Falha, rota: Rota) {
   if (falha === 'conexão recusada' || falha === 'sem rede') {
     const motivo = falha === 'sem rede' ? 'internetdisconnected' : 'connectionrefused';
     await context.route(`${BACKEND}/**`, (r) => r.abort(motivo));
@@ -66,6 +53,10 @@ interface Tempo {
   ms: number;
 }
 const tempos: Tempo[] = [];
+test.afterAll(() => {
+  if (process.env.E2E_TEMPOS && tempos.length)
+    writeFileSync(process.env.E2E_TEMPOS, JSON.stringify(tempos, null, 2));
+});
 
 /** Runs `ate` and records how long it took from `inicio`. */
 async function medir(momento: string, falha: string, inicio: number, ate: Promise<unknown>) {
@@ -76,7 +67,10 @@ async function medir(momento: string, falha: string, inicio: number, ate: Promis
 }
 
 /** A backend session as the client stores it, fresh or already expired. */
-async function sessaoGuardada(vencida: boolean): Promise<Record<string, string>> {
+async function sessaoGuardada(
+  servidor: ServidorTeste,
+  vencida: boolean,
+): Promise<Record<string, string>> {
   servidor.configurar({ validadeSegundos: vencida ? -60 : 3600 });
   servidor.cadastrar(ANA);
   const resposta = await fetch(`${BACKEND}/auth/v1/token?grant_type=password`, {
@@ -101,13 +95,11 @@ function falhasDaPagina(page: Page, erros: string[]) {
   return () => [...naoTratados, ...erros.filter((e) => /Content Security Policy/.test(e))];
 }
 
-async function fechar(context: BrowserContext) {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
-  await context.close();
-}
+// The failures are the backend's, not the window's: one size is enough.
+test.skip(({ tamanho }) => tamanho !== 'celular', 'uma largura basta');
 
-describe('a página fala só com o site e o backend', () => {
-  it('connect-src tem o site e a origem do backend, nada mais', async () => {
+test.describe('a página fala só com o site e o backend', () => {
+  test('connect-src tem o site e a origem do backend, nada mais', async () => {
     const html = await (await fetch(BASE + '/')).text();
     const politica = html.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1];
     assert.ok(politica);
@@ -116,13 +108,16 @@ describe('a página fala só com o site e o backend', () => {
   });
 });
 
-describe('ao abrir com uma sessão guardada', () => {
+test.describe('ao abrir com uma sessão guardada', () => {
   for (const falha of NOMES_FALHAS) {
-    it(`sessão vencida, ${falha}: o catálogo abre com o nome em até 4 s`, async () => {
-      const armazenamento = await sessaoGuardada(true);
-      const { page, context, erros } = await abrir('celular', '/', { armazenamento });
+    test(`sessão vencida, ${falha}: o catálogo abre com o nome em até 4 s`, async ({
+      abrir,
+      servidor,
+    }) => {
+      const armazenamento = await sessaoGuardada(servidor, true);
+      const { page, context, erros } = await abrir('/', { armazenamento });
       // abrir has already started loading; the failure is in place before the app asks.
-      await falhar(context, falha, 'renovar');
+      await falhar(servidor, context, falha, 'renovar');
       const problemas = falhasDaPagina(page, erros);
       const inicio = Date.now();
       await page.reload();
@@ -130,14 +125,16 @@ describe('ao abrir com uma sessão guardada', () => {
       assert.ok(ms < 4000, `${ms} ms`);
       assert.ok(await armazenado(page, 'sb-127-auth-token'), 'os tokens ficam para renovar depois');
       assert.deepEqual(problemas(), []);
-      await fechar(context);
     });
   }
 
-  it('sessão em dia, backend fora do ar: o catálogo abre com o nome sem esperar', async () => {
-    const armazenamento = await sessaoGuardada(false);
-    const { page, context } = await abrir('celular', '/', { armazenamento });
-    await falhar(context, 'conexão recusada', 'renovar');
+  test('sessão em dia, backend fora do ar: o catálogo abre com o nome sem esperar', async ({
+    abrir,
+    servidor,
+  }) => {
+    const armazenamento = await sessaoGuardada(servidor, false);
+    const { page, context } = await abrir('/', { armazenamento });
+    await falhar(servidor, context, 'conexão recusada', 'renovar');
     const inicio = Date.now();
     await page.reload();
     const ms = await medir(
@@ -147,26 +144,30 @@ describe('ao abrir com uma sessão guardada', () => {
       catalogoDaAna(page),
     );
     assert.ok(ms < 4000, `${ms} ms`);
-    await fechar(context);
   });
 
-  it('o backend diz que a sessão acabou: a tela de entrada, sem tokens', async () => {
-    const armazenamento = await sessaoGuardada(true);
+  test('o backend diz que a sessão acabou: a tela de entrada, sem tokens', async ({
+    abrir,
+    servidor,
+  }) => {
+    const armazenamento = await sessaoGuardada(servidor, true);
     servidor.limpar();
-    const { page, context } = await abrir('celular', '/', { armazenamento });
+    const { page } = await abrir('/', { armazenamento });
     await page.getByRole('tab', { name: 'Criar conta' }).waitFor();
     assert.deepEqual(await tokensGuardados(page), []);
-    await fechar(context);
   });
 });
 
-describe('ao entrar', () => {
+test.describe('ao entrar', () => {
   for (const falha of NOMES_FALHAS) {
-    it(`${falha}: termina com a mensagem em até 20 s e o botão volta`, async () => {
+    test(`${falha}: termina com a mensagem em até 20 s e o botão volta`, async ({
+      abrir,
+      servidor,
+    }) => {
       servidor.cadastrar(ANA);
-      const { page, context, erros } = await abrir('celular', '/');
+      const { page, context, erros } = await abrir('/');
       const problemas = falhasDaPagina(page, erros);
-      await falhar(context, falha, 'entrar');
+      await falhar(servidor, context, falha, 'entrar');
       await page.getByLabel('E-mail').fill(ANA.email);
       await page.getByLabel('Senha').fill(ANA.senha);
       const inicio = Date.now();
@@ -178,37 +179,43 @@ describe('ao entrar', () => {
       await page.getByRole('button', { name: 'Entrar', exact: true }).click({ trial: true });
       assert.equal(await armazenado(page, 'pravik-sessao'), null);
       assert.deepEqual(problemas(), []);
-      await fechar(context);
     });
   }
 
-  it('servidor lento (3 s), dentro do prazo: entra', async () => {
+  test('servidor lento (3 s), dentro do prazo: entra', async ({ abrir, servidor }) => {
     servidor.cadastrar(ANA);
     servidor.desviar('entrar', { demoraMs: 3000 });
-    const { page, context } = await abrir('celular', '/');
+    const { page } = await abrir('/');
     await page.getByLabel('E-mail').fill(ANA.email);
     await page.getByLabel('Senha').fill(ANA.senha);
     const inicio = Date.now();
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
     await medir('entrar', 'servidor lento (3 s)', inicio, catalogoDaAna(page));
-    await fechar(context);
   });
 });
 
 /** The account screen of a signed-in Ana, with the backend failing at `rota`. */
-async function naConta(falha: Falha | null, rota: Rota) {
-  const armazenamento = await sessaoGuardada(false);
-  const aberto = await abrir('celular', '/conta', { armazenamento });
+async function naConta(
+  abrir: (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>,
+  servidor: ServidorTeste,
+  falha: Falha | null,
+  rota: Rota,
+) {
+  const armazenamento = await sessaoGuardada(servidor, false);
+  const aberto = await abrir('/conta', { armazenamento });
   await aberto.page.getByRole('button', { name: 'Sair da conta' }).waitFor();
-  if (falha) await falhar(aberto.context, falha, rota);
+  if (falha) await falhar(servidor, aberto.context, falha, rota);
   return aberto;
 }
 
-describe('ao sair', () => {
+test.describe('ao sair', () => {
   for (const falha of [...NOMES_FALHAS, null]) {
     const caso = falha ?? 'backend no ar';
-    it(`${caso}: a tela de entrada em até 4 s e nenhum token no aparelho`, async () => {
-      const { page, context, erros } = await naConta(falha, 'sair');
+    test(`${caso}: a tela de entrada em até 4 s e nenhum token no aparelho`, async ({
+      abrir,
+      servidor,
+    }) => {
+      const { page, erros } = await naConta(abrir, servidor, falha, 'sair');
       const problemas = falhasDaPagina(page, erros);
       const inicio = Date.now();
       await page.getByRole('button', { name: 'Sair da conta' }).click();
@@ -218,15 +225,17 @@ describe('ao sair', () => {
       assert.deepEqual(await tokensGuardados(page), []);
       assert.equal(await armazenado(page, 'pravik-sessao'), null);
       assert.deepEqual(problemas(), []);
-      await fechar(context);
     });
   }
 });
 
-describe('ao excluir a conta', () => {
+test.describe('ao excluir a conta', () => {
   for (const falha of NOMES_FALHAS) {
-    it(`${falha}: a mensagem é anunciada, em até 12 s, e a conta continua`, async () => {
-      const { page, context, erros } = await naConta(falha, 'excluir');
+    test(`${falha}: a mensagem é anunciada, em até 12 s, e a conta continua`, async ({
+      abrir,
+      servidor,
+    }) => {
+      const { page, erros } = await naConta(abrir, servidor, falha, 'excluir');
       const problemas = falhasDaPagina(page, erros);
       await page.getByRole('button', { name: 'Excluir minha conta' }).click();
       const inicio = Date.now();
@@ -238,7 +247,6 @@ describe('ao excluir a conta', () => {
       assert.equal(await armazenado(page, 'pravik-sessao'), CONTA);
       assert.ok(servidor.usuario(ANA.email));
       assert.deepEqual(problemas(), []);
-      await fechar(context);
     });
   }
 });
