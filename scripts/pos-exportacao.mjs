@@ -18,7 +18,8 @@ const ICONES = [192, 512];
 export const PRECACHE = [
   'index.html',
   'manifest.webmanifest',
-  '**/*.{js,css,ttf,otf,woff,woff2,webp,png,svg,ico}',
+  // The web draws with the WOFF2 subsets; the TTFs in the export are never requested.
+  '**/*.{js,css,woff2,webp,png,svg,ico}',
 ];
 
 // The backend's endpoints, if a path under our own origin ever reaches them
