@@ -1,5 +1,5 @@
 import catalogoPdf from './data/catalogo-pdf.json';
-import produtos from './data/produtos.json';
+import { lerProdutos } from './fonteProdutos';
 import type { CatalogoPdf, LineInfo, LineKey, PdfIndex, PdfSection, Product } from './types';
 
 /** The product lines, with the texts that badges, filters and search use. */
@@ -58,7 +58,7 @@ export function loadCatalog(records: readonly Product[], index: PdfIndex): Loade
   };
 }
 
-const shipped = loadCatalog(produtos as Product[], catalogoPdf as PdfIndex);
+const shipped = loadCatalog(lerProdutos(), catalogoPdf as PdfIndex);
 
 /** The published parts, in file order; shared read-only by every screen. */
 export const products: Product[] = shipped.products;

@@ -72,6 +72,18 @@ export function completarHtml(html, paletas) {
   return html.replace('</head>', `\n    ${cabeca}\n  </head>`);
 }
 
+// The product file's chunk (see catalog/fonteProdutos.web.ts) downloads beside the entry
+// bundle instead of after it has run.
+async function precarregarCatalogo(pasta, html) {
+  const js = join(pasta, '_expo', 'static', 'js', 'web');
+  const pedaco = (await readdir(js).catch(() => [])).find((n) =>
+    /^produtos-[0-9a-f]+\.js$/.test(n),
+  );
+  if (!pedaco || html.includes(pedaco)) return html;
+  const link = `<link rel="preload" href="/_expo/static/js/web/${pedaco}" as="script" />`;
+  return html.replace('</head>', `  ${link}\n  </head>`);
+}
+
 /** Adds the manifest and the service worker to the web export in `dir`. */
 export async function posExportacao(dir) {
   const pasta = resolve(dir);
@@ -82,7 +94,7 @@ export async function posExportacao(dir) {
 
   await manifesto(pasta, exp.web ?? {}, paletas);
   // The HTML is final before the precache list is made, so its revision matches.
-  await writeFile(indice, completarHtml(html, paletas));
+  await writeFile(indice, await precarregarCatalogo(pasta, completarHtml(html, paletas)));
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);
