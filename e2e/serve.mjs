@@ -1,6 +1,8 @@
 // Static server for the web export: deep links such as /peca/x fall back to
 // index.html (the router resolves them in the page), missing assets stay 404.
 import { createServer } from 'node:http';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,12 @@ const TIPOS = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
+
+// Text formats go out gzipped to clients that accept it, as a real host sends them.
+const COMPRIMIVEL = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const comprimir = promisify(gzip);
+// Exports do not change while served: each file is compressed once.
+const comprimidos = new Map();
 
 /** Content type for a file name; unknown extensions are served as bytes. */
 export function tipoDe(nome) {
@@ -71,11 +79,17 @@ export async function servir(dir, port = 0) {
       return;
     }
     try {
-      const corpo = await readFile(achado);
-      res.writeHead(200, {
-        'content-type': tipoDe(achado),
-        'cache-control': 'no-cache',
-      });
+      const tipo = tipoDe(achado);
+      const cabecalhos = { 'content-type': tipo, 'cache-control': 'no-cache' };
+      let corpo;
+      if (COMPRIMIVEL.test(tipo) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        if (!comprimidos.has(achado)) comprimidos.set(achado, readFile(achado).then(comprimir));
+        corpo = await comprimidos.get(achado);
+        Object.assign(cabecalhos, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      } else {
+        corpo = await readFile(achado);
+      }
+      res.writeHead(200, cabecalhos);
       res.end(req.method === 'HEAD' ? undefined : corpo);
     } catch {
       res.writeHead(500).end();
