@@ -32,7 +32,7 @@ const TIPOS = {
 // Text formats go out gzipped to clients that accept it, as a real host sends them.
 const COMPRIMIVEL = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
 const comprimir = promisify(gzip);
-// Exports do not change while served: each file is compressed once.
+// Each version of a file is compressed once (a test may rewrite a file while it is served).
 const comprimidos = new Map();
 
 /** Content type for a file name; unknown extensions are served as bytes. */
@@ -83,8 +83,10 @@ export async function servir(dir, port = 0) {
       const cabecalhos = { 'content-type': tipo, 'cache-control': 'no-cache' };
       let corpo;
       if (COMPRIMIVEL.test(tipo) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        if (!comprimidos.has(achado)) comprimidos.set(achado, readFile(achado).then(comprimir));
-        corpo = await comprimidos.get(achado);
+        const { mtimeMs, size } = await stat(achado);
+        const versao = `${achado}:${mtimeMs}:${size}`;
+        if (!comprimidos.has(versao)) comprimidos.set(versao, readFile(achado).then(comprimir));
+        corpo = await comprimidos.get(versao);
         Object.assign(cabecalhos, { 'content-encoding': 'gzip', vary: 'accept-encoding' });
       } else {
         corpo = await readFile(achado);
