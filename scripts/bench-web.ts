@@ -10,11 +10,12 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 
 import { displayName, loadCatalog, products, type PdfIndex, type Product } from '../catalog';
 import { lancarChromium } from '../e2e/chromium';
-import { servir } from '../e2e/serve.mjs';
+import { servir } from '../e2e/servir';
+import { TAMANHOS, type Tamanho } from '../e2e/tamanhos';
 import {
   calcularResultados,
   indexarDepois,
@@ -40,11 +41,6 @@ const CARGAS_FRIAS = 5;
 const ALVO_P95 = 16;
 const GRANDE_VS_PEQUENO = 1.5;
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
-const TAMANHOS = {
-  celular: { width: 390, height: 844 },
-  pc: { width: 1280, height: 800 },
-} as const;
-type Tamanho = keyof typeof TAMANHOS;
 
 const { values: opcoes } = parseArgs({
   options: { pecas: { type: 'string' }, lenta: { type: 'boolean', default: false } },

@@ -7,10 +7,10 @@
 // Prints a markdown table and exits with 1 when a target is missed.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 import { lancarChromium } from '../e2e/chromium';
-import { servir } from '../e2e/serve.mjs';
+import { servir } from '../e2e/servir';
 import {
   CARTAO,
   descartar,
@@ -210,7 +210,6 @@ async function principal() {
       linhas.push([medida, ...valores, ...Array(cabeca.length - valores.length).fill(''), alvo]);
 
     const js = app.bytes.get('JavaScript') ?? 0;
-    const fontes = app.bytes.get('fontes') ?? 0;
     linha(
       'primeira carga, bytes enviados (gzip)',
       medidas.map((m) => kb(m.total)),

@@ -133,7 +133,8 @@ export const marca = {
 
 export { fontes } from './fontes';
 
-const CHAVE_TEMA = 'pravik-tema';
+/** Storage key of the colour preference. */
+export const CHAVE_TEMA = 'pravik-tema';
 
 /** Picks the palette for a preference and the system scheme of the moment. */
 export function escolherPaleta(preferencia: Preferencia, esquema: EsquemaDoSistema): Cores {
