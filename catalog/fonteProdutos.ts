@@ -1,5 +1,5 @@
 import produtos from './data/produtos.json';
-import type { Product } from './types';
+import type { ProductRecord } from './types';
 
 /** Android and iOS carry the product file inside the bundle: nothing to wait for. */
 export function carregarProdutos(): Promise<void> {
@@ -7,6 +7,6 @@ export function carregarProdutos(): Promise<void> {
 }
 
 /** The records of the product file, in file order. */
-export function lerProdutos(): readonly Product[] {
-  return produtos as Product[];
+export function lerProdutos(): readonly ProductRecord[] {
+  return produtos;
 }

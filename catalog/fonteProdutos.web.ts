@@ -1,6 +1,6 @@
-import type { Product } from './types';
+import type { ProductRecord } from './types';
 
-let lidos: readonly Product[] | null = null;
+let lidos: readonly ProductRecord[] | null = null;
 
 /**
  * Loads the product file, a chunk of its own beside the entry bundle (the page preloads it),
@@ -9,7 +9,7 @@ let lidos: readonly Product[] | null = null;
  */
 export async function carregarProdutos(): Promise<void> {
   try {
-    lidos = (await import('./data/produtos.json')).default as Product[];
+    lidos = (await import('./data/produtos.json')).default;
   } catch {
     // The service worker keeps the chunk, so this is a first visit that lost the network
     // mid-load: the app still opens (sign-in, account), with an empty catalogue.
@@ -18,7 +18,7 @@ export async function carregarProdutos(): Promise<void> {
 }
 
 /** The records of the product file, in file order. */
-export function lerProdutos(): readonly Product[] {
+export function lerProdutos(): readonly ProductRecord[] {
   if (!lidos) throw new Error('arquivo de produtos lido antes de carregarProdutos()');
   return lidos;
 }
