@@ -20,6 +20,8 @@ export interface Cobertura {
 }
 
 const PASTAS_DO_APP = ['app', 'ui', 'contact', 'account', 'catalog'];
+// Only screens and components draw icons; elsewhere a text like "code" is a record key.
+const PASTAS_COM_ICONES = ['app', 'ui'];
 const DADOS = join(RAIZ, 'catalog', 'data');
 
 const faixa = (de: number, ate: number) =>
@@ -37,10 +39,9 @@ function arquivosFonte(pasta: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
+const ler = (arquivos: string[]) => arquivos.map((f) => readFileSync(f, 'utf8'));
 const codigoDoApp = () =>
-  [...PASTAS_DO_APP.flatMap(arquivosFonte), join(RAIZ, 'app.config.ts')].map((f) =>
-    readFileSync(f, 'utf8'),
-  );
+  ler([...PASTAS_DO_APP.flatMap(arquivosFonte), join(RAIZ, 'app.config.ts')]);
 
 function textosDosDados(): string[] {
   const textos: string[] = [];
@@ -71,7 +72,7 @@ export const mapaIonicons = (): Record<string, number> =>
 export function iconesUsados(): string[] {
   const mapa = mapaIonicons();
   const nomes = new Set<string>();
-  for (const codigo of codigoDoApp()) {
+  for (const codigo of ler(PASTAS_COM_ICONES.flatMap(arquivosFonte))) {
     for (const [, nome] of codigo.matchAll(/['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]/g)) {
       if (Object.hasOwn(mapa, nome)) nomes.add(nome);
     }
