@@ -1,11 +1,29 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
-// (HTML, JavaScript, WOFF2 fonts and icon font, part photos). The page template, the install
-// manifest and its icons come from public/, which the export copies in.
+// (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
+// Content-Security-Policy and the preload of the catalogue's chunk. The page template, the
+// install manifest and its icons come from public/, which the export copies in.
 //   node scripts/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { comCsp } from './csp.mjs';
+
+const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
+// expo/config is CommonJS without an export map, so it is required.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+
+// app.config.ts reads the build settings from process.env: it is read under the export's.
+function configDaBuild(env) {
+  const original = process.env;
+  process.env = { ...original, ...env };
+  try {
+    return getConfig(RAIZ, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    process.env = original;
+  }
+}
 
 /** What the service worker precaches, relative to the export folder. */
 const PRECACHE = [
@@ -26,23 +44,27 @@ const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 // The product file's chunk (see catalog/fonteProdutos.web.ts) downloads beside the entry
 // bundle instead of after it has run. Its name carries the content hash, so the template
 // cannot name it.
-async function precarregarCatalogo(pasta) {
-  const indice = join(pasta, 'index.html');
-  const html = await readFile(indice, 'utf8');
+async function precarregarCatalogo(pasta, html) {
   const js = join(pasta, '_expo', 'static', 'js', 'web');
   const pedaco = (await readdir(js).catch(() => [])).find((n) =>
     /^produtos-[0-9a-f]+\.js$/.test(n),
   );
-  if (!pedaco || html.includes(pedaco)) return;
+  if (!pedaco || html.includes(pedaco)) return html;
   const link = `<link rel="preload" href="/_expo/static/js/web/${pedaco}" as="script" />`;
-  await writeFile(indice, html.replace('</head>', `  ${link}\n  </head>`));
+  return html.replace('</head>', `  ${link}\n  </head>`);
 }
 
-/** Adds the catalogue preload and the service worker to the web export in `dir`. */
-export async function posExportacao(dir) {
+/**
+ * Adds the policy, the catalogue preload and the service worker to the web export in `dir`,
+ * built with the settings in `env` over the process's own.
+ */
+export async function posExportacao(dir, env = {}) {
   const pasta = resolve(dir);
   // The HTML is final before the precache list is made, so its revision matches.
-  await precarregarCatalogo(pasta);
+  const indice = join(pasta, 'index.html');
+  const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
+  const html = await precarregarCatalogo(pasta, await readFile(indice, 'utf8'));
+  await writeFile(indice, comCsp(html, { backend }));
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);
