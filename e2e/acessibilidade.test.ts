@@ -253,7 +253,6 @@ describe('ordem de leitura', () => {
 
 describe('achados aceitos', () => {
   const NOME = 'label-content-name-mismatch';
-  const CONTRASTE = 'color-contrast';
   const cartao = `${displayName(PECA)}, código ${PECA.code}`;
   const CASOS: [string, Achado, boolean][] = [
     ['rótulo de cartão', { regra: NOME, rotulo: cartao }, true],
@@ -274,27 +273,6 @@ describe('achados aceitos', () => {
       false,
     ],
     ['outro rótulo', { regra: NOME, rotulo: 'Voltar ao catálogo' }, false],
-    [
-      'branco no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      true,
-    ],
-    [
-      'branco em outro verde',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#0f7a40' },
-      false,
-    ],
-    [
-      'outro texto no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#f0f0f0', fundo: '#128c4a' },
-      false,
-    ],
-    ['contraste sem cores medidas', { regra: CONTRASTE, rotulo: null }, false],
-    [
-      'as mesmas cores em outra regra',
-      { regra: 'link-in-text-block', rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      false,
-    ],
   ];
   for (const [nome, achado, esperado] of CASOS) {
     it(nome, () => assert.equal(aceito(achado), esperado));

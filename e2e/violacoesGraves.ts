@@ -22,9 +22,6 @@ export interface Achado {
   regra: string;
   /** The element's whole aria-label (axe keeps only a cut of its HTML). */
   rotulo: string | null;
-  /** Text and background colour of a contrast finding, as axe measured them. */
-  frente?: string;
-  fundo?: string;
 }
 
 const ACEITOS: { regra: string; casa: (a: Achado) => boolean }[] = [
@@ -38,8 +35,6 @@ const ACEITOS: { regra: string; casa: (a: Achado) => boolean }[] = [
     regra: 'label-content-name-mismatch',
     casa: (a) => a.rotulo === 'Falar com a Pravik pelo WhatsApp',
   },
-  // White on the brand WhatsApp green (4.3:1): the brand colours are fixed.
-  { regra: 'color-contrast', casa: (a) => a.frente === '#ffffff' && a.fundo === '#128c4a' },
 ];
 
 /** True for a finding the app accepts on purpose; every other one fails the audit. */
@@ -79,14 +74,7 @@ export async function violacoesGraves(page: Page): Promise<Violacao[]> {
 }
 
 function achadoDe(regra: string, n: NoAxe): Achado {
-  const contraste = n.any.find((c) => c.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return {
-    regra,
-    rotulo: (n as { rotulo?: string | null }).rotulo ?? null,
-    frente: contraste?.fgColor,
-    fundo: contraste?.bgColor,
-  };
+  return { regra, rotulo: (n as { rotulo?: string | null }).rotulo ?? null };
 }
 
 /** The findings as readable lines for an assertion message. */

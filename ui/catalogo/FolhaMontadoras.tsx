@@ -86,7 +86,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
                   <Ionicons
                     name={escolhida ? 'radio-button-on' : 'radio-button-off'}
                     size={22}
-                    color={escolhida ? cores.link : cores.linha}
+                    color={escolhida ? cores.link : cores.linhaCampo}
                   />
                 </Pressable>
               );
