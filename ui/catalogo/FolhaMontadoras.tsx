@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { acionarPorTeclado } from '../acionarPorTeclado';
+import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
@@ -34,8 +35,14 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const reduzido = useMovimentoReduzido();
   return (
-    <Modal visible={aberta} transparent animationType="slide" onRequestClose={fechar}>
+    <Modal
+      visible={aberta}
+      transparent
+      animationType={reduzido ? 'none' : 'slide'}
+      onRequestClose={fechar}
+    >
       <View style={styles.camada}>
         <Pressable
           accessibilityRole="button"

@@ -10,6 +10,7 @@ import type { ComponentProps } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
 import { useLayout } from '../layout';
+import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, useTema } from '../tema';
 import { BarraLateral } from './BarraLateral';
 import { FACES } from './faces';
@@ -37,6 +38,7 @@ export function Navegacao() {
   const { cores } = useTema();
   const { sessao, carregando } = useConta();
   const { pc } = useLayout();
+  const reduzido = useMovimentoReduzido();
   const [fontesProntas, erroFontes] = useFonts(FACES);
   const pronto = !carregando && (fontesProntas || erroFontes != null);
   const apresentacaoConta = useApresentacaoFixa(pc);
@@ -63,7 +65,7 @@ export function Navegacao() {
         <Stack
           screenOptions={{
             headerShown: !pc,
-            animation: pc ? 'fade' : 'default',
+            animation: reduzido ? 'none' : pc ? 'fade' : 'default',
             headerStyle: { backgroundColor: cores.superficie },
             headerTintColor: cores.link as string,
             headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo as string },
