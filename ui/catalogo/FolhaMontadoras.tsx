@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { acionarPorTeclado } from '../acionarPorTeclado';
+import { focar } from '../focoPreso';
 import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
@@ -36,8 +38,12 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const reduzido = useMovimentoReduzido();
+  // The sheet opens on the chosen row; the modal keeps the focus inside and hands it back.
+  const escolhidaRef = useRef<View>(null);
   return (
     <Modal
+      aria-label="Filtrar por montadora"
+      onShow={() => focar(escolhidaRef)}
       visible={aberta}
       transparent
       animationType={reduzido ? 'none' : 'slide'}
@@ -74,6 +80,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
               return (
                 <Pressable
                   key={slug}
+                  ref={escolhida ? escolhidaRef : undefined}
                   accessibilityRole="radio"
                   aria-checked={escolhida}
                   onPress={escolherEsta}
