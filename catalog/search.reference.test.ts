@@ -13,8 +13,8 @@ import {
   type IndexEntry,
   type SearchHit,
 } from './search';
-import { arbitraryRecord } from './testing/arbitraryRecord';
-import { fakeProduct } from './testing/fakeProduct';
+import { arbitraryRecord } from '../testes/arbitraryRecord';
+import { fakeProduct } from '../testes/fakeProduct';
 import type { Product } from './types';
 
 // A plain reading of the index and search rules, entry by entry, with none of
