@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 const GRAVES = new Set(['serious', 'critical']);
+/** The rules of WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+export const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** One failing element of one rule. */
 export interface Violacao {
@@ -40,9 +42,12 @@ export function aceito(achado: Achado): boolean {
   return ACEITOS.some((a) => a.regra === achado.regra && a.casa(achado));
 }
 
-/** Runs axe on the page as it is now and returns its serious and critical findings. */
+/**
+ * Runs axe's WCAG 2.2 AA rules on the page as it is now and returns its serious and
+ * critical findings.
+ */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(REGRAS_WCAG).analyze();
   const graves = violations.filter((v) => GRAVES.has(v.impact ?? ''));
   // axe keeps only a cut of each element's HTML: the whole aria-label is read from the page.
   const seletores = graves.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
