@@ -147,6 +147,27 @@ describe('Conta, deletion', () => {
     expect(screen.UNSAFE_queryAllByProps({ role: 'alertdialog' })).toHaveLength(0);
   });
 
+  it('each failed deletion is read politely, also a second one with the same message', async () => {
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    excluirConta.mockResolvedValue('Sem conexão com a internet.');
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('Excluir minha conta'));
+    expect(anuncio).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(anuncio.mock.calls).toEqual([
+      ['Sem conexão com a internet.', { queue: true }],
+      ['Sem conexão com a internet.', { queue: true }],
+    ]);
+  });
+
   it('a second press while a deletion runs starts nothing; success dismisses what is left', async () => {
     let terminar: (m?: string) => void = () => {};
     excluirConta.mockImplementation(() => new Promise((r) => (terminar = r)));
