@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,7 +12,6 @@ import { useLayout } from '../layout';
 import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, useTema } from '../tema';
 import { BarraLateral } from './BarraLateral';
-import { FACES } from './faces';
 import { useApresentacaoFixa } from './useApresentacaoFixa';
 
 function ignorar(pedido: () => Promise<unknown>) {
@@ -39,8 +37,9 @@ export function Navegacao() {
   const { sessao, carregando } = useConta();
   const { pc } = useLayout();
   const reduzido = useMovimentoReduzido();
-  const [fontesProntas, erroFontes] = useFonts(FACES);
-  const pronto = !carregando && (fontesProntas || erroFontes != null);
+  // The faces need no wait: Android and iOS embed them at build time, and the web page
+  // declares them itself, showing text in a fallback face until each arrives.
+  const pronto = !carregando;
   const apresentacaoConta = useApresentacaoFixa(pc);
 
   // Before the browser paints, so the window never shows the other palette behind the first screen.
