@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
+import { useMovimentoReduzido } from './movimentoReduzido';
 import { CORES_CLARAS, fontes, marca, useTema } from './tema';
 
 export interface PropsFotoPeca {
@@ -29,6 +30,7 @@ function medidas(tamanho: number | '100%'): ViewStyle {
 export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
   const { cores } = useTema();
   const fonte = src ? IMAGENS[src] : undefined;
+  const reduzido = useMovimentoReduzido();
   return (
     <View style={[medidas(tamanho), { borderRadius: raio }]}>
       <View style={[styles.caixa, { borderRadius: raio }]}>
@@ -36,7 +38,7 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
           <Image
             source={fonte}
             contentFit="contain"
-            transition={120}
+            transition={reduzido ? 0 : 120}
             accessibilityLabel={alt}
             style={styles.foto}
           />

@@ -65,8 +65,9 @@ export function AbasBusca({ modo, onMudar, estreita, icones }: PropsAbasBusca) {
               {icones ? (
                 <Ionicons name={aba.icone} size={16} color={escolhida ? cores.link : cores.suave} />
               ) : null}
+              {/* On narrow windows a label too long for its tab takes two lines rather than being cut. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={estreita ? 2 : 1}
                 style={[
                   styles.rotulo,
                   estreita ? styles.rotuloEstreito : null,
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   // Under 360 units "Código Pravik ou OEM" needs the room of wider tabs' padding.
   conteudoEstreito: { paddingHorizontal: 4 },
   rotulo: { flexShrink: 1, fontFamily: fontes.forte, fontSize: 14 },
-  rotuloEstreito: { fontSize: 13 },
+  rotuloEstreito: { fontSize: 13, textAlign: 'center' },
 });

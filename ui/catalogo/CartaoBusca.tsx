@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CampoBusca } from '../CampoBusca';
+import { anunciar } from '../peca/anunciar';
 import { fontes, useTema } from '../tema';
 import { AbasBusca } from './AbasBusca';
 import type { ModoBusca } from './AbasBusca';
@@ -38,6 +39,7 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
     const envio = envioSerie(serie);
     if ('erro' in envio) {
       setErro(envio.erro);
+      anunciar(envio.erro);
       return;
     }
     setErro('');

@@ -9,10 +9,12 @@ import { LINE_ORDER, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
 import { CartaoPeca } from '../CartaoPeca';
+import { folgaFoco } from '../folgaFoco';
+import { LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
 import { AtalhoAjuda } from './AtalhoAjuda';
-import { BotaoAjuda } from './BotaoAjuda';
+import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
@@ -39,7 +41,7 @@ export function CatalogoCelular() {
   const [folhaAberta, setFolhaAberta] = useState(false);
   const ajuda = useRef<View>(null);
 
-  const estreita = width < 360;
+  const estreita = width < LARGURA_ESTREITA;
   // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
   // read whole from 384 units.
   const compacta = width < 384;
@@ -56,6 +58,26 @@ export function CatalogoCelular() {
     [setMont],
   );
 
+  const chips = (
+    <>
+      <Chip
+        ativo={mont !== ''}
+        texto={nomeMontadora ?? 'Montadora'}
+        icone="chevron-down"
+        onPress={() => setFolhaAberta(true)}
+      />
+      <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
+      {LINE_ORDER.map((chave) => (
+        <Chip
+          key={chave}
+          ativo={linha === chave}
+          texto={LINES[chave].short}
+          onPress={() => setLinha(linha === chave ? '' : chave)}
+        />
+      ))}
+    </>
+  );
+
   const cabecalho = (
     <View>
       <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
@@ -66,29 +88,20 @@ export function CatalogoCelular() {
         compacta={compacta}
         style={[styles.cartaoBusca, margens]}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.chips}
-        contentContainerStyle={[styles.chipsConteudo, lados]}
-      >
-        <Chip
-          ativo={mont !== ''}
-          texto={nomeMontadora ?? 'Montadora'}
-          icone="chevron-down"
-          onPress={() => setFolhaAberta(true)}
-        />
-        <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
-        {LINE_ORDER.map((chave) => (
-          <Chip
-            key={chave}
-            ativo={linha === chave}
-            texto={LINES[chave].short}
-            onPress={() => setLinha(linha === chave ? '' : chave)}
-          />
-        ))}
-      </ScrollView>
+      {estreita ? (
+        // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
+        <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.chips}
+          contentContainerStyle={[styles.chipsConteudo, lados]}
+        >
+          {chips}
+        </ScrollView>
+      )}
       <LinhaContagem
         n={resultados.length}
         filtrosAtivos={filtrosAtivos}
@@ -110,7 +123,7 @@ export function CatalogoCelular() {
     [left, right],
   );
   const rodape = useMemo(
-    () => ({ paddingBottom: teclado ? 16 : insets.bottom + 96 }),
+    () => ({ paddingBottom: teclado ? 16 : insets.bottom + ESPACO_AJUDA }),
     [teclado, insets.bottom],
   );
 
@@ -125,6 +138,8 @@ export function CatalogoCelular() {
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={<Vazio q={q} style={margens} />}
         contentContainerStyle={rodape}
+        // A card that takes the focus scrolls above the help pill rather than under it.
+        style={teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={8}
@@ -145,6 +160,7 @@ const styles = StyleSheet.create({
   cartaoBusca: { marginTop: -40 },
   chips: { marginTop: 16, flexGrow: 0 },
   chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quebra: { flexWrap: 'wrap' },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
   entreCartoes: { height: 10 },
