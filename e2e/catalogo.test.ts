@@ -122,7 +122,7 @@ test.describe('catálogo', () => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('vx 2');
     await escolherLinha(page, tamanho, 'Trator · coxins');
-    const contagem = page.getByText(/peças? encontradas?$/);
+    const contagem = page.locator('#root').getByText(/peças? encontradas?$/);
     const antes = await contagem.textContent();
     const primeiro = cartoes(page).first();
     const nome = await primeiro.getAttribute('aria-label');
