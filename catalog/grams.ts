@@ -26,7 +26,7 @@ function bucketOf(s: string, at: number, length: number, mask: number): number {
 /**
  * The gram buckets of ids 0 to count − 1, whose strings `each(id, visit)`
  * hands to `visit`, by grams of each of the given lengths. `each` is called
- * three times per id, in id order.
+ * twice per id, in id order.
  */
 export function buildGrams(
   count: number,
@@ -38,37 +38,36 @@ export function buildGrams(
   let buckets = 16;
   while (buckets * 4 < total) buckets *= 2;
   const mask = buckets - 1;
+  // Each id's distinct buckets, in turn: hashed once, then counted and placed.
   const last = new Int32Array(buckets).fill(-1);
   const start = new Int32Array(buckets + 1);
+  const seen = new Int32Array(total);
+  const ends = new Int32Array(count);
+  let k = 0;
   let id = 0;
-  const count1 = (s: string) => {
+  const visit = (s: string) => {
     for (const g of lengths) {
       for (let at = 0; at + g <= s.length; at++) {
         const b = bucketOf(s, at, g, mask);
         if (last[b] !== id) {
           last[b] = id;
+          seen[k++] = b;
           start[b + 1]++;
         }
       }
     }
   };
-  for (id = 0; id < count; id++) each(id, count1);
+  for (id = 0; id < count; id++) {
+    each(id, visit);
+    ends[id] = k;
+  }
   for (let b = 0; b < buckets; b++) start[b + 1] += start[b];
   const ids = new Int32Array(start[buckets]);
   const fill = start.slice(0, buckets);
-  last.fill(-1);
-  const put = (s: string) => {
-    for (const g of lengths) {
-      for (let at = 0; at + g <= s.length; at++) {
-        const b = bucketOf(s, at, g, mask);
-        if (last[b] !== id) {
-          last[b] = id;
-          ids[fill[b]++] = id;
-        }
-      }
-    }
-  };
-  for (id = 0; id < count; id++) each(id, put);
+  k = 0;
+  for (id = 0; id < count; id++) {
+    for (; k < ends[id]; k++) ids[fill[seen[k]]++] = id;
+  }
   return { mask, start, ids };
 }
 

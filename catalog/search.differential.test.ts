@@ -7,7 +7,7 @@ import { buildIndex, search } from './search';
 import { arbitraryQuery, queryPieces } from './testing/arbitraryQuery';
 import { fakeProduct } from './testing/fakeProduct';
 import { linearSearch } from './testing/linearSearch';
-import type { Product } from './types';
+import type { IndexEntry, Product, SearchHit } from './types';
 
 // The indexed engine against the linear one it replaced, which visits every
 // entry: the same hits, scores, labels and order on every query.
@@ -30,8 +30,37 @@ const EDGES = [
   LONG.slice(0, 700).replace(/ /g, ''),
 ];
 
-const agree = (index: ReturnType<typeof buildIndex>, q: string) =>
-  expect(search(index, q)).toEqual(linearSearch(index, q));
+const positions = new WeakMap<readonly IndexEntry[], Map<Product, number>>();
+
+/** A hit as a line of record position, score and label, for the failure message. */
+function line(index: readonly IndexEntry[], hit: SearchHit | undefined): string {
+  let position = positions.get(index);
+  if (!position) positions.set(index, (position = new Map(index.map((e, i) => [e.p, i]))));
+  return hit ? `${position.get(hit.p)} ${hit.score} ${hit.matched}` : 'none';
+}
+
+/** Both engines' hits on q agree; else the first five lines from where they part. */
+function agree(index: readonly IndexEntry[], q: string): void {
+  const got = search(index, q);
+  const want = linearSearch(index, q);
+  let from = 0;
+  while (
+    from < Math.max(got.length, want.length) &&
+    got[from]?.p === want[from]?.p &&
+    got[from]?.score === want[from]?.score &&
+    got[from]?.matched === want[from]?.matched
+  ) {
+    from++;
+  }
+  const around = (hits: SearchHit[]) =>
+    Array.from({ length: 5 }, (_, n) => line(index, hits[from + n]));
+  expect({ q, length: got.length, from, hits: around(got) }).toEqual({
+    q,
+    length: want.length,
+    from,
+    hits: around(want),
+  });
+}
 
 // Random queries per catalogue: fewer where the linear engine is slow.
 const catalogues: [string, () => Product[], number][] = [

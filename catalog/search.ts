@@ -22,9 +22,9 @@ function originalForms(ref: string): string[] {
   return forms;
 }
 
-/** Normalised pieces joined by single spaces, as `normalize` of the joined pieces gives. */
-function joinNormalized(pieces: readonly string[]): string {
-  return pieces.filter((piece) => piece !== '').join(' ');
+/** Normalised pieces but the empty ones: joined by single spaces, what `normalize` of the joined pieces gives. */
+function nonEmpty(pieces: readonly string[]): string[] {
+  return pieces.filter((piece) => piece !== '');
 }
 
 /**
@@ -34,12 +34,12 @@ function joinNormalized(pieces: readonly string[]): string {
  * spaces gives what normalising the joined text gives, since a space neither
  * decomposes, nor takes part in case context, nor survives next to a gap.
  */
-function entryFor(p: Product, normal: (piece: string) => string): IndexEntry {
+function entryFor(p: Product, normal: (piece: string) => string): [IndexEntry, string[]] {
   const name = normal(displayName(p));
   const makers = p.montadoras.map(normal);
   const applications = p.applications.map(normal);
   const titles = p.lines.map((line) => normal(LINES[line].title));
-  const text = joinNormalized([
+  const pieces = nonEmpty([
     normal(p.code),
     ...p.aliases.map(normal),
     name,
@@ -51,14 +51,17 @@ function entryFor(p: Product, normal: (piece: string) => string): IndexEntry {
     p.lines.includes('trator') ? 'coxim coxins' : '',
     ...p.dimensions.map(normal),
   ]);
-  const words = joinNormalized([name, ...makers, ...applications, ...titles]).split(' ');
-  return {
+  const words = nonEmpty([name, ...makers, ...applications, ...titles])
+    .join(' ')
+    .split(' ');
+  const entry = {
     p,
     codes: [compact(p.code), ...p.aliases.map(compact)],
     originals: p.originalCodes.flatMap(originalForms),
     words: [...new Set(words)],
-    text,
+    text: pieces.join(' '),
   };
+  return [entry, pieces];
 }
 
 /** One index entry per record, in order. The index is read-only afterwards. */
@@ -69,18 +72,15 @@ export function buildIndex(records: readonly Product[]): IndexEntry[] {
     if (n === undefined) seen.set(piece, (n = normalize(piece)));
     return n;
   };
-  const index = records.map((p) => entryFor(p, normal));
-  tablesFor(index);
+  const built = records.map((p) => entryFor(p, normal));
+  const index = built.map(([entry]) => entry);
+  // The tables split each distinct piece into tokens once: pieces repeat.
+  tablesFor(index, (i) => built[i][1]);
   return index;
 }
 
 const CODIGO = 1;
 const CODIGO_ORIGINAL = 2;
-
-function hasFamilyPrefix(s: string): boolean {
-  const x = s.charCodeAt(1);
-  return s.charCodeAt(0) === 0x76 && (x === 0x78 || x === 0x7a); // "vx", "vz"
-}
 
 /** A compact query as the code and reference rules look for it in an entry's lines of forms. */
 interface CodeQuery {

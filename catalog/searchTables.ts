@@ -89,29 +89,32 @@ function sortedForms(index: readonly IndexEntry[]): [string[], Int32Array] {
 /** Per distinct UTF-16 unit of the texts, a row of the entries holding it. */
 function characterPostings(index: readonly IndexEntry[]): [Map<number, number>, Postings] {
   const rowOf = new Map<number, number>();
-  const lastEntry: number[] = [];
+  // Per unit: its row, and the last entry that listed it.
+  const row = new Int32Array(0x10000).fill(-1);
+  const lastEntry = new Int32Array(0x10000).fill(-1);
   const start = new Int32Array(index.length + 1);
   const rows: number[] = [];
   index.forEach((e, i) => {
     const { text } = e;
     for (let at = 0; at < text.length; at++) {
       const unit = text.charCodeAt(at);
-      let row = rowOf.get(unit);
-      if (row === undefined) {
-        rowOf.set(unit, (row = lastEntry.length));
-        lastEntry.push(-1);
+      if (lastEntry[unit] === i) continue;
+      lastEntry[unit] = i;
+      if (row[unit] === -1) {
+        row[unit] = rowOf.size;
+        rowOf.set(unit, rowOf.size);
       }
-      if (lastEntry[row] !== i) {
-        lastEntry[row] = i;
-        rows.push(row);
-      }
+      rows.push(row[unit]);
     }
     start[i + 1] = rows.length;
   });
-  return [rowOf, invert({ start, ids: Int32Array.from(rows) }, lastEntry.length)];
+  return [rowOf, invert({ start, ids: Int32Array.from(rows) }, rowOf.size)];
 }
 
-function buildTables(index: readonly IndexEntry[]): SearchTables {
+function buildTables(
+  index: readonly IndexEntry[],
+  textPieces: (i: number) => readonly string[],
+): SearchTables {
   const n = index.length;
   const codes = index.map((e) => e.p.code);
   // Array sort is stable: codes the collation holds equal keep index order.
@@ -136,17 +139,29 @@ function buildTables(index: readonly IndexEntry[]): SearchTables {
     }
     return id;
   };
+  const tokensOfPiece = new Map<string, number[]>();
+  const tokensOf = (piece: string) => {
+    let ids = tokensOfPiece.get(piece);
+    if (!ids) {
+      ids = piece
+        .split(' ')
+        .filter((t) => t !== '')
+        .map(intern);
+      tokensOfPiece.set(piece, ids);
+    }
+    return ids;
+  };
   const textStart = new Int32Array(n + 1);
   const textIds: number[] = [];
   const wordStart = new Int32Array(n + 1);
   const wordIds: number[] = [];
   index.forEach((e, i) => {
-    for (const piece of e.text.split(' ')) {
-      if (piece === '') continue;
-      const id = intern(piece);
-      if (lastText[id] !== i) {
-        lastText[id] = i;
-        textIds.push(id);
+    for (const piece of textPieces(i)) {
+      for (const id of tokensOf(piece)) {
+        if (lastText[id] !== i) {
+          lastText[id] = i;
+          textIds.push(id);
+        }
       }
     }
     for (const w of e.words) {
@@ -206,11 +221,16 @@ const tablesOf = new WeakMap<readonly IndexEntry[], SearchTables>();
 /**
  * The tables of an index: built with it by `buildIndex`, or on first use for
  * an index put together otherwise. Entries must not change afterwards.
+ * `textPieces` gives pieces of each entry's text that, joined by single
+ * spaces, make it up.
  */
-export function tablesFor(index: readonly IndexEntry[]): SearchTables {
+export function tablesFor(
+  index: readonly IndexEntry[],
+  textPieces = (i: number): readonly string[] => [index[i].text],
+): SearchTables {
   let tables = tablesOf.get(index);
   if (!tables) {
-    tables = buildTables(index);
+    tables = buildTables(index, textPieces);
     tablesOf.set(index, tables);
   }
   return tables;

@@ -52,7 +52,7 @@ function reachOf(tables: SearchTables, t: string): number {
   const b = tokenBucket(tables, t);
   const from = tokenGrams.start[b];
   const to = tokenGrams.start[b + 1];
-  if (to - from > 4096) return (to - from) * 64;
+  if (to - from > 65536) return (to - from) * 64;
   let reach = 0;
   for (let j = from; j < to; j++) {
     const id = tokenGrams.ids[j];
@@ -128,10 +128,9 @@ function markHolding(tables: SearchTables, t: string, reach: number, candidates:
 
 /**
  * Text and approximate rules over the entries no code or reference rule
- * placed under `query`. The candidates are where the term held by fewest
- * entries passes; each other term then narrows them, tested on the
- * candidate's text first and only then, worked out once per term, by being
- * near. Returns the survivors; marks in `approximate` those some term passed
+ * placed under `query`. The candidates are where the term that passes in
+ * fewest entries passes; each other term then narrows them, tested on the
+ * candidate's text first and only then by being near. Returns the survivors; marks in `approximate` those some term passed
  * only by being near.
  */
 export function passEveryTerm(
@@ -141,9 +140,17 @@ export function passEveryTerm(
   query: number,
 ): number[] {
   const { wordEntries, entryWords, scratch } = tables;
-  const [first, ...rest] = distinct
-    .map((t) => ({ t, reach: reachOf(tables, t) }))
-    .sort((a, b) => a.reach - b.reach);
+  const terms = [];
+  for (const t of distinct) {
+    const text = reachOf(tables, t);
+    const near = nearFor(tables, t);
+    let reach = text + near.codes.length;
+    for (const id of near.words) reach += wordEntries.start[id + 1] - wordEntries.start[id];
+    // A term that passes nowhere leaves no candidate.
+    if (reach === 0) return [];
+    terms.push({ t, text, near, reach });
+  }
+  const [first, ...rest] = terms.sort((a, b) => a.reach - b.reach);
 
   const seen = ++scratch.stamp;
   const candidates: number[] = [];
@@ -160,25 +167,21 @@ export function passEveryTerm(
   for (let r = 0; r < holders.runs.length; r += 2) {
     add(holders.ids, holders.runs[r], holders.runs[r + 1], 0);
   }
-  const near = nearFor(tables, first.t);
-  for (const id of near.words) {
+  for (const id of first.near.words) {
     add(wordEntries.ids, wordEntries.start[id], wordEntries.start[id + 1], 1);
   }
-  add(near.codes, 0, near.codes.length, 1);
+  add(first.near.codes, 0, first.near.codes.length, 1);
 
-  for (const { t, reach } of rest) {
+  for (const { t, text, near } of rest) {
     if (candidates.length === 0) break;
-    const holding = markHolding(tables, t, reach, candidates.length);
-    let near: Near | undefined;
-    let mark = 0;
+    const holding = markHolding(tables, t, text, candidates.length);
+    const mark = ++scratch.stamp;
+    for (const id of near.words) scratch.near[id] = mark;
+    const nowhereElse = near.words.length === 0 && near.codes.length === 0;
     let kept = 0;
     for (const i of candidates) {
       if (holding ? scratch.holds[i] !== holding : !index[i].text.includes(t)) {
-        if (!near) {
-          near = nearFor(tables, t);
-          mark = ++scratch.stamp;
-          for (const id of near.words) scratch.near[id] = mark;
-        }
+        if (nowhereElse) continue;
         let passes = false;
         for (let w = entryWords.start[i]; w < entryWords.start[i + 1] && !passes; w++) {
           passes = scratch.near[entryWords.ids[w]] === mark;

@@ -214,7 +214,8 @@ console.log(
   ].join('\n'),
 );
 
-const de = (partes: number, motor: string) => porTamanho.get(partes)!.find((r) => r.motor === motor)!;
+const de = (partes: number, motor: string) =>
+  porTamanho.get(partes)!.find((r) => r.motor === motor)!;
 const nosso10 = de(10_000, 'this engine');
 const nosso100 = de(100_000, 'this engine');
 const flex10 = de(10_000, 'flexsearch');

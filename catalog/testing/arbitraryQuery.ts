@@ -27,8 +27,14 @@ export function arbitraryQuery(pieces: readonly string[]): fc.Arbitrary<string> 
       return at % 3 === 0 ? s.slice(0, i) + ch + s.slice(i + 1) : s.slice(0, i) + ch + s.slice(i);
     });
   const cut = fc
-    .tuple(fc.constantFrom(...pieces), fc.nat(), fc.nat(12), fc.array(edit, { maxLength: 2 }))
-    .map(([piece, from, length, edits]) => {
+    .tuple(
+      fc.nat({ max: pieces.length - 1 }),
+      fc.nat(),
+      fc.nat(12),
+      fc.array(edit, { maxLength: 2 }),
+    )
+    .map(([n, from, length, edits]) => {
+      const piece = pieces[n];
       const start = from % (piece.length + 1);
       return edits.reduce((s, e) => e(s), piece.slice(start, start + length + 1));
     });
