@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No biometric prompt is used, so no Face ID usage text is declared.
     ['expo-secure-store', { faceIDPermission: false }],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     siteUrl: env('NEXT_PUBLIC_SITE_URL'),
     supabaseUrl: env('EXPO_PUBLIC_SUPABASE_URL'),

@@ -6,5 +6,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist*/**', '.expo/**', 'node_modules/**'] },
+  { ignores: ['dist*/**', '.expo/**', 'node_modules/**', 'expo-env.d.ts'] },
+  // Playwright reads a fixture's needs from its first parameter, which may be an empty pattern.
+  { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
 ]);

@@ -6,8 +6,6 @@ import { ContaProvider, useConta } from './ContaProvider';
 import { CHAVE_CONTAS } from './contas';
 import { CHAVE_SESSAO, SESSAO_CONVIDADO, sessaoConta } from './sessao';
 
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
-
 const envolver = ({ children }: { children: ReactNode }) => (
   <ContaProvider>{children}</ContaProvider>
 );

@@ -1,9 +1,6 @@
 import { criarArmazenamentoCifrado } from './armazenamentoCifrado';
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
-import { cofre } from './testes/cofreFalso';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
-jest.mock('expo-secure-store', () => jest.requireActual('./testes/cofreFalso'));
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
+import { cofre } from '../testes/cofreFalso';
 
 const ITEM = 'sb-projeto-auth-token';
 const SESSAO = JSON.stringify({

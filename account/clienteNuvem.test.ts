@@ -1,11 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { criarClienteNuvem, opcoesCliente } from './clienteNuvem';
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
-import { CHAVE_TESTE } from './testes/clienteDeTeste';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
-jest.mock('expo-secure-store', () => jest.requireActual('./testes/cofreFalso'));
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
+import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 
 describe('opcoesCliente', () => {
   it('guarda a sessão no armazenamento dado, renova sozinho, ignora endereços e não usa lock próprio', () => {

@@ -1,11 +1,7 @@
 /**
- * @jest-environment ./account/testes/ambienteRede.js
+ * @jest-environment ./testes/ambienteRede.js
  */
-import {
-  iniciarServidorTeste,
-  type Desvio,
-  type ServidorTeste,
-} from '../e2e/backend/servidorTeste';
+import { iniciarServidorTeste, type Desvio, type ServidorTeste } from '../testes/servidorTeste';
 import { criarArmazenamentoCifrado } from './armazenamentoCifrado';
 import type { Armazenamento } from './armazenamento';
 import { temSessaoNaNuvem } from './backend';
@@ -24,11 +20,8 @@ import {
   sessaoConta,
   type Sessao,
 } from './sessao';
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
-import { CHAVE_TESTE, clienteDeTeste } from './testes/clienteDeTeste';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
-jest.mock('expo-secure-store', () => jest.requireActual('./testes/cofreFalso'));
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
+import { CHAVE_TESTE, clienteDeTeste } from '../testes/clienteDeTeste';
 
 const INCORRETOS = 'E-mail ou senha incorretos.';
 const JA_EXISTE = 'Já existe uma conta com esse e-mail. Use "Entrar".';

@@ -1,4 +1,4 @@
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import {
   CHAVE_CONTAS,
   criarConta,
@@ -14,8 +14,6 @@ import {
   type DependenciasConta,
 } from './contas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
-
-jest.mock('expo-crypto', () => jest.requireActual('./testes/cryptoNode'));
 
 const INCORRETOS = 'E-mail ou senha incorretos.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';

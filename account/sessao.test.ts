@@ -1,4 +1,4 @@
-import { ArmazenamentoFalso } from './testes/armazenamentoFalso';
+import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import {
   CHAVE_SESSAO,
   lerTextoSessao,

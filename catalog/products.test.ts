@@ -1,6 +1,6 @@
 import productFile from './data/produtos.json';
 import { CATALOGO_PDF, LINE_ORDER, LINES, loadCatalog, PDF_CATALOGS, products } from './products';
-import { fakeProduct } from './testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 import type { PdfIndex, Product } from './types';
 
 const index: PdfIndex = {

@@ -8,7 +8,7 @@ import {
   relatedProducts,
   slugify,
 } from './queries';
-import { fakeProduct } from './testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 import type { LineKey } from './types';
 
 describe('displayName', () => {

@@ -4,8 +4,8 @@ import { products } from './products';
 import { slugify } from './queries';
 import { buildIndex, compact, editDistance, normalize, search } from './search';
 import { normalizeSerial, searchSerial, type SerialTable } from './serial';
-import { arbitraryRecord } from './testing/arbitraryRecord';
-import { fakeProduct } from './testing/fakeProduct';
+import { arbitraryRecord } from '../testes/arbitraryRecord';
+import { fakeProduct } from '../testes/fakeProduct';
 
 // Units that reach the interesting paths: separators, every kind of white
 // space, combining marks, case specials, right-to-left and bidi controls,

@@ -4,9 +4,9 @@ import { catalogoSintetico } from '../scripts/catalogo-sintetico';
 import { consultasBench } from '../scripts/consultas-bench';
 import { products } from './products';
 import { buildIndex, search } from './search';
-import { arbitraryQuery, queryPieces } from './testing/arbitraryQuery';
-import { fakeProduct } from './testing/fakeProduct';
-import { linearSearch } from './testing/linearSearch';
+import { arbitraryQuery, queryPieces } from '../testes/arbitraryQuery';
+import { fakeProduct } from '../testes/fakeProduct';
+import { linearSearch } from '../testes/linearSearch';
 import type { IndexEntry, Product, SearchHit } from './types';
 
 // The indexed engine against the linear one it replaced, which visits every

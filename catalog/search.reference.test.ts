@@ -5,9 +5,9 @@ import { consultasBench } from '../scripts/consultas-bench';
 import { LINES, products } from './products';
 import { displayName } from './queries';
 import { buildIndex, compact, editDistance, normalize, search } from './search';
-import { arbitraryQuery, queryPieces } from './testing/arbitraryQuery';
-import { arbitraryRecord } from './testing/arbitraryRecord';
-import { fakeProduct } from './testing/fakeProduct';
+import { arbitraryQuery, queryPieces } from '../testes/arbitraryQuery';
+import { arbitraryRecord } from '../testes/arbitraryRecord';
+import { fakeProduct } from '../testes/fakeProduct';
 import type { IndexEntry, Product, SearchHit } from './types';
 
 // A plain reading of the index and search rules, entry by entry, with none of

@@ -1,6 +1,6 @@
 import { products } from './products';
 import { buildIndex, compact, editDistance, foldAccents, normalize, search } from './search';
-import { fakeProduct } from './testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 import type { Product } from './types';
 
 const hits = (index: ReturnType<typeof buildIndex>, query: string) =>

@@ -6,7 +6,7 @@ import {
   type SerialMachine,
   type SerialTable,
 } from './serial';
-import { fakeProduct } from './testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 
 describe('normalizeSerial', () => {
   it.each([

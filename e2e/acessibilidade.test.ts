@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { displayName, getProduct, LINES } from '../catalog';
-import { abrir, NOMES_TAMANHOS } from './browser';
-import type { Tamanho } from './browser';
+import { soNo, test } from './fixtures';
+import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
 import { aceito, descrever, violacoesGraves } from './violacoesGraves';
 import type { Achado } from './violacoesGraves';
@@ -52,10 +51,12 @@ const TELAS: Tela[] = [
 
 const TEMAS = ['claro', 'noturno'] as const;
 
-async function abrirTela(tamanho: Tamanho, tela: Tela, tema: (typeof TEMAS)[number] = 'claro') {
+type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
+
+async function abrirTela(abrir: Abrir, tela: Tela, tema: (typeof TEMAS)[number] = 'claro') {
   const armazenamento: Record<string, string> = { 'pravik-tema': tema };
   if (tela.sessao) armazenamento['pravik-sessao'] = CONVIDADO;
-  const aberto = await abrir(tamanho, tela.caminho, { armazenamento });
+  const aberto = await abrir(tela.caminho, { armazenamento });
   await tela.pronta(aberto.page).waitFor();
   await aberto.page.evaluate(() => document.fonts.ready);
   // Photos fade in and screens cross-fade; let them settle before colours are read.
@@ -63,39 +64,37 @@ async function abrirTela(tamanho: Tamanho, tela: Tela, tema: (typeof TEMAS)[numb
   return aberto;
 }
 
-for (const tamanho of NOMES_TAMANHOS) {
-  for (const tema of TEMAS) {
-    describe(`axe, ${tamanho}, tema ${tema}`, () => {
-      for (const tela of TELAS) {
-        it(`${tela.nome}: nenhuma violação séria ou crítica`, async () => {
-          const { page, context } = await abrirTela(tamanho, tela, tema);
-          const violacoes = await violacoesGraves(page);
-          await context.close();
-          assert.equal(violacoes.length, 0, `\n${descrever(violacoes)}`);
-        });
-      }
-    });
-  }
-
-  describe(`teclado, ${tamanho}`, () => {
+for (const tema of TEMAS) {
+  test.describe(`axe, tema ${tema}`, () => {
     for (const tela of TELAS) {
-      it(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível`, async () => {
-        const { page, context } = await abrirTela(tamanho, tela);
-        const percurso = await percorrerComTab(page);
-        await context.close();
-        assert.ok(percurso.total > 0, 'há controles na tela');
-        assert.deepEqual(
-          {
-            inalcancaveis: percurso.inalcancaveis,
-            foraDeOrdem: percurso.foraDeOrdem,
-            semFocoVisivel: percurso.semFocoVisivel,
-          },
-          { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [] },
-        );
+      test(`${tela.nome}: nenhuma violação séria ou crítica`, async ({ abrir }) => {
+        const { page } = await abrirTela(abrir, tela, tema);
+        const violacoes = await violacoesGraves(page);
+        assert.equal(violacoes.length, 0, `\n${descrever(violacoes)}`);
       });
     }
   });
 }
+
+test.describe('teclado', () => {
+  for (const tela of TELAS) {
+    test(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível`, async ({
+      abrir,
+    }) => {
+      const { page } = await abrirTela(abrir, tela);
+      const percurso = await percorrerComTab(page);
+      assert.ok(percurso.total > 0, 'há controles na tela');
+      assert.deepEqual(
+        {
+          inalcancaveis: percurso.inalcancaveis,
+          foraDeOrdem: percurso.foraDeOrdem,
+          semFocoVisivel: percurso.semFocoVisivel,
+        },
+        { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [] },
+      );
+    });
+  }
+});
 
 interface Acao {
   /** What is pressed, for the test name. */
@@ -113,6 +112,7 @@ interface Acao {
 
 const tela = (nome: string) => TELAS.find((t) => t.nome === nome) as Tela;
 const AMBAS = ['Enter', 'Space'] as const;
+const TODOS: readonly Tamanho[] = ['celular', 'pc'];
 
 async function atributo(controle: Locator, nome: string, valor: string) {
   await controle
@@ -128,7 +128,7 @@ const ACOES: Acao[] = [
   {
     nome: 'aba "Criar conta"',
     tela: tela('entrar'),
-    tamanhos: NOMES_TAMANHOS,
+    tamanhos: TODOS,
     teclas: AMBAS,
     controle: (p) => p.getByRole('tab', { name: 'Criar conta' }),
     efeito: (_p, c) => atributo(c, 'aria-selected', 'true'),
@@ -189,7 +189,7 @@ const ACOES: Acao[] = [
   {
     nome: 'miniatura "Foto 2 de 3"',
     tela: tela('ficha da peça'),
-    tamanhos: NOMES_TAMANHOS,
+    tamanhos: TODOS,
     teclas: AMBAS,
     controle: (p) => p.getByRole('button', { name: 'Foto 2 de 3' }),
     efeito: (_p, c) => atributo(c, 'aria-pressed', 'true'),
@@ -197,7 +197,7 @@ const ACOES: Acao[] = [
   {
     nome: 'botão "Buscar"',
     tela: tela('número de série'),
-    tamanhos: NOMES_TAMANHOS,
+    tamanhos: TODOS,
     teclas: AMBAS,
     // The screen opens on a Caterpillar result; the press must replace it.
     preparar: (p) =>
@@ -210,32 +210,31 @@ const ACOES: Acao[] = [
   {
     nome: 'opção "Noturno"',
     tela: tela('conta'),
-    tamanhos: NOMES_TAMANHOS,
+    tamanhos: TODOS,
     teclas: AMBAS,
     controle: (p) => p.getByRole('radio', { name: /Noturno/ }),
     efeito: (_p, c) => atributo(c, 'aria-checked', 'true'),
   },
 ];
 
-describe('Enter e Espaço acionam os controles', () => {
+test.describe('Enter e Espaço acionam os controles', () => {
   for (const acao of ACOES) {
-    for (const tamanho of acao.tamanhos) {
-      for (const tecla of acao.teclas) {
-        it(`${acao.tela.nome}, ${acao.nome} (${tamanho}): ${tecla}`, async () => {
-          const { page, context } = await abrirTela(tamanho, acao.tela);
-          await acao.preparar?.(page);
-          const controle = acao.controle(page);
-          await controle.focus();
-          await page.keyboard.press(tecla);
-          await acao.efeito(page, controle);
-          await context.close();
-        });
-      }
+    for (const tecla of acao.teclas) {
+      test(`${acao.tela.nome}, ${acao.nome}: ${tecla}`, async ({ abrir, tamanho }) => {
+        test.skip(!acao.tamanhos.includes(tamanho), `não há em ${tamanho}`);
+        const { page } = await abrirTela(abrir, acao.tela);
+        await acao.preparar?.(page);
+        const controle = acao.controle(page);
+        await controle.focus();
+        await page.keyboard.press(tecla);
+        await acao.efeito(page, controle);
+      });
     }
   }
 });
 
-describe('ordem de leitura', () => {
+test.describe('ordem de leitura', () => {
+  soNo('celular');
   const caixa = (x: number, y: number, w = 100, h = 40) => ({ x, y, w, h });
   const CASOS: [string, ReturnType<typeof caixa>, ReturnType<typeof caixa>, boolean][] = [
     ['para baixo na mesma coluna', caixa(0, 0), caixa(0, 60), false],
@@ -247,11 +246,12 @@ describe('ordem de leitura', () => {
     ['para a próxima linha, mais à esquerda', caixa(300, 0), caixa(0, 60), false],
   ];
   for (const [nome, a, b, volta] of CASOS) {
-    it(nome, () => assert.equal(voltaNaLeitura(a, b), volta));
+    test(nome, () => assert.equal(voltaNaLeitura(a, b), volta));
   }
 });
 
-describe('achados aceitos', () => {
+test.describe('achados aceitos', () => {
+  soNo('celular');
   const NOME = 'label-content-name-mismatch';
   const CONTRASTE = 'color-contrast';
   const cartao = `${displayName(PECA)}, código ${PECA.code}`;
@@ -297,6 +297,6 @@ describe('achados aceitos', () => {
     ],
   ];
   for (const [nome, achado, esperado] of CASOS) {
-    it(nome, () => assert.equal(aceito(achado), esperado));
+    test(nome, () => assert.equal(aceito(achado), esperado));
   }
 });

@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import { abertos, abrir } from './browser';
+import { abertos, soNo, test } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const ITENS = ['Catálogo', 'Número de série', 'Minha conta'];
 
-describe('barra lateral (pc)', () => {
+test.describe('barra lateral', () => {
+  soNo('pc');
+
   for (const [caminho, ativo] of [
     ['/peca/vx0012-cj', 'Catálogo'],
     ['/serie?serie=CAT0320DCK', 'Número de série'],
     ['/conta', 'Minha conta'],
   ]) {
-    it(`em ${caminho} marca "${ativo}"`, async () => {
-      const { page, context } = await abrir('pc', caminho, { armazenamento: CONVIDADO });
+    test(`em ${caminho} marca "${ativo}"`, async ({ abrir }) => {
+      const { page } = await abrir(caminho, { armazenamento: CONVIDADO });
       const nav = page.getByRole('navigation');
       await nav.getByRole('link', { name: ativo, exact: true }).waitFor();
       const marcados = [];
@@ -25,12 +26,11 @@ describe('barra lateral (pc)', () => {
         if (estado === 'page') marcados.push(item);
       }
       assert.deepEqual(marcados, [ativo]);
-      await context.close();
     });
   }
 
-  it('leva a "/serie" e fala com a Pravik pelo WhatsApp', async () => {
-    const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
+  test('leva a "/serie" e fala com a Pravik pelo WhatsApp', async ({ abrir }) => {
+    const { page } = await abrir('/', { armazenamento: CONVIDADO });
     const nav = page.getByRole('navigation');
     await nav.getByRole('link', { name: 'Número de série', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/serie');
@@ -38,11 +38,10 @@ describe('barra lateral (pc)', () => {
     await nav.getByRole('link', { name: 'WhatsApp', exact: true }).click();
     assert.deepEqual(await abertos(page), [whatsappEsperado('Olá, equipe Pravik!')]);
     await nav.getByText('Convidado', { exact: true }).waitFor();
-    await context.close();
   });
 
-  it('o botão de tema alterna o modo e guarda a escolha', async () => {
-    const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
+  test('o botão de tema alterna o modo e guarda a escolha', async ({ abrir }) => {
+    const { page } = await abrir('/', { armazenamento: CONVIDADO });
     const botao = page.getByRole('button', { name: 'Usar modo noturno' });
     await botao.waitFor();
     const dica = await botao.evaluate((el) => {
@@ -55,6 +54,5 @@ describe('barra lateral (pc)', () => {
     await claro.waitFor();
     assert.equal(await claro.getAttribute('aria-describedby'), null);
     assert.equal(await page.evaluate(() => localStorage.getItem('pravik-tema')), 'noturno');
-    await context.close();
   });
 });

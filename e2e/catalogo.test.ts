@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { displayName, LINE_ORDER, products } from '../catalog';
 import type { Product } from '../catalog';
-import { abertos, abrir, caminhoAtual, NOMES_TAMANHOS } from './browser';
-import type { Tamanho } from './browser';
+import { abertos, caminhoAtual, soNo, test } from './fixtures';
+import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
@@ -44,8 +43,10 @@ async function todosOsCartoes(page: Page): Promise<string[]> {
   return vistos;
 }
 
-async function abrirCatalogo(tamanho: Tamanho) {
-  const aberto = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
+type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
+
+async function abrirCatalogo(abrir: Abrir) {
+  const aberto = await abrir('/', { armazenamento: CONVIDADO });
   await aberto.page.getByText('72 peças no catálogo').waitFor();
   return aberto;
 }
@@ -67,89 +68,84 @@ async function escolherMontadora(page: Page, tamanho: Tamanho, nome: string) {
 
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
 
-for (const tamanho of NOMES_TAMANHOS) {
-  describe(`catálogo (${tamanho})`, () => {
-    it('lists the whole catalogue in default order', async () => {
-      const { page, context, erros } = await abrirCatalogo(tamanho);
-      assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
-      assert.deepEqual(await todosOsCartoes(page), PADRAO);
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
-
-    it('finds the Dynapac parts for "dinapac"', async () => {
-      const { page, context } = await abrirCatalogo(tamanho);
-      await page.getByLabel(CAMPO).fill('dinapac');
-      await texto(page, '16 peças encontradas').waitFor();
-      const achados = await todosOsCartoes(page);
-      const dynapac = products.filter((p) => p.montadoras.includes('Dynapac')).map(rotulo);
-      assert.deepEqual([...achados].sort(), [...dynapac].sort());
-      await context.close();
-    });
-
-    it('combines a line and a maker, and clears both', async () => {
-      const { page, context } = await abrirCatalogo(tamanho);
-      await escolherLinha(page, tamanho, 'Rolo compactador');
-      await texto(page, '32 peças encontradas').waitFor();
-      await escolherMontadora(page, tamanho, 'Caterpillar');
-      const ambos = products.filter(
-        (p) => p.lines.includes('rolo-compactador') && p.montadoras.includes('Caterpillar'),
-      );
-      await texto(page, `${ambos.length} peças encontradas`).waitFor();
-      assert.deepEqual(
-        await todosOsCartoes(page),
-        PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
-      );
-      await page.getByRole('button', { name: 'Limpar filtros' }).click();
-      await texto(page, '72 peças no catálogo').waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
-      await context.close();
-    });
-
-    it('offers WhatsApp with the trimmed query when nothing matches', async () => {
-      const { page, context } = await abrirCatalogo(tamanho);
-      await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');
-      await texto(page, '0 peças encontradas').waitFor();
-      await texto(page, 'Nenhuma peça encontrada').waitFor();
-      assert.equal(await cartoes(page).count(), 0);
-      await page.getByRole('button', { name: 'Perguntar pelo WhatsApp' }).click();
-      assert.deepEqual(await abertos(page), [
-        whatsappEsperado(
-          'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
-        ),
-      ]);
-      await context.close();
-    });
-
-    it('opens a card and comes back to the same query and filters', async () => {
-      const { page, context } = await abrirCatalogo(tamanho);
-      await page.getByLabel(CAMPO).fill('vx 2');
-      await escolherLinha(page, tamanho, 'Trator · coxins');
-      const contagem = page.getByText(/peças? encontradas?$/);
-      const antes = await contagem.textContent();
-      const primeiro = cartoes(page).first();
-      const nome = await primeiro.getAttribute('aria-label');
-      const alvo = products.find((p) => rotulo(p) === nome);
-      assert.ok(alvo);
-      await primeiro.click();
-      await page.waitForURL((url) => url.pathname === `/peca/${alvo.slug}`);
-      // Back as the screen offers it: the header's back link on phones, the page's own on wide.
-      const voltar =
-        tamanho === 'pc'
-          ? page.getByRole('link', { name: 'Voltar ao catálogo' })
-          : page.getByRole('link', { name: 'Voltar', exact: true });
-      await voltar.last().click();
-      await page.waitForURL((url) => url.pathname === '/');
-      assert.equal(caminhoAtual(page), '/');
-      await texto(page, antes ?? '').waitFor();
-      assert.equal(await page.getByLabel(CAMPO).inputValue(), 'vx 2');
-      assert.equal(await cartoes(page).first().getAttribute('aria-label'), rotulo(alvo));
-      await context.close();
-    });
+test.describe('catálogo', () => {
+  test('lists the whole catalogue in default order', async ({ abrir }) => {
+    const { page, erros } = await abrirCatalogo(abrir);
+    assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
+    assert.deepEqual(await todosOsCartoes(page), PADRAO);
+    assert.deepEqual(erros, []);
   });
-}
 
-describe('catálogo (pc): colunas da grade', () => {
+  test('finds the Dynapac parts for "dinapac"', async ({ abrir }) => {
+    const { page } = await abrirCatalogo(abrir);
+    await page.getByLabel(CAMPO).fill('dinapac');
+    await texto(page, '16 peças encontradas').waitFor();
+    const achados = await todosOsCartoes(page);
+    const dynapac = products.filter((p) => p.montadoras.includes('Dynapac')).map(rotulo);
+    assert.deepEqual([...achados].sort(), [...dynapac].sort());
+  });
+
+  test('combines a line and a maker, and clears both', async ({ abrir, tamanho }) => {
+    const { page } = await abrirCatalogo(abrir);
+    await escolherLinha(page, tamanho, 'Rolo compactador');
+    await texto(page, '32 peças encontradas').waitFor();
+    await escolherMontadora(page, tamanho, 'Caterpillar');
+    const ambos = products.filter(
+      (p) => p.lines.includes('rolo-compactador') && p.montadoras.includes('Caterpillar'),
+    );
+    await texto(page, `${ambos.length} peças encontradas`).waitFor();
+    assert.deepEqual(
+      await todosOsCartoes(page),
+      PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
+    );
+    await page.getByRole('button', { name: 'Limpar filtros' }).click();
+    await texto(page, '72 peças no catálogo').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
+  });
+
+  test('offers WhatsApp with the trimmed query when nothing matches', async ({ abrir }) => {
+    const { page } = await abrirCatalogo(abrir);
+    await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');
+    await texto(page, '0 peças encontradas').waitFor();
+    await texto(page, 'Nenhuma peça encontrada').waitFor();
+    assert.equal(await cartoes(page).count(), 0);
+    await page.getByRole('button', { name: 'Perguntar pelo WhatsApp' }).click();
+    assert.deepEqual(await abertos(page), [
+      whatsappEsperado(
+        'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
+      ),
+    ]);
+  });
+
+  test('opens a card and comes back to the same query and filters', async ({ abrir, tamanho }) => {
+    const { page } = await abrirCatalogo(abrir);
+    await page.getByLabel(CAMPO).fill('vx 2');
+    await escolherLinha(page, tamanho, 'Trator · coxins');
+    const contagem = page.getByText(/peças? encontradas?$/);
+    const antes = await contagem.textContent();
+    const primeiro = cartoes(page).first();
+    const nome = await primeiro.getAttribute('aria-label');
+    const alvo = products.find((p) => rotulo(p) === nome);
+    assert.ok(alvo);
+    await primeiro.click();
+    await page.waitForURL((url) => url.pathname === `/peca/${alvo.slug}`);
+    // Back as the screen offers it: the header's back link on phones, the page's own on wide.
+    const voltar =
+      tamanho === 'pc'
+        ? page.getByRole('link', { name: 'Voltar ao catálogo' })
+        : page.getByRole('link', { name: 'Voltar', exact: true });
+    await voltar.last().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.equal(caminhoAtual(page), '/');
+    await texto(page, antes ?? '').waitFor();
+    assert.equal(await page.getByLabel(CAMPO).inputValue(), 'vx 2');
+    assert.equal(await cartoes(page).first().getAttribute('aria-label'), rotulo(alvo));
+  });
+});
+
+test.describe('catálogo (pc): colunas da grade', () => {
+  soNo('pc');
+
   /** Cards whose top edge is the first card's: the cells of the first row. */
   async function colunas(page: Page): Promise<number> {
     return cartoes(page).evaluateAll((els) => {
@@ -158,8 +154,8 @@ describe('catálogo (pc): colunas da grade', () => {
     });
   }
 
-  it('follows the window width and starts again at the top', async () => {
-    const { page, context } = await abrirCatalogo('pc');
+  test('follows the window width and starts again at the top', async ({ abrir }) => {
+    const { page } = await abrirCatalogo(abrir);
     for (const [largura, esperadas] of [
       [1027, 1],
       [1028, 2],
@@ -188,13 +184,14 @@ describe('catálogo (pc): colunas da grade', () => {
     });
     const primeiro = await cartoes(page).first().boundingBox();
     assert.ok(primeiro && primeiro.y > 0 && primeiro.y < 400, 'grid back at the top');
-    await context.close();
   });
 });
 
-describe('catálogo (pc): atalho e troca de leiaute', () => {
-  it('Ctrl K and Cmd K move the focus into the search field', async () => {
-    const { page, context } = await abrirCatalogo('pc');
+test.describe('catálogo (pc): atalho e troca de leiaute', () => {
+  soNo('pc');
+
+  test('Ctrl K and Cmd K move the focus into the search field', async ({ abrir }) => {
+    const { page } = await abrirCatalogo(abrir);
     const campo = page.getByLabel(CAMPO);
     for (const atalho of ['Control+k', 'Meta+k']) {
       await page.getByRole('radio', { name: /^Bomag/ }).click();
@@ -202,24 +199,26 @@ describe('catálogo (pc): atalho e troca de leiaute', () => {
       await page.keyboard.press(atalho);
       assert.equal(await campo.evaluate((el) => el === document.activeElement), true, atalho);
     }
-    await context.close();
   });
 
-  it('a window narrowed below 900 gets the phone layout with an empty list state', async () => {
-    const { page, context } = await abrirCatalogo('pc');
+  test('a window narrowed below 900 gets the phone layout with an empty list state', async ({
+    abrir,
+  }) => {
+    const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('dinapac');
     await texto(page, '16 peças encontradas').waitFor();
     await page.setViewportSize({ width: 899, height: 800 });
     await texto(page, 'Encontre a peça certa').waitFor();
     await texto(page, '72 peças no catálogo').waitFor();
     assert.equal(await page.getByLabel(CAMPO).inputValue(), '');
-    await context.close();
   });
 });
 
-describe('catálogo (pc): cartão da grade', () => {
-  it('lifts under the pointer, over 150 ms, and settles when it leaves', async () => {
-    const { page, context } = await abrirCatalogo('pc');
+test.describe('catálogo (pc): cartão da grade', () => {
+  soNo('pc');
+
+  test('lifts under the pointer, over 150 ms, and settles when it leaves', async ({ abrir }) => {
+    const { page } = await abrirCatalogo(abrir);
     const cartao = cartoes(page).first();
     const visual = () =>
       cartao.evaluate((el) => {
@@ -240,6 +239,5 @@ describe('catálogo (pc): cartão da grade', () => {
     await page.mouse.move(5, 790);
     await page.waitForTimeout(300);
     assert.deepEqual(await visual(), parado);
-    await context.close();
   });
 });

@@ -1,7 +1,7 @@
 // Debian's Chromium for the browser tests and the benchmarks; never a downloaded browser.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from '@playwright/test';
 
 /** CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
 export function caminhoChromium(): string {
@@ -18,16 +18,17 @@ export function caminhoChromium(): string {
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH');
 }
 
-/** Launches Chromium without the background traffic a closed network refuses. */
-export function lancarChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: caminhoChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
+/** Launch options without the background traffic a closed network refuses. */
+export const opcoesChromium = (): LaunchOptions => ({
+  executablePath: caminhoChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+
+/** For scripts outside the test runner. */
+export const lancarChromium = (): Promise<Browser> => chromium.launch(opcoesChromium());

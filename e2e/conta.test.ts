@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { abrir, armazenado, BASE, NOMES_TAMANHOS } from './browser';
-import type { Tamanho } from './browser';
+import { armazenado, BASE, test } from './fixtures';
+import type { Tamanho } from './fixtures';
 
 const CONTA = {
   'pravik-sessao': JSON.stringify({
@@ -37,75 +36,76 @@ async function irParaConta(page: Page, tamanho: Tamanho) {
 const telaDeEntrada = (page: Page) =>
   page.getByRole('button', { name: 'Entrar como convidado' }).waitFor();
 
-for (const tamanho of NOMES_TAMANHOS) {
-  describe(`minha conta (${tamanho})`, () => {
-    it('"Noturno" escurece a página na hora e continua depois de recarregar', async () => {
-      const { page, context, erros } = await abrir(tamanho, '/conta', { armazenamento: CONTA });
-      await page.getByRole('radio', { name: 'Noturno' }).waitFor();
-      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(255, 255, 255)');
-      await page.getByRole('radio', { name: 'Noturno' }).click();
-      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
-      assert.equal(
-        await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
-        'true',
-      );
-      assert.equal(await armazenado(page, 'pravik-tema'), 'noturno');
+test.describe('minha conta', () => {
+  test('"Noturno" escurece a página na hora e continua depois de recarregar', async ({ abrir }) => {
+    const { page, erros } = await abrir('/conta', { armazenamento: CONTA });
+    await page.getByRole('radio', { name: 'Noturno' }).waitFor();
+    assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(255, 255, 255)');
+    await page.getByRole('radio', { name: 'Noturno' }).click();
+    assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await armazenado(page, 'pravik-tema'), 'noturno');
 
-      await page.reload();
-      await page.getByRole('radio', { name: 'Noturno' }).waitFor();
-      assert.equal(
-        await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
-        'true',
-      );
-      assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
-
-    it('sair leva à tela de entrada sem deixar o catálogo no histórico', async () => {
-      const { page, context } = await abrir(tamanho, '/', { armazenamento: CONTA });
-      await irParaConta(page, tamanho);
-      await page.getByRole('button', { name: 'Sair da conta' }).click();
-      await telaDeEntrada(page);
-      assert.equal(await armazenado(page, 'pravik-sessao'), null);
-      // Back from here must not reach a catalogue screen: either it leaves the app (the
-      // catalogue's entries were replaced) or it stays on the sign-in screen.
-      await page.goBack();
-      await page.waitForTimeout(500);
-      if (page.url().startsWith(BASE)) {
-        assert.equal(new URL(page.url()).pathname, '/entrar');
-        await telaDeEntrada(page);
-      }
-      assert.equal(await page.getByRole('radio', { name: 'Noturno' }).count(), 0);
-      assert.equal(await page.getByLabel(/, código /).count(), 0);
-      await context.close();
-    });
-
-    it('excluir uma conta local volta à entrada e a conta não entra mais', async () => {
-      const email = `exclui.${tamanho}@exemplo.com.br`;
-      const { page, context } = await abrir(tamanho, '/entrar');
-      await page.getByRole('tab', { name: 'Criar conta' }).click();
-      await page.getByLabel('Nome', { exact: true }).fill('Caio Prudente');
-      await page.getByLabel('E-mail', { exact: true }).fill(email);
-      await page.getByLabel('Senha', { exact: true }).fill('segredo123');
-      await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
-
-      await irParaConta(page, tamanho);
-      await page.getByRole('heading', { name: 'Caio Prudente' }).waitFor();
-      await page.getByRole('button', { name: 'Excluir minha conta' }).click();
-      await page
-        .getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.')
-        .waitFor();
-      await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
-      await telaDeEntrada(page);
-
-      await page.getByLabel('E-mail', { exact: true }).fill(email);
-      await page.getByLabel('Senha', { exact: true }).fill('segredo123');
-      await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-      await page.getByRole('alert').waitFor();
-      await telaDeEntrada(page);
-      assert.equal(await armazenado(page, 'pravik-sessao'), null);
-      await context.close();
-    });
+    await page.reload();
+    await page.getByRole('radio', { name: 'Noturno' }).waitFor();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
+    assert.deepEqual(erros, []);
   });
-}
+
+  test('sair leva à tela de entrada sem deixar o catálogo no histórico', async ({
+    abrir,
+    tamanho,
+  }) => {
+    const { page } = await abrir('/', { armazenamento: CONTA });
+    await irParaConta(page, tamanho);
+    await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await telaDeEntrada(page);
+    assert.equal(await armazenado(page, 'pravik-sessao'), null);
+    // Back from here must not reach a catalogue screen: either it leaves the app (the
+    // catalogue's entries were replaced) or it stays on the sign-in screen.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    if (page.url().startsWith(BASE)) {
+      assert.equal(new URL(page.url()).pathname, '/entrar');
+      await telaDeEntrada(page);
+    }
+    assert.equal(await page.getByRole('radio', { name: 'Noturno' }).count(), 0);
+    assert.equal(await page.getByLabel(/, código /).count(), 0);
+  });
+
+  test('excluir uma conta local volta à entrada e a conta não entra mais', async ({
+    abrir,
+    tamanho,
+  }) => {
+    const email = `exclui.${tamanho}@exemplo.com.br`;
+    const { page } = await abrir('/entrar');
+    await page.getByRole('tab', { name: 'Criar conta' }).click();
+    await page.getByLabel('Nome', { exact: true }).fill('Caio Prudente');
+    await page.getByLabel('E-mail', { exact: true }).fill(email);
+    await page.getByLabel('Senha', { exact: true }).fill('segredo123');
+    await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
+
+    await irParaConta(page, tamanho);
+    await page.getByRole('heading', { name: 'Caio Prudente' }).waitFor();
+    await page.getByRole('button', { name: 'Excluir minha conta' }).click();
+    await page
+      .getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
+    await telaDeEntrada(page);
+
+    await page.getByLabel('E-mail', { exact: true }).fill(email);
+    await page.getByLabel('Senha', { exact: true }).fill('segredo123');
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    await telaDeEntrada(page);
+    assert.equal(await armazenado(page, 'pravik-sessao'), null);
+  });
+});

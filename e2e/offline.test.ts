@@ -1,21 +1,22 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
-import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import { promisify } from 'node:util';
+import type { Page } from '@playwright/test';
 
 import { displayName, getProduct } from '../catalog';
 import type { Product } from '../catalog';
-import { posExportacao } from '../scripts/pos-exportacao.mjs';
-import { servir } from './serve.mjs';
-import { BASE, NOMES_TAMANHOS, TAMANHOS, navegador } from './browser';
-import type { Tamanho } from './browser';
+import { servir } from './servir';
+import { BASE, soNo, test } from './fixtures';
+import type { Aberto, OpcoesAbrir } from './fixtures';
 
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const CARTAO = /, código /;
 const BUSCA = 'Buscar pelo código Pravik ou OEM';
-const DIST = process.env.E2E_DIST ?? '';
+const DIST = process.env.E2E_DIST_SERVIDA ?? '';
+const POS_EXPORTACAO = join(__dirname, '..', 'scripts', 'pos-exportacao.mjs');
 
 function registro(slug: string): Product {
   const p = getProduct(slug);
@@ -27,33 +28,20 @@ function registro(slug: string): Product {
 const PECA = registro('vx0012-cj');
 const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
 
-interface Visita {
-  page: Page;
-  context: BrowserContext;
-  erros: string[];
-}
+type Abrir = (caminho: string, opcoes?: OpcoesAbrir & { base?: string }) => Promise<Aberto>;
 
-/** A fresh guest context at `base`, with or without service workers. */
-async function contexto(tamanho: Tamanho, base: string, serviceWorkers: 'allow' | 'block') {
-  const browser = await navegador();
-  return browser.newContext({
-    viewport: TAMANHOS[tamanho],
-    locale: 'pt-BR',
-    serviceWorkers,
-    storageState: {
-      cookies: [],
-      origins: [{ origin: base, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
-    },
+/**
+ * A guest's first visit to `base`, returned once the service worker controls the page;
+ * `erros` holds uncaught page errors only (offline, the console reports failed loads).
+ */
+async function primeiraVisita(abrir: Abrir, base = BASE) {
+  const { page, context } = await abrir('/', {
+    base,
+    serviceWorkers: 'allow',
+    armazenamento: { 'pravik-sessao': CONVIDADO },
   });
-}
-
-/** A guest's first visit to `base`, returned once the service worker controls the page. */
-async function primeiraVisita(tamanho: Tamanho, base = BASE): Promise<Visita> {
-  const context = await contexto(tamanho, base, 'allow');
-  const page = await context.newPage();
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
-  await page.goto(base + '/');
   await page.getByLabel(CARTAO).first().waitFor();
   await controlada(page);
   return { page, context, erros };
@@ -85,98 +73,96 @@ async function arquivosDaExportacao(dir: string): Promise<string[]> {
     .map((i) => '/' + relative(dir, join(i.parentPath, i.name)).split(sep).join('/'));
 }
 
-for (const tamanho of NOMES_TAMANHOS) {
-  describe(`sem rede (${tamanho})`, () => {
-    it('recarregar mostra o catálogo e a busca funciona', async () => {
-      const { page, context, erros } = await primeiraVisita(tamanho);
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByLabel(CARTAO).first().waitFor();
+test.describe('sem rede', () => {
+  test('recarregar mostra o catálogo e a busca funciona', async ({ abrir }) => {
+    const { page, context, erros } = await primeiraVisita(abrir);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByLabel(CARTAO).first().waitFor();
 
-      await page.getByLabel(BUSCA, { exact: true }).fill(PECA.code);
-      await page.waitForFunction(
-        (esperado) =>
-          document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ===
-          esperado,
-        rotulo(PECA),
-      );
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
+    await page.getByLabel(BUSCA, { exact: true }).fill(PECA.code);
+    await page.waitForFunction(
+      (esperado) =>
+        document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ===
+        esperado,
+      rotulo(PECA),
+    );
+    assert.deepEqual(erros, []);
+  });
 
-    it('a ficha de uma peça abre com todas as fotos', async () => {
-      const { page, context } = await primeiraVisita(tamanho);
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
-      await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
-      await page
-        .getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` })
-        .waitFor();
-      await page.waitForFunction(
-        (n) =>
-          [...document.querySelectorAll('img')].filter(
-            (img) => img.currentSrc.includes('/catalogo/') && img.complete && img.naturalWidth > 0,
-          ).length >= n,
-        PECA.images.length,
-      );
-      const fotos = await fotosCarregadas(page);
-      const nomes = new Set(fotos.map((f) => f.src.split('/').pop()?.split('.')[0]));
-      for (const img of PECA.images) {
-        const nome = img.src.split('/').pop()?.replace('.webp', '');
-        assert.ok(nomes.has(nome), `${img.src} aparece na ficha`);
-      }
-      assert.deepEqual(
-        fotos.filter((f) => !f.ok),
-        [],
-      );
-      await context.close();
-    });
+  test('a ficha de uma peça abre com todas as fotos', async ({ abrir }) => {
+    const { page, context } = await primeiraVisita(abrir);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
+    await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` })
+      .waitFor();
+    await page.waitForFunction(
+      (n) =>
+        [...document.querySelectorAll('img')].filter(
+          (img) => img.currentSrc.includes('/catalogo/') && img.complete && img.naturalWidth > 0,
+        ).length >= n,
+      PECA.images.length,
+    );
+    const fotos = await fotosCarregadas(page);
+    const nomes = new Set(fotos.map((f) => f.src.split('/').pop()?.split('.')[0]));
+    for (const img of PECA.images) {
+      const nome = img.src.split('/').pop()?.replace('.webp', '');
+      assert.ok(nomes.has(nome), `${img.src} aparece na ficha`);
+    }
+    assert.deepEqual(
+      fotos.filter((f) => !f.ok),
+      [],
+    );
+  });
 
-    it('a busca por número de série funciona, também por um endereço direto', async () => {
-      const { page, context } = await primeiraVisita(tamanho);
-      await context.setOffline(true);
-      await page.goto(BASE + '/serie?serie=cat%200320-dck');
-      await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
-      await page.getByLabel(CARTAO).filter({ visible: true }).first().waitFor();
+  test('a busca por número de série funciona, também por um endereço direto', async ({ abrir }) => {
+    const { page, context } = await primeiraVisita(abrir);
+    await context.setOffline(true);
+    await page.goto(BASE + '/serie?serie=cat%200320-dck');
+    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+    await page.getByLabel(CARTAO).filter({ visible: true }).first().waitFor();
 
-      const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
-      await campo.fill('ABC123');
-      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-      await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
-      await context.close();
-    });
+    const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
+    await campo.fill('ABC123');
+    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
+  });
 
-    it('as chamadas ao servidor de contas nunca são respondidas do cache', async () => {
-      const { page, context } = await primeiraVisita(tamanho);
-      await context.setOffline(true);
-      const caminhos = ['/auth/v1/user', '/rest/v1/rpc/excluir_minha_conta'];
-      const respostas = await page.evaluate(
-        (urls) =>
-          Promise.all(
-            urls.map((url) =>
-              fetch(url, { method: 'POST' }).then(
-                (r) => `status ${r.status}`,
-                () => 'falhou',
-              ),
+  test('as chamadas ao servidor de contas nunca são respondidas do cache', async ({ abrir }) => {
+    const { page, context } = await primeiraVisita(abrir);
+    await context.setOffline(true);
+    const caminhos = ['/auth/v1/user', '/rest/v1/rpc/excluir_minha_conta'];
+    const respostas = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((url) =>
+            fetch(url, { method: 'POST' }).then(
+              (r) => `status ${r.status}`,
+              () => 'falhou',
             ),
           ),
-        caminhos,
-      );
-      assert.deepEqual(respostas, ['falhou', 'falhou']);
-      // Not even a page load there gets the app shell.
-      for (const caminho of caminhos) {
-        await assert.rejects(page.goto(BASE + caminho), `navegar para ${caminho} sem rede`);
-      }
-      await context.close();
-    });
+        ),
+      caminhos,
+    );
+    assert.deepEqual(respostas, ['falhou', 'falhou']);
+    // Not even a page load there gets the app shell.
+    for (const caminho of caminhos) {
+      await assert.rejects(page.goto(BASE + caminho), `navegar para ${caminho} sem rede`);
+    }
   });
-}
+});
 
-describe('cache do service worker', () => {
-  it('guarda o HTML, todo o JavaScript, as fontes e as fotos da exportação', async () => {
+test.describe('cache do service worker', () => {
+  soNo('celular');
+  test('guarda o HTML, todo o JavaScript, as fontes e as fotos da exportação', async ({
+    abrir,
+    browser,
+  }) => {
     assert.ok(DIST, 'E2E_DIST aponta para a exportação servida');
-    const { page, context } = await primeiraVisita('celular');
+    const { page } = await primeiraVisita(abrir);
     const guardados = new Set(
       await page.evaluate(async () => {
         const urls: string[] = [];
@@ -199,10 +185,9 @@ describe('cache do service worker', () => {
       esperados.filter((f) => !guardados.has(f)),
       [],
     );
-    await context.close();
   });
 
-  it('uma nova versão só entra quando a antiga não está aberta, e inteira', async () => {
+  test('uma nova versão só entra quando a antiga não está aberta, e inteira', async ({ abrir }) => {
     assert.ok(DIST, 'E2E_DIST aponta para a exportação servida');
     const dir = await mkdtemp(join(tmpdir(), 'pravik-versao-'));
     await cp(DIST, dir, { recursive: true });
@@ -210,14 +195,15 @@ describe('cache do service worker', () => {
     const versao = (page: Page) =>
       page.evaluate(() => document.querySelector('meta[name="versao"]')?.getAttribute('content'));
     try {
-      const { page, context } = await primeiraVisita('celular', servidor.url);
+      const { page, context } = await primeiraVisita(abrir, servidor.url);
       assert.equal(await versao(page), undefined);
 
       // The next deployment: a changed page and its new service worker.
       const indice = join(dir, 'index.html');
       const html = await readFile(indice, 'utf8');
       await writeFile(indice, html.replace('</head>', '<meta name="versao" content="2" /></head>'));
-      await posExportacao(dir);
+      // The post-export step is an ES module: it runs as the build runs it.
+      await promisify(execFile)(process.execPath, [POS_EXPORTACAO, dir]);
       await page.evaluate(async () => {
         const reg = await navigator.serviceWorker.ready;
         await reg.update();
@@ -254,7 +240,6 @@ describe('cache do service worker', () => {
         return achadas;
       });
       assert.equal(revisoes.length, 1, `uma só cópia de index.html: ${revisoes.join(', ')}`);
-      await context.close();
     } finally {
       await servidor.close();
       await rm(dir, { recursive: true, force: true });
@@ -262,23 +247,19 @@ describe('cache do service worker', () => {
   });
 });
 
-describe('endereços diretos, com rede', () => {
-  for (const tamanho of NOMES_TAMANHOS) {
-    it(`/peca/<slug> e /serie?serie=… carregam direto do servidor (${tamanho})`, async () => {
-      const context = await contexto(tamanho, BASE, 'block');
-      const page = await context.newPage();
-      await page.goto(`${BASE}/peca/${PECA.slug}`);
-      await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
-      await page.goto(`${BASE}/serie?serie=cat%200320-dck`);
-      await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
-      await context.close();
+test.describe('endereços diretos, com rede', () => {
+  test('/peca/<slug> e /serie?serie=… carregam direto do servidor', async ({ abrir }) => {
+    const { page } = await abrir(`/peca/${PECA.slug}`, {
+      armazenamento: { 'pravik-sessao': CONVIDADO },
     });
-  }
+    await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
+    await page.goto(`${BASE}/serie?serie=cat%200320-dck`);
+    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+  });
 
-  it('o documento é em português e instalável', async () => {
-    const context = await contexto('celular', BASE, 'block');
-    const page = await context.newPage();
-    await page.goto(BASE + '/');
+  test('o documento é em português e instalável', async ({ abrir, tamanho }) => {
+    test.skip(tamanho !== 'celular', 'o documento é o mesmo nas duas larguras');
+    const { page } = await abrir('/', { armazenamento: { 'pravik-sessao': CONVIDADO } });
     const doc = await page.evaluate(() => ({
       lang: document.documentElement.lang,
       titulo: document.title,
@@ -315,6 +296,5 @@ describe('endereços diretos, com rede', () => {
       '192x192',
       '512x512',
     ]);
-    await context.close();
   });
 });

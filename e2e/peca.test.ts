@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { displayName, getProduct, LINES, products, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
-import { abertos, abrir, BASE, caminhoAtual, NOMES_TAMANHOS } from './browser';
+import { abertos, BASE, caminhoAtual, soNo, test } from './fixtures';
 import { emailEsperado, SITE, whatsappEsperado } from './enderecosEsperados';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
@@ -28,137 +27,136 @@ async function esperarSheet(page: Page, p: Product) {
     .waitFor();
 }
 
-for (const tamanho of NOMES_TAMANHOS) {
-  describe(`ficha da peça (${tamanho})`, () => {
-    it('abre pelo catálogo e mostra cada bloco do registro', async () => {
-      const p = registro('vx0012-cj');
-      const { page, context, erros } = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
-      await visivel(page, rotuloCartao(p)).first().click();
-      await esperarSheet(page, p);
-      assert.equal(caminhoAtual(page), '/peca/vx0012-cj');
-      if (tamanho === 'celular') {
-        // The stack header carries the code as the screen's title.
-        await page.getByRole('heading', { name: 'VX0012-CJ', exact: true }).first().waitFor();
+test.describe('ficha da peça', () => {
+  test('abre pelo catálogo e mostra cada bloco do registro', async ({ abrir, tamanho }) => {
+    const p = registro('vx0012-cj');
+    const { page, erros } = await abrir('/', { armazenamento: CONVIDADO });
+    await visivel(page, rotuloCartao(p)).first().click();
+    await esperarSheet(page, p);
+    assert.equal(caminhoAtual(page), '/peca/vx0012-cj');
+    if (tamanho === 'celular') {
+      // The stack header carries the code as the screen's title.
+      await page.getByRole('heading', { name: 'VX0012-CJ', exact: true }).first().waitFor();
+    }
+
+    const corpo = page.locator('body');
+    for (const l of p.lines) await corpo.getByText(LINES[l].title, { exact: true }).waitFor();
+    for (const m of p.montadoras) {
+      assert.ok((await corpo.getByText(m, { exact: true }).count()) >= 1, `badge ${m}`);
+    }
+    if (p.description) await corpo.getByText(p.description, { exact: true }).waitFor();
+    for (const d of p.dimensions) await corpo.getByText(`• ${d}`, { exact: true }).waitFor();
+    for (const a of p.applications) await corpo.getByText(`• ${a}`, { exact: true }).waitFor();
+    for (const c of p.originalCodes) await corpo.getByText(c, { exact: true }).first().waitFor();
+    assert.equal(await corpo.getByText('Observação', { exact: true }).count(), p.notes.length);
+    for (const n of p.notes) await corpo.getByText(n, { exact: true }).waitFor();
+    await corpo
+      .getByText(
+        'Catálogo de consulta: valores, disponibilidade e compatibilidade são confirmados pela equipe da Pravik.',
+      )
+      .first()
+      .waitFor();
+
+    const relacionadas = relatedProducts(p);
+    if (relacionadas.length) {
+      await page.getByRole('heading', { name: 'Peças relacionadas' }).waitFor();
+      for (const r of relacionadas.slice(0, tamanho === 'pc' ? 4 : relacionadas.length)) {
+        await visivel(page, rotuloCartao(r)).waitFor();
       }
-
-      const corpo = page.locator('body');
-      for (const l of p.lines) await corpo.getByText(LINES[l].title, { exact: true }).waitFor();
-      for (const m of p.montadoras) {
-        assert.ok((await corpo.getByText(m, { exact: true }).count()) >= 1, `badge ${m}`);
-      }
-      if (p.description) await corpo.getByText(p.description, { exact: true }).waitFor();
-      for (const d of p.dimensions) await corpo.getByText(`• ${d}`, { exact: true }).waitFor();
-      for (const a of p.applications) await corpo.getByText(`• ${a}`, { exact: true }).waitFor();
-      for (const c of p.originalCodes) await corpo.getByText(c, { exact: true }).first().waitFor();
-      assert.equal(await corpo.getByText('Observação', { exact: true }).count(), p.notes.length);
-      for (const n of p.notes) await corpo.getByText(n, { exact: true }).waitFor();
-      await corpo
-        .getByText(
-          'Catálogo de consulta: valores, disponibilidade e compatibilidade são confirmados pela equipe da Pravik.',
-        )
-        .first()
-        .waitFor();
-
-      const relacionadas = relatedProducts(p);
-      if (relacionadas.length) {
-        await page.getByRole('heading', { name: 'Peças relacionadas' }).waitFor();
-        for (const r of relacionadas.slice(0, tamanho === 'pc' ? 4 : relacionadas.length)) {
-          await visivel(page, rotuloCartao(r)).waitFor();
-        }
-      }
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
-
-    it('uma peça de três fotos mostra as miniaturas "Foto 1 de 3" a "Foto 3 de 3"', async () => {
-      const p = products.find((x) => x.images.length === 3);
-      assert.ok(p);
-      const { page, context } = await abrir(tamanho, `/peca/${p.slug}`, {
-        armazenamento: CONVIDADO,
-      });
-      await esperarSheet(page, p);
-      const minis = page.getByRole('button', { name: /^Foto \d de 3$/ });
-      assert.deepEqual(await minis.evaluateAll((els) => els.map((e) => e.ariaLabel)), [
-        'Foto 1 de 3',
-        'Foto 2 de 3',
-        'Foto 3 de 3',
-      ]);
-      const pressionadas = () =>
-        minis.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')));
-      assert.deepEqual(await pressionadas(), ['true', 'false', 'false']);
-      await page.getByRole('button', { name: 'Foto 3 de 3' }).click();
-      assert.deepEqual(await pressionadas(), ['false', 'false', 'true']);
-      await context.close();
-    });
-
-    it('os endereços de WhatsApp e e-mail da VX0012-CJ são exatos', async () => {
-      const { page, context } = await abrir(tamanho, '/peca/vx0012-cj', {
-        armazenamento: CONVIDADO,
-      });
-      await page.getByRole('heading', { name: 'Elemento Elástico', exact: true }).waitFor();
-      const whatsapp =
-        tamanho === 'pc' ? 'Consultar pelo WhatsApp' : 'Consultar esta peça pelo WhatsApp';
-      await page.getByRole('button', { name: whatsapp, exact: true }).click();
-      await page.getByRole('button', { name: 'E-mail', exact: true }).click();
-
-      const mensagem = [
-        'Olá, equipe Pravik! Gostaria de consultar informações sobre esta peça:',
-        'Elemento Elástico — código VX0012-CJ',
-        `${SITE}/catalogo/vx0012-cj`,
-        'Poderiam me informar disponibilidade, valores e condições comerciais?',
-      ].join('\n');
-      assert.deepEqual(await abertos(page), [
-        whatsappEsperado(mensagem),
-        emailEsperado('Consulta: Elemento Elástico VX0012-CJ', mensagem),
-      ]);
-      await context.close();
-    });
-
-    it('uma peça relacionada abre, e voltar retorna à primeira ficha', async () => {
-      const p = products.find((x) => relatedProducts(x).length > 0);
-      assert.ok(p);
-      const [r] = relatedProducts(p);
-      const { page, context } = await abrir(tamanho, `/peca/${p.slug}`, {
-        armazenamento: CONVIDADO,
-      });
-      await esperarSheet(page, p);
-      await visivel(page, rotuloCartao(r)).click();
-      // Both sheets may share a name, so the path and the code tell them apart.
-      await page.waitForURL((u) => u.pathname === `/peca/${r.slug}`);
-      await esperarSheet(page, r);
-      await page.getByText(r.code, { exact: true }).locator('visible=true').first().waitFor();
-      if (tamanho === 'pc') {
-        await page
-          .getByRole('link', { name: 'Voltar ao catálogo' })
-          .locator('visible=true')
-          .click();
-      } else {
-        await page.goBack();
-      }
-      await page.waitForURL((u) => u.pathname === `/peca/${p.slug}`);
-      await esperarSheet(page, p);
-      await page.getByText(p.code, { exact: true }).locator('visible=true').first().waitFor();
-      await context.close();
-    });
-
-    it('"/peca/nao-existe" mostra "Peça não encontrada" e o botão leva a "/"', async () => {
-      const { page, context } = await abrir(tamanho, '/peca/nao-existe', {
-        armazenamento: CONVIDADO,
-      });
-      await page.getByRole('heading', { name: 'Peça não encontrada' }).waitFor();
-      await page.getByRole('button', { name: 'Voltar ao catálogo' }).click();
-      await page.waitForURL((u) => u.pathname === '/');
-      await page
-        .getByRole('heading', { name: 'Peça não encontrada' })
-        .waitFor({ state: 'detached' });
-      await context.close();
-    });
+    }
+    assert.deepEqual(erros, []);
   });
-}
 
-describe('ficha da peça (pc), atalhos', () => {
-  it('copiar o código põe VX0012-CJ na área de transferência e avisa "Código copiado"', async () => {
-    const { page, context } = await abrir('pc', '/peca/vx0012-cj', { armazenamento: CONVIDADO });
+  test('uma peça de três fotos mostra as miniaturas "Foto 1 de 3" a "Foto 3 de 3"', async ({
+    abrir,
+  }) => {
+    const p = products.find((x) => x.images.length === 3);
+    assert.ok(p);
+    const { page } = await abrir(`/peca/${p.slug}`, {
+      armazenamento: CONVIDADO,
+    });
+    await esperarSheet(page, p);
+    const minis = page.getByRole('button', { name: /^Foto \d de 3$/ });
+    assert.deepEqual(await minis.evaluateAll((els) => els.map((e) => e.ariaLabel)), [
+      'Foto 1 de 3',
+      'Foto 2 de 3',
+      'Foto 3 de 3',
+    ]);
+    const pressionadas = () =>
+      minis.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')));
+    assert.deepEqual(await pressionadas(), ['true', 'false', 'false']);
+    await page.getByRole('button', { name: 'Foto 3 de 3' }).click();
+    assert.deepEqual(await pressionadas(), ['false', 'false', 'true']);
+  });
+
+  test('os endereços de WhatsApp e e-mail da VX0012-CJ são exatos', async ({ abrir, tamanho }) => {
+    const { page } = await abrir('/peca/vx0012-cj', {
+      armazenamento: CONVIDADO,
+    });
+    await page.getByRole('heading', { name: 'Elemento Elástico', exact: true }).waitFor();
+    const whatsapp =
+      tamanho === 'pc' ? 'Consultar pelo WhatsApp' : 'Consultar esta peça pelo WhatsApp';
+    await page.getByRole('button', { name: whatsapp, exact: true }).click();
+    await page.getByRole('button', { name: 'E-mail', exact: true }).click();
+
+    const mensagem = [
+      'Olá, equipe Pravik! Gostaria de consultar informações sobre esta peça:',
+      'Elemento Elástico — código VX0012-CJ',
+      `${SITE}/catalogo/vx0012-cj`,
+      'Poderiam me informar disponibilidade, valores e condições comerciais?',
+    ].join('\n');
+    assert.deepEqual(await abertos(page), [
+      whatsappEsperado(mensagem),
+      emailEsperado('Consulta: Elemento Elástico VX0012-CJ', mensagem),
+    ]);
+  });
+
+  test('uma peça relacionada abre, e voltar retorna à primeira ficha', async ({
+    abrir,
+    tamanho,
+  }) => {
+    const p = products.find((x) => relatedProducts(x).length > 0);
+    assert.ok(p);
+    const [r] = relatedProducts(p);
+    const { page } = await abrir(`/peca/${p.slug}`, {
+      armazenamento: CONVIDADO,
+    });
+    await esperarSheet(page, p);
+    await visivel(page, rotuloCartao(r)).click();
+    // Both sheets may share a name, so the path and the code tell them apart.
+    await page.waitForURL((u) => u.pathname === `/peca/${r.slug}`);
+    await esperarSheet(page, r);
+    await page.getByText(r.code, { exact: true }).locator('visible=true').first().waitFor();
+    if (tamanho === 'pc') {
+      await page.getByRole('link', { name: 'Voltar ao catálogo' }).locator('visible=true').click();
+    } else {
+      await page.goBack();
+    }
+    await page.waitForURL((u) => u.pathname === `/peca/${p.slug}`);
+    await esperarSheet(page, p);
+    await page.getByText(p.code, { exact: true }).locator('visible=true').first().waitFor();
+  });
+
+  test('"/peca/nao-existe" mostra "Peça não encontrada" e o botão leva a "/"', async ({
+    abrir,
+  }) => {
+    const { page } = await abrir('/peca/nao-existe', {
+      armazenamento: CONVIDADO,
+    });
+    await page.getByRole('heading', { name: 'Peça não encontrada' }).waitFor();
+    await page.getByRole('button', { name: 'Voltar ao catálogo' }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByRole('heading', { name: 'Peça não encontrada' }).waitFor({ state: 'detached' });
+  });
+});
+
+test.describe('ficha da peça (pc), atalhos', () => {
+  soNo('pc');
+
+  test('copiar o código põe VX0012-CJ na área de transferência e avisa "Código copiado"', async ({
+    abrir,
+  }) => {
+    const { page, context } = await abrir('/peca/vx0012-cj', { armazenamento: CONVIDADO });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     await page.getByRole('button', { name: 'Copiar código VX0012-CJ' }).click();
     await page.waitForFunction(() =>
@@ -167,16 +165,14 @@ describe('ficha da peça (pc), atalhos', () => {
       ),
     );
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VX0012-CJ');
-    await context.close();
   });
 
-  it('Esc volta à tela de onde se veio', async () => {
+  test('Esc volta à tela de onde se veio', async ({ abrir }) => {
     const p = registro('vx0012-cj');
-    const { page, context } = await abrir('pc', '/', { armazenamento: CONVIDADO });
+    const { page } = await abrir('/', { armazenamento: CONVIDADO });
     await visivel(page, rotuloCartao(p)).first().click();
     await esperarSheet(page, p);
     await page.keyboard.press('Escape');
     await page.waitForURL((u) => u.pathname === '/');
-    await context.close();
   });
 });

@@ -111,8 +111,6 @@ export function voltaNaLeitura(a: Caixa, b: Caixa): boolean {
 
 /** Presses Tab until the focus has gone round the page (or `maximo` presses). */
 export async function percorrerComTab(page: Page, maximo = 250): Promise<PercursoTab> {
-  // tsx wraps named inner functions in a __name() helper that pages do not have.
-  await page.evaluate('globalThis.__name ??= (f) => f');
   const marcados = await page.evaluate(marcar, MARCA);
   const focados: number[] = [];
   const semFocoVisivel: string[] = [];

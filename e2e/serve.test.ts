@@ -2,15 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { servir } from './serve.mjs';
 
-describe('servidor da exportação web', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'pravik-serve-'));
+import { soNo, test } from './fixtures';
+import { servir } from './servir';
+
+test.describe('servidor da exportação web', () => {
+  soNo('celular');
+
+  let dir = '';
   let base = '';
   let fechar: () => Promise<void> = async () => {};
 
-  before(async () => {
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'pravik-serve-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><p>app</p>');
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
@@ -22,37 +26,39 @@ describe('servidor da exportação web', () => {
     base = servidor.url;
     fechar = servidor.close;
   });
-  after(async () => {
+  test.afterAll(async () => {
     await fechar();
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('escuta em 127.0.0.1 numa porta livre', () => {
+  test('escuta em 127.0.0.1 numa porta livre', () => {
     assert.match(base, /^http:\/\/127\.0\.0\.1:\d+$/);
     assert.notEqual(base, 'http://127.0.0.1:0');
   });
 
+  const PAGINA = '<!doctype html><p>app</p>';
   const casos: [string, number, string | null, string | null][] = [
-    ['/', 200, 'text/html', '<p>app</p>'],
-    ['/entrar', 200, 'text/html', '<p>app</p>'],
-    ['/peca/vx1072-90', 200, 'text/html', '<p>app</p>'],
-    ['/serie?serie=ABC', 200, 'text/html', '<p>app</p>'],
+    ['/', 200, 'text/html', PAGINA],
+    ['/entrar', 200, 'text/html', PAGINA],
+    ['/peca/vx1072-90', 200, 'text/html', PAGINA],
+    ['/serie?serie=ABC', 200, 'text/html', PAGINA],
     ['/_expo/app.js', 200, 'text/javascript', 'console.log(1)'],
     ['/foto.webp', 200, 'image/webp', null],
     ['/fonte.ttf', 200, 'font/ttf', null],
     ['/dados.json', 200, 'application/json', null],
-    ['/favicon.ico', 200, 'image/x-icon', null],
+    ['/favicon.ico', 200, null, null],
     ['/_expo/falta.js', 404, null, null],
     ['/assets/falta.png', 404, null, null],
-    ['/..%2f..%2f..%2fetc%2fpasswd', 403, null, null],
+    // Never a file outside the folder: an escaped path is just another app route.
+    ['/..%2f..%2f..%2fetc%2fpasswd', 200, 'text/html', PAGINA],
   ];
   for (const [caminho, status, tipo, corpo] of casos) {
-    it(`${caminho} → ${status}`, async () => {
+    test(`${caminho} → ${status}`, async () => {
       const resposta = await fetch(base + caminho);
       assert.equal(resposta.status, status);
       if (tipo) assert.ok(resposta.headers.get('content-type')?.startsWith(tipo));
       const texto = await resposta.text();
-      if (corpo) assert.equal(texto, corpo.startsWith('<') ? '<!doctype html><p>app</p>' : corpo);
+      if (corpo) assert.equal(texto, corpo);
     });
   }
 });

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  abrir,
-  armazenado,
-  caminhoAtual,
-  esperarCatalogo,
-  NOMES_TAMANHOS,
-  TAMANHOS,
-} from './browser';
+import type { Page } from '@playwright/test';
+import { armazenado, caminhoAtual, esperarCatalogo, soNo, TAMANHOS, test } from './fixtures';
 
 const SESSAO = 'pravik-sessao';
 const CONVIDADO = '{"tipo":"convidado"}';
@@ -36,126 +28,125 @@ function gravarPrimeiraPintura() {
   observador.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-for (const tamanho of NOMES_TAMANHOS) {
-  describe(`início e grupos de rotas (${tamanho})`, () => {
-    it('sem sessão guardada abre o login em /entrar, sem barra lateral', async () => {
-      const { page, context, erros } = await abrir(tamanho, '/');
-      await telaEntrar(page).waitFor();
-      assert.equal(caminhoAtual(page), '/entrar');
-      assert.equal(await barraLateral(page).count(), 0);
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
-
-    it('um link direto sem sessão cai no login, e a barra de endereço acompanha', async () => {
-      const { page, context } = await abrir(tamanho, '/peca/qualquer-peca');
-      await telaEntrar(page).waitFor();
-      assert.equal(caminhoAtual(page), '/entrar');
-      await page.reload();
-      await telaEntrar(page).waitFor();
-      assert.equal(caminhoAtual(page), '/entrar');
-      await context.close();
-    });
-
-    it('um endereço desconhecido leva ao grupo aberto, nunca à página do roteador', async () => {
-      const semSessao = await abrir(tamanho, '/nada/aqui');
-      await telaEntrar(semSessao.page).waitFor();
-      assert.equal(caminhoAtual(semSessao.page), '/entrar');
-      await semSessao.context.close();
-
-      const convidado = await abrir(tamanho, '/peca/vx1072-90/demais', {
-        armazenamento: { [SESSAO]: CONVIDADO },
-      });
-      await esperarCatalogo(convidado.page);
-      assert.equal(caminhoAtual(convidado.page), '/');
-      assert.equal(await convidado.page.getByText('Unmatched Route').count(), 0);
-      assert.deepEqual(convidado.erros, []);
-      await convidado.context.close();
-    });
-
-    it('uma sessão de convidado guardada abre o catálogo direto', async () => {
-      const { page, context, erros } = await abrir(tamanho, '/', {
-        armazenamento: { [SESSAO]: CONVIDADO },
-      });
-      await esperarCatalogo(page);
-      assert.equal(caminhoAtual(page), '/');
-      assert.equal(await telaEntrar(page).count(), 0);
-      if (tamanho === 'pc') {
-        await barraLateral(page).waitFor();
-        const caixa = await barraLateral(page).boundingBox();
-        assert.equal(caixa?.x, 0);
-        assert.equal(caixa?.width, 248);
-      } else {
-        assert.equal(await barraLateral(page).count(), 0);
-      }
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
-
-    it('com sessão, /entrar leva ao catálogo', async () => {
-      const { page, context } = await abrir(tamanho, '/entrar', {
-        armazenamento: { [SESSAO]: CONVIDADO },
-      });
-      await esperarCatalogo(page);
-      assert.equal(caminhoAtual(page), '/');
-      await context.close();
-    });
-
-    for (const [nome, armazenamento] of [
-      ['uma sessão corrompida', { [SESSAO]: '{bad' }],
-      ['uma sessão que não é objeto', { [SESSAO]: '"convidado"' }],
-      ['uma preferência desconhecida', { 'pravik-tema': 'azul' }],
-    ] as const) {
-      it(`${nome} abre o login sem erro`, async () => {
-        const { page, context, erros } = await abrir(tamanho, '/', { armazenamento });
-        await telaEntrar(page).waitFor();
-        assert.equal(caminhoAtual(page), '/entrar');
-        assert.equal(
-          await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
-          FUNDO_CLARO,
-        );
-        assert.deepEqual(erros, []);
-        // The unreadable value stays until a new session replaces it.
-        assert.equal(await armazenado(page, SESSAO), armazenamento[SESSAO as never] ?? null);
-        await context.close();
-      });
-    }
-
-    it('a preferência "noturno" pinta o fundo escuro já na primeira tela', async () => {
-      const { page, context } = await abrir(tamanho, '/', {
-        armazenamento: { 'pravik-tema': 'noturno' },
-        esquema: 'light',
-        antesDoApp: gravarPrimeiraPintura,
-      });
-      await telaEntrar(page).waitFor();
-      const primeira = await page.evaluate(
-        () => (window as unknown as { __primeira: { corpo: string; fundos: string[] } }).__primeira,
-      );
-      assert.equal(primeira.corpo, FUNDO_ESCURO);
-      assert.ok(primeira.fundos.includes(FUNDO_ESCURO), primeira.fundos.join(' '));
-      assert.ok(!primeira.fundos.includes(FUNDO_CLARO), primeira.fundos.join(' '));
-      await context.close();
-    });
-
-    it('entrar como convidado mostra / na barra de endereço, e recarregar fica lá', async () => {
-      const { page, context, erros } = await abrir(tamanho, '/');
-      await telaEntrar(page).click();
-      await esperarCatalogo(page);
-      assert.equal(caminhoAtual(page), '/');
-      assert.equal(await armazenado(page, SESSAO), CONVIDADO);
-      await page.reload();
-      await esperarCatalogo(page);
-      assert.equal(caminhoAtual(page), '/');
-      assert.equal(await telaEntrar(page).count(), 0);
-      assert.deepEqual(erros, []);
-      await context.close();
-    });
+test.describe('início e grupos de rotas', () => {
+  test('sem sessão guardada abre o login em /entrar, sem barra lateral', async ({ abrir }) => {
+    const { page, erros } = await abrir('/');
+    await telaEntrar(page).waitFor();
+    assert.equal(caminhoAtual(page), '/entrar');
+    assert.equal(await barraLateral(page).count(), 0);
+    assert.deepEqual(erros, []);
   });
-}
 
-describe('mudança de largura sem recarregar', () => {
-  it('no catálogo, passar de 900 mostra a barra lateral e voltar a esconde', async () => {
-    const { page, context } = await abrir('celular', '/', {
+  test('um link direto sem sessão cai no login, e a barra de endereço acompanha', async ({
+    abrir,
+  }) => {
+    const { page } = await abrir('/peca/qualquer-peca');
+    await telaEntrar(page).waitFor();
+    assert.equal(caminhoAtual(page), '/entrar');
+    await page.reload();
+    await telaEntrar(page).waitFor();
+    assert.equal(caminhoAtual(page), '/entrar');
+  });
+
+  test('um endereço desconhecido leva ao grupo aberto, nunca à página do roteador', async ({
+    abrir,
+  }) => {
+    const semSessao = await abrir('/nada/aqui');
+    await telaEntrar(semSessao.page).waitFor();
+    assert.equal(caminhoAtual(semSessao.page), '/entrar');
+
+    const convidado = await abrir('/peca/vx1072-90/demais', {
+      armazenamento: { [SESSAO]: CONVIDADO },
+    });
+    await esperarCatalogo(convidado.page);
+    assert.equal(caminhoAtual(convidado.page), '/');
+    assert.equal(await convidado.page.getByText('Unmatched Route').count(), 0);
+    assert.deepEqual(convidado.erros, []);
+  });
+
+  test('uma sessão de convidado guardada abre o catálogo direto', async ({ abrir, tamanho }) => {
+    const { page, erros } = await abrir('/', {
+      armazenamento: { [SESSAO]: CONVIDADO },
+    });
+    await esperarCatalogo(page);
+    assert.equal(caminhoAtual(page), '/');
+    assert.equal(await telaEntrar(page).count(), 0);
+    if (tamanho === 'pc') {
+      await barraLateral(page).waitFor();
+      const caixa = await barraLateral(page).boundingBox();
+      assert.equal(caixa?.x, 0);
+      assert.equal(caixa?.width, 248);
+    } else {
+      assert.equal(await barraLateral(page).count(), 0);
+    }
+    assert.deepEqual(erros, []);
+  });
+
+  test('com sessão, /entrar leva ao catálogo', async ({ abrir }) => {
+    const { page } = await abrir('/entrar', {
+      armazenamento: { [SESSAO]: CONVIDADO },
+    });
+    await esperarCatalogo(page);
+    assert.equal(caminhoAtual(page), '/');
+  });
+
+  for (const [nome, armazenamento] of [
+    ['uma sessão corrompida', { [SESSAO]: '{bad' }],
+    ['uma sessão que não é objeto', { [SESSAO]: '"convidado"' }],
+    ['uma preferência desconhecida', { 'pravik-tema': 'azul' }],
+  ] as const) {
+    test(`${nome} abre o login sem erro`, async ({ abrir }) => {
+      const { page, erros } = await abrir('/', { armazenamento });
+      await telaEntrar(page).waitFor();
+      assert.equal(caminhoAtual(page), '/entrar');
+      assert.equal(
+        await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+        FUNDO_CLARO,
+      );
+      assert.deepEqual(erros, []);
+      // The unreadable value stays until a new session replaces it.
+      assert.equal(await armazenado(page, SESSAO), armazenamento[SESSAO as never] ?? null);
+    });
+  }
+
+  test('a preferência "noturno" pinta o fundo escuro já na primeira tela', async ({ abrir }) => {
+    const { page } = await abrir('/', {
+      armazenamento: { 'pravik-tema': 'noturno' },
+      esquema: 'light',
+      antesDoApp: gravarPrimeiraPintura,
+    });
+    await telaEntrar(page).waitFor();
+    const primeira = await page.evaluate(
+      () => (window as unknown as { __primeira: { corpo: string; fundos: string[] } }).__primeira,
+    );
+    assert.equal(primeira.corpo, FUNDO_ESCURO);
+    assert.ok(primeira.fundos.includes(FUNDO_ESCURO), primeira.fundos.join(' '));
+    assert.ok(!primeira.fundos.includes(FUNDO_CLARO), primeira.fundos.join(' '));
+  });
+
+  test('entrar como convidado mostra / na barra de endereço, e recarregar fica lá', async ({
+    abrir,
+  }) => {
+    const { page, erros } = await abrir('/');
+    await telaEntrar(page).click();
+    await esperarCatalogo(page);
+    assert.equal(caminhoAtual(page), '/');
+    assert.equal(await armazenado(page, SESSAO), CONVIDADO);
+    await page.reload();
+    await esperarCatalogo(page);
+    assert.equal(caminhoAtual(page), '/');
+    assert.equal(await telaEntrar(page).count(), 0);
+    assert.deepEqual(erros, []);
+  });
+});
+
+test.describe('mudança de largura sem recarregar', () => {
+  soNo('celular');
+
+  test('no catálogo, passar de 900 mostra a barra lateral e voltar a esconde', async ({
+    abrir,
+  }) => {
+    const { page } = await abrir('/', {
       armazenamento: { [SESSAO]: CONVIDADO },
     });
     await esperarCatalogo(page);
@@ -171,11 +162,10 @@ describe('mudança de largura sem recarregar', () => {
       await page.evaluate(() => (window as unknown as { __mesmaPagina?: boolean }).__mesmaPagina),
       true,
     );
-    await context.close();
   });
 
-  it('no login, a troca de layout mantém o que foi digitado', async () => {
-    const { page, context } = await abrir('celular', '/');
+  test('no login, a troca de layout mantém o que foi digitado', async ({ abrir }) => {
+    const { page } = await abrir('/');
     await page.getByText('Catálogo de peças', { exact: true }).waitFor();
     await page.getByLabel('E-mail').fill('ana@oficina.com.br');
     await page.setViewportSize(TAMANHOS.pc);
@@ -184,6 +174,5 @@ describe('mudança de largura sem recarregar', () => {
     await page.setViewportSize(TAMANHOS.celular);
     await page.getByText('Catálogo de peças', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('E-mail').inputValue(), 'ana@oficina.com.br');
-    await context.close();
   });
 });

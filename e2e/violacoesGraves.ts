@@ -1,10 +1,8 @@
-// axe-core inside the page: the rules' findings of impact "serious" or
+// axe on the page through @axe-core/playwright: the rules' findings of impact "serious" or
 // "critical", in a form a test can print, less the few the app accepts on purpose.
-import { createRequire } from 'node:module';
-import type { AxeResults } from 'axe-core';
-import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 
-const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 const GRAVES = new Set(['serious', 'critical']);
 
 /** One failing element of one rule. */
@@ -47,43 +45,40 @@ export function aceito(achado: Achado): boolean {
   return ACEITOS.some((a) => a.regra === achado.regra && a.casa(achado));
 }
 
-type NoAxe = AxeResults['violations'][number]['nodes'][number];
+type Resultado = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type NoAxe = Resultado['violations'][number]['nodes'][number];
 
 /** Runs axe on the page as it is now and returns its serious and critical findings. */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const resultado = (await page.evaluate(async () => {
-    const r = await (
-      window as unknown as { axe: { run: (ctx: Document) => Promise<AxeResults> } }
-    ).axe.run(document);
-    for (const v of r.violations)
-      for (const n of v.nodes)
-        (n as { rotulo?: string | null }).rotulo =
-          document.querySelector(n.target.join(' '))?.getAttribute('aria-label') ?? null;
-    return r;
-  })) as AxeResults;
-  return resultado.violations
-    .filter((v) => GRAVES.has(v.impact ?? ''))
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => !aceito(achadoDe(v.id, n)))
-        .map((n) => ({
-          regra: v.id,
-          impacto: v.impact ?? '',
-          ajuda: v.help,
-          seletor: n.target.join(' '),
-          html: n.html.length > 160 ? n.html.slice(0, 160) + '…' : n.html,
-          resumo: n.failureSummary ?? '',
-        })),
-    );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const graves = violations.filter((v) => GRAVES.has(v.impact ?? ''));
+  // axe keeps only a cut of each element's HTML: the whole aria-label is read from the page.
+  const seletores = graves.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+  const rotulos = await page.evaluate(
+    (lista) => lista.map((s) => document.querySelector(s)?.getAttribute('aria-label') ?? null),
+    seletores,
+  );
+  const rotuloDe = new Map(seletores.map((s, i) => [s, rotulos[i]]));
+  return graves.flatMap((v) =>
+    v.nodes
+      .filter((n) => !aceito(achadoDe(v.id, n, rotuloDe.get(n.target.join(' ')) ?? null)))
+      .map((n) => ({
+        regra: v.id,
+        impacto: v.impact ?? '',
+        ajuda: v.help,
+        seletor: n.target.join(' '),
+        html: n.html.length > 160 ? n.html.slice(0, 160) + '…' : n.html,
+        resumo: n.failureSummary ?? '',
+      })),
+  );
 }
 
-function achadoDe(regra: string, n: NoAxe): Achado {
+function achadoDe(regra: string, n: NoAxe, rotulo: string | null): Achado {
   const contraste = n.any.find((c) => c.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
   return {
     regra,
-    rotulo: (n as { rotulo?: string | null }).rotulo ?? null,
+    rotulo,
     frente: contraste?.fgColor,
     fundo: contraste?.bgColor,
   };

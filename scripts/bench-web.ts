@@ -10,7 +10,11 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { displayName } from '../catalog';
-import { servir } from '../e2e/serve.mjs';
+import type { Browser } from '@playwright/test';
+
+import { lancarChromium } from '../e2e/chromium';
+import { servir } from '../e2e/servir';
+import { TAMANHOS, type Tamanho } from '../e2e/tamanhos';
 import {
   calcularResultados,
   INDICE_BUSCA,
@@ -134,20 +138,41 @@ const MEDIDOR = `(() => {
   };
 })()`;
 
+/** A guest's fresh context at the given size, opened at `caminho`. */
+async function abrirEm(browser: Browser, base: string, tamanho: Tamanho, caminho: string) {
+  const context = await browser.newContext({
+    viewport: TAMANHOS[tamanho],
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: base,
+          localStorage: Object.entries(CONVIDADO).map(([name, value]) => ({ name, value })),
+        },
+      ],
+    },
+  });
+  const page = await context.newPage();
+  await page.goto(base + caminho);
+  return { page, context };
+}
+
 async function principal() {
   const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : exportar();
   const servidor = await servir(dist);
-  process.env.E2E_URL = servidor.url;
-  // The harness reads the address when it loads.
-  const { abrir, navegador, NOMES_TAMANHOS } = await import('../e2e/browser');
+  const browser = await lancarChromium();
+  const abrir = (tamanho: Tamanho, caminho: string) =>
+    abrirEm(browser, servidor.url, tamanho, caminho);
   let falhou = false;
 
   try {
     const js = jsInicial(dist);
     console.log(`JS inicial: ${js.arquivos} arquivo(s), ${kib(js.bruto)} (${kib(js.gzip)} gzip)`);
 
-    for (const tamanho of NOMES_TAMANHOS) {
-      const { page, context } = await abrir(tamanho, '/', { armazenamento: CONVIDADO });
+    for (const tamanho of Object.keys(TAMANHOS) as Tamanho[]) {
+      const { page, context } = await abrir(tamanho, '/');
       await page.getByText('72 peças no catálogo').waitFor();
       await page.evaluate(MEDIDOR);
       const campo = page.locator('input[aria-label^="Buscar"]');
@@ -190,7 +215,7 @@ async function principal() {
       for (let i = 0; i < CARGAS_FRIAS; i++) {
         // A fresh context has an empty cache; opening a static file first gives the
         // origin whose storage is filled before the app loads.
-        const fria = await abrir(tamanho, '/favicon.ico', { armazenamento: CONVIDADO });
+        const fria = await abrir(tamanho, '/favicon.ico');
         await fria.page.goto(`${servidor.url}/`, { waitUntil: 'commit' });
         const t = await fria.page.waitForFunction(
           () => (document.querySelector('[aria-label*=", código "]') ? performance.now() : 0),
@@ -206,15 +231,13 @@ async function principal() {
       );
     }
   } finally {
-    await (await navegador()).close();
+    await browser.close();
     await servidor.close();
     if (!process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
   }
   return falhou ? 1 : 0;
 }
 
-// Exits explicitly: the shared browser helpers register test hooks that would otherwise
-// print an empty test report when the process ends.
 principal().then(
   (codigo) => process.exit(codigo),
   (erro) => {

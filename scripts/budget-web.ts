@@ -9,10 +9,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 import { lancarChromium } from '../e2e/chromium';
-import { servir } from '../e2e/serve.mjs';
+import { servir } from '../e2e/servir';
 import { posExportacao } from './pos-exportacao.mjs';
 
 const RAIZ = resolve(__dirname, '..');

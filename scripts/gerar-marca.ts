@@ -1,6 +1,7 @@
 /**
  * Draws the brand images in assets/marca/: the logo (596x160 and its 2x and
- * 3x versions), the app icons, the splash image and the favicon.
+ * 3x versions), the app icons, the splash image and the favicon, and the web
+ * install icons in public/icones/.
  * Run: npx tsx scripts/gerar-marca.ts
  */
 import { join } from 'node:path';
@@ -9,6 +10,8 @@ import sharp from 'sharp';
 
 const AZUL = '#004385';
 const pasta = join(__dirname, '..', 'assets', 'marca');
+// The web install icons are served as they are, from Expo's public folder.
+const publico = join(__dirname, '..', 'public', 'icones');
 
 /**
  * The mark: a bushing seen end-on (ring with its inner sleeve) whose stem
@@ -48,8 +51,8 @@ const svg = (largura: number, altura: number, vista: string, conteudo: string) =
       `viewBox="${vista}">${conteudo}</svg>`,
   );
 
-async function png(nome: string, imagem: Buffer) {
-  await sharp(imagem).png({ compressionLevel: 9 }).toFile(join(pasta, nome));
+async function png(nome: string, imagem: Buffer, dir = pasta) {
+  await sharp(imagem).png({ compressionLevel: 9 }).toFile(join(dir, nome));
 }
 
 async function main() {
@@ -80,8 +83,8 @@ async function main() {
         `<g transform="${centrado(0.7)}">${simbolo('#ffffff', null)}</g>`,
     );
   await png('icone.png', icone(1024));
-  await png('icone-512.png', icone(512));
-  await png('icone-192.png', icone(192));
+  await png('icone-512.png', icone(512), publico);
+  await png('icone-192.png', icone(192), publico);
   // Android adaptive foreground: navy mark on transparent, inside the central safe circle.
   await png(
     'icone-adaptativo.png',
@@ -89,7 +92,7 @@ async function main() {
   );
   // Favicon: the mark on its navy plate, small enough to stay legible.
   await png('favicon.png', svg(48, 48, '0 0 136 136', simbolo('#ffffff', AZUL)));
-  console.log('Marca gerada em assets/marca/.');
+  console.log('Marca gerada em assets/marca/ e public/icones/.');
 }
 
 main().catch((erro: unknown) => {

@@ -6,7 +6,7 @@ import { Botao, opacidadeBotao } from './Botao';
 import type { VarianteBotao } from './Botao';
 import type { EstadoPressionavel } from './layout';
 import { CORES_CLARAS, marca } from './tema';
-import { desenhar } from './testes/desenhar';
+import { desenhar } from '../testes/desenhar';
 
 const botao = () => screen.getByRole('button');
 const estilo = () => StyleSheet.flatten(botao().props.style);

@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Product } from '../catalog';
-import { fakeProduct } from '../catalog/testing/fakeProduct';
+import { fakeProduct } from '../testes/fakeProduct';
 import { CartaoGrade } from './CartaoGrade';
 import { CartaoPeca } from './CartaoPeca';
 import type { PropsCartao } from './CartaoPeca';
 import { TemaProvider, useTema } from './tema';
-import { caixaDe } from './testes/caixaDe';
-import { desenhar } from './testes/desenhar';
+import { caixaDe } from '../testes/caixaDe';
+import { desenhar } from '../testes/desenhar';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -4,8 +4,8 @@ import type { ViewStyle } from 'react-native';
 import { FotoPeca } from './FotoPeca';
 import { CORES_CLARAS, fontes, marca } from './tema';
 import type { Preferencia } from './tema';
-import { caixaDe } from './testes/caixaDe';
-import { desenhar } from './testes/desenhar';
+import { caixaDe } from '../testes/caixaDe';
+import { desenhar } from '../testes/desenhar';
 
 jest.mock('./imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
 

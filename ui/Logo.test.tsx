@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Logo } from './Logo';
-import { desenhar } from './testes/desenhar';
+import { desenhar } from '../testes/desenhar';
 import { marca } from './tema';
 import type { Preferencia } from './tema';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Selo } from './Selo';
 import { CORES_CLARAS, CORES_ESCURAS, fontes } from './tema';
-import { caixaDe } from './testes/caixaDe';
-import { desenhar } from './testes/desenhar';
+import { caixaDe } from '../testes/caixaDe';
+import { desenhar } from '../testes/desenhar';
 
 const neutro = {
   fundo: CORES_CLARAS.fundo,

@@ -1,5 +1,4 @@
 import { useWindowDimensions } from 'react-native';
-import type { PressableStateCallbackType } from 'react-native';
 
 /** Window width from which the wide layout is used (inclusive). */
 export const LARGURA_PC = 900;
@@ -33,7 +32,7 @@ export function colunasPara(width: number, minimum = 220): number {
 }
 
 /** Pressable state as drawn: react-native-web adds `hovered`; native platforms do not. */
-export type EstadoPressionavel = PressableStateCallbackType & { hovered?: boolean };
+export type EstadoPressionavel = { pressed: boolean; hovered?: boolean };
 
 /** True only while the platform reports the pointer over the pressable. */
 export function emCima(state: EstadoPressionavel): boolean {

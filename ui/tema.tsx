@@ -140,7 +140,8 @@ export const fontes = {
   mono: 'IBMPlexMono_500Medium',
 } as const;
 
-const CHAVE_TEMA = 'pravik-tema';
+/** Storage key of the colour preference. */
+export const CHAVE_TEMA = 'pravik-tema';
 
 /** Picks the palette for a preference and the system scheme of the moment. */
 export function escolherPaleta(preferencia: Preferencia, esquema: EsquemaDoSistema): Cores {

@@ -5,7 +5,7 @@ import type { KeyboardEventName } from 'react-native';
 
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
-import { desenhar } from '../testes/desenhar';
+import { desenhar } from '../../testes/desenhar';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
 

@@ -4,8 +4,8 @@ import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
-import { caixaDe } from '../testes/caixaDe';
-import { desenhar } from '../testes/desenhar';
+import { caixaDe } from '../../testes/caixaDe';
+import { desenhar } from '../../testes/desenhar';
 import { CatalogoPC } from './CatalogoPC';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

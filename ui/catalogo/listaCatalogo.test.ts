@@ -1,6 +1,6 @@
 import { buildIndex, products, search, slugify } from '../../catalog';
 import type { LineKey, Product } from '../../catalog';
-import { fakeProduct } from '../../catalog/testing/fakeProduct';
+import { fakeProduct } from '../../testes/fakeProduct';
 import {
   calcularResultados,
   CONTAGEM_LINHAS,

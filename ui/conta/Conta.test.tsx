@@ -6,8 +6,8 @@ import { Linking, useWindowDimensions } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { company, contact } from '../../contact/empresa';
-import { ComMargens } from '../peca/testes/abrirRotas';
-import { desenhar } from '../testes/desenhar';
+import { ComMargens } from '../../testes/abrirRotas';
+import { desenhar } from '../../testes/desenhar';
 import { Conta } from './Conta';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContaProvider, useConta } from '../../account/ContaProvider';
 import { products } from '../../catalog';
-import { desenhar } from '../testes/desenhar';
+import { desenhar } from '../../testes/desenhar';
 import { Entrar } from './Entrar';
 
-// expo-crypto is hollow under jest: give it a real SHA-256, which a test can hold back.
+// The stand-in's SHA-256, which a test can hold back.
 let reterDigest: Promise<void> | null = null;
 const mockDigest = jest.fn(async (_algoritmo: string, texto: string) => {
   if (reterDigest) await reterDigest;
@@ -18,7 +18,6 @@ const mockDigest = jest.fn(async (_algoritmo: string, texto: string) => {
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   digestStringAsync: (algoritmo: string, texto: string) => mockDigest(algoritmo, texto),
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
 
 let mockPc = false;

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeProduct } from '../../catalog/testing/fakeProduct';
-import { desenhar } from '../testes/desenhar';
+import { fakeProduct } from '../../testes/fakeProduct';
+import { desenhar } from '../../testes/desenhar';
 import { Ficha } from './Ficha';
 
 const rules = () =>

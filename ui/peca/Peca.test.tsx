@@ -9,7 +9,7 @@ import { contact } from '../../contact/empresa';
 import { FotoPeca } from '../FotoPeca';
 import { Selo } from '../Selo';
 import { Peca } from './Peca';
-import { abrirRotas, MARCA_CATALOGO } from './testes/abrirRotas';
+import { abrirRotas, MARCA_CATALOGO } from '../../testes/abrirRotas';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Linking, useWindowDimensions } from 'react-native';
 
 import { contact } from '../../contact/empresa';
-import { abrirRotas } from '../peca/testes/abrirRotas';
+import { abrirRotas } from '../../testes/abrirRotas';
 import { BuscaSerie } from './BuscaSerie';
 import { MENSAGEM_SERIE_CURTA } from './consultarSerie';
 

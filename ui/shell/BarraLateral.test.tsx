@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { contact } from '../../contact/empresa';
-import { desenhar } from '../testes/desenhar';
+import { desenhar } from '../../testes/desenhar';
 import { BarraLateral } from './BarraLateral';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(), useRouter: jest.fn() }));

@@ -87,6 +87,7 @@ const ROTAS = {
   serie: () => <Text>tela serie</Text>,
   'peca/[slug]': () => <Text>tela peca</Text>,
   conta: () => <Text>tela conta</Text>,
+  '+not-found': () => <Text>tela desconhecida</Text>,
 };
 
 const getItemReal = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;

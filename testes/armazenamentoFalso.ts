@@ -1,4 +1,4 @@
-import type { Armazenamento } from '../armazenamento';
+import type { Armazenamento } from '../account/armazenamento';
 
 /** Which storage calls fail, per kind of call. */
 export interface FalhasArmazenamento {

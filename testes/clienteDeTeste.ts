@@ -1,8 +1,8 @@
 import { createClient } from '@supabase/supabase-js';
 
-import type { Armazenamento } from '../armazenamento';
-import { opcoesCliente } from '../clienteNuvem';
-import type { ClienteNuvem } from '../contas';
+import type { Armazenamento } from '../account/armazenamento';
+import { opcoesCliente } from '../account/clienteNuvem';
+import type { ClienteNuvem } from '../account/contas';
 
 /** The publishable key the test server expects (46 characters, like a real one). */
 export const CHAVE_TESTE = 'sb_publishable_teste_0123456789abcdefghijklmno';
@@ -18,11 +18,11 @@ class SemSoquete {
 /**
  * A real backend client with the app's settings, pointed at the test server. Automatic
  * refresh is off so no timer outlives a test, and requests go through Node's fetch (test
- * files using this declare `@jest-environment ./account/testes/ambienteRede.js`).
+ * files using this declare `@jest-environment ./testes/ambienteRede.js`).
  */
 export function clienteDeTeste(url: string, armazenamento: Armazenamento): ClienteNuvem {
   const global = globalThis as { WebSocket?: unknown; fetchDoNode?: typeof fetch };
-  if (!global.fetchDoNode) throw new Error('use o ambiente ./account/testes/ambienteRede.js');
+  if (!global.fetchDoNode) throw new Error('use o ambiente ./testes/ambienteRede.js');
   global.WebSocket ??= SemSoquete;
   const { auth, ...resto } = opcoesCliente(armazenamento);
   return createClient(url, CHAVE_TESTE, {

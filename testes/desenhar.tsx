@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TemaProvider } from '../tema';
-import type { Preferencia } from '../tema';
+import { CHAVE_TEMA, TemaProvider } from '../ui/tema';
+import type { Preferencia } from '../ui/tema';
 
 /**
  * Renders inside a TemaProvider once its stored preference is restored and the icon font has
  * settled, so assertions see what the user sees.
  */
 export async function desenhar(ui: ReactElement, preferencia: Preferencia = 'claro') {
-  await AsyncStorage.setItem('pravik-tema', preferencia);
+  await AsyncStorage.setItem(CHAVE_TEMA, preferencia);
   const resultado = render(<TemaProvider>{ui}</TemaProvider>);
   await act(async () => {});
   return resultado;

@@ -5,8 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TemaProvider } from '../../tema';
-import type { Preferencia } from '../../tema';
+import { CHAVE_TEMA, TemaProvider } from '../ui/tema';
+import type { Preferencia } from '../ui/tema';
 
 const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -40,7 +40,7 @@ export async function abrirRotas(
   initialUrl: string,
   preferencia: Preferencia = 'claro',
 ) {
-  await AsyncStorage.setItem('pravik-tema', preferencia);
+  await AsyncStorage.setItem(CHAVE_TEMA, preferencia);
   const resultado = renderRouter(
     { _layout: Raiz, index: () => <Text>{MARCA_CATALOGO}</Text>, ...rotas },
     { initialUrl },

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { Product } from '../types';
+import type { Product } from '../catalog/types';
 
 /** Where cut queries come from: every searchable text of the records. */
 export function queryPieces(records: readonly Product[]): string[] {

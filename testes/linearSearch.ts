@@ -1,5 +1,5 @@
-import { compact, editDistance, normalize } from '../text';
-import type { IndexEntry, SearchHit, SearchMatch } from '../types';
+import { compact, editDistance, normalize } from '../catalog/text';
+import type { IndexEntry, SearchHit, SearchMatch } from '../catalog/types';
 
 // The linear engine the catalogue shipped with before the indexed one: every
 // query visits every entry. Kept as the oracle the indexed engine must agree

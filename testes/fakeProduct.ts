@@ -1,5 +1,5 @@
-import { slugify } from '../queries';
-import type { Product } from '../types';
+import { slugify } from '../catalog/queries';
+import type { Product } from '../catalog/types';
 
 /** A published record with empty lists, for tests that set only what they exercise. */
 export function fakeProduct({ code, ...fields }: Partial<Product> & { code: string }): Product {
