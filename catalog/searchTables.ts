@@ -70,6 +70,28 @@ export interface Scratch {
 }
 
 const codeOrder = new Intl.Collator().compare;
+
+/**
+ * Positions of the codes sorted by the collation, ties in index order. Codes
+ * are first sorted by UTF-16 units, which is cheap; when every neighbour
+ * then comes strictly later by the collation too (or is the same text), that
+ * is the collation's order, and ties are identical texts, so both stable sorts
+ * agree. Otherwise the collation sorts them.
+ */
+function inCodeOrder(codes: readonly string[]): Int32Array {
+  const positions = codes.map((_, i) => i);
+  const byUnits = positions.slice().sort((a, b) => unitOrder(codes[a], codes[b]));
+  const agrees = byUnits.every(
+    (p, n) =>
+      n === 0 ||
+      codes[byUnits[n - 1]] === codes[p] ||
+      codeOrder(codes[byUnits[n - 1]], codes[p]) < 0,
+  );
+  // Array sort is stable: codes the collation holds equal keep index order.
+  return Int32Array.from(
+    agrees ? byUnits : positions.sort((a, b) => codeOrder(codes[a], codes[b])),
+  );
+}
 const unitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function sortedForms(index: readonly IndexEntry[]): [string[], Int32Array] {
@@ -116,11 +138,7 @@ function buildTables(
   textPieces: (i: number) => readonly string[],
 ): SearchTables {
   const n = index.length;
-  const codes = index.map((e) => e.p.code);
-  // Array sort is stable: codes the collation holds equal keep index order.
-  const order = Int32Array.from(
-    index.map((_, i) => i).sort((a, b) => codeOrder(codes[a], codes[b])),
-  );
+  const order = inCodeOrder(index.map((e) => e.p.code));
   const rank = new Int32Array(n);
   order.forEach((e, r) => (rank[e] = r));
 
