@@ -62,20 +62,21 @@ function agree(index: readonly IndexEntry[], q: string): void {
   });
 }
 
-// Random queries per catalogue: fewer where the linear engine is slow.
-const catalogues: [string, () => Product[], number][] = [
-  ['shipped', () => products, 2000],
-  ['synthetic 1,000', () => catalogoSintetico(products, 1_000, 11), 400],
-  ['synthetic 10,000', () => catalogoSintetico(products, 10_000, 12), 100],
-  ['synthetic 100,000', () => catalogoSintetico(products, 100_000, 13), 25],
+// Per catalogue: bench queries per class and random queries, fewer where the
+// linear engine is slow.
+const catalogues: [string, () => Product[], number, number][] = [
+  ['shipped', () => products, Infinity, 2000],
+  ['synthetic 1,000', () => catalogoSintetico(products, 1_000, 11), Infinity, 400],
+  ['synthetic 10,000', () => catalogoSintetico(products, 10_000, 12), Infinity, 100],
+  ['synthetic 100,000', () => catalogoSintetico(products, 100_000, 13), 2, 20],
 ];
 
-describe.each(catalogues)('over the %s catalogue', (_, make, runs) => {
+describe.each(catalogues)('over the %s catalogue', (_, make, perClass, runs) => {
   const catalogue = make();
   const index = buildIndex(catalogue);
 
   it('ranks the bench mix and the edge queries as the linear engine does', () => {
-    const mix = consultasBench(catalogue).flatMap((m) => m.consultas);
+    const mix = consultasBench(catalogue).flatMap((m) => m.consultas.slice(0, perClass));
     for (const q of [...mix, ...EDGES]) agree(index, q);
   });
 

@@ -34,7 +34,7 @@ function nonEmpty(pieces: readonly string[]): string[] {
  * spaces gives what normalising the joined text gives, since a space neither
  * decomposes, nor takes part in case context, nor survives next to a gap.
  */
-function entryFor(p: Product, normal: (piece: string) => string): [IndexEntry, string[]] {
+function entryFor(p: Product, normal: (piece: string) => string): IndexEntry {
   const name = normal(displayName(p));
   const makers = p.montadoras.map(normal);
   const applications = p.applications.map(normal);
@@ -48,34 +48,48 @@ function entryFor(p: Product, normal: (piece: string) => string): [IndexEntry, s
     ...applications,
     ...p.originalCodes.map(normal),
     ...titles,
-    p.lines.includes('trator') ? 'coxim coxins' : '',
+    p.lines.includes('trator') ? normal('coxim coxins') : '',
     ...p.dimensions.map(normal),
   ]);
   const words = nonEmpty([name, ...makers, ...applications, ...titles])
     .join(' ')
     .split(' ');
-  const entry = {
+  return {
     p,
     codes: [compact(p.code), ...p.aliases.map(compact)],
     originals: p.originalCodes.flatMap(originalForms),
     words: [...new Set(words)],
     text: pieces.join(' '),
   };
-  return [entry, pieces];
 }
 
 /** One index entry per record, in order. The index is read-only afterwards. */
 export function buildIndex(records: readonly Product[]): IndexEntry[] {
-  const seen = new Map<string, string>();
+  // Each distinct piece, normalised once, by number; and the pieces each
+  // entry's text is made of, which the tables split into tokens once each.
+  const idOf = new Map<string, number>();
+  const normalized: string[] = [];
+  const piecesOf: number[][] = [];
+  let pieces: number[] = [];
   const normal = (piece: string) => {
-    let n = seen.get(piece);
-    if (n === undefined) seen.set(piece, (n = normalize(piece)));
-    return n;
+    let id = idOf.get(piece);
+    if (id === undefined) {
+      id = normalized.length;
+      idOf.set(piece, id);
+      normalized.push(normalize(piece));
+    }
+    pieces.push(id);
+    return normalized[id];
   };
-  const built = records.map((p) => entryFor(p, normal));
-  const index = built.map(([entry]) => entry);
-  // The tables split each distinct piece into tokens once: pieces repeat.
-  tablesFor(index, (i) => built[i][1]);
+  const index = records.map((p) => {
+    piecesOf.push((pieces = []));
+    return entryFor(p, normal);
+  });
+  tablesFor(index, {
+    of: (i) => piecesOf[i],
+    text: (piece) => normalized[piece],
+    count: normalized.length,
+  });
   return index;
 }
 

@@ -133,10 +133,7 @@ function characterPostings(index: readonly IndexEntry[]): [Map<number, number>, 
   return [rowOf, invert({ start, ids: Int32Array.from(rows) }, rowOf.size)];
 }
 
-function buildTables(
-  index: readonly IndexEntry[],
-  textPieces: (i: number) => readonly string[],
-): SearchTables {
+function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTables {
   const n = index.length;
   const order = inCodeOrder(index.map((e) => e.p.code));
   const rank = new Int32Array(n);
@@ -157,15 +154,16 @@ function buildTables(
     }
     return id;
   };
-  const tokensOfPiece = new Map<string, number[]>();
-  const tokensOf = (piece: string) => {
-    let ids = tokensOfPiece.get(piece);
+  const tokensOfPiece: (number[] | undefined)[] = new Array(pieces.count);
+  const tokensOf = (piece: number) => {
+    let ids = tokensOfPiece[piece];
     if (!ids) {
-      ids = piece
+      ids = pieces
+        .text(piece)
         .split(' ')
         .filter((t) => t !== '')
         .map(intern);
-      tokensOfPiece.set(piece, ids);
+      tokensOfPiece[piece] = ids;
     }
     return ids;
   };
@@ -174,7 +172,7 @@ function buildTables(
   const wordStart = new Int32Array(n + 1);
   const wordIds: number[] = [];
   index.forEach((e, i) => {
-    for (const piece of textPieces(i)) {
+    for (const piece of pieces.of(i)) {
       for (const id of tokensOf(piece)) {
         if (lastText[id] !== i) {
           lastText[id] = i;
@@ -237,18 +235,32 @@ function buildTables(
 const tablesOf = new WeakMap<readonly IndexEntry[], SearchTables>();
 
 /**
+ * Texts made of numbered pieces: entry i's text is the pieces `of(i)`, but
+ * the empty ones, joined by single spaces, piece n being `text(n)`, n below
+ * `count`. Pieces that many entries share are split into tokens once.
+ */
+export interface TextPieces {
+  of: (i: number) => readonly number[];
+  text: (piece: number) => string;
+  count: number;
+}
+
+/**
  * The tables of an index: built with it by `buildIndex`, or on first use for
- * an index put together otherwise. Entries must not change afterwards.
- * `textPieces` gives pieces of each entry's text that, joined by single
- * spaces, make it up.
+ * an index put together otherwise (each text then one piece). Entries must
+ * not change afterwards.
  */
 export function tablesFor(
   index: readonly IndexEntry[],
-  textPieces = (i: number): readonly string[] => [index[i].text],
+  pieces: TextPieces = {
+    of: (i) => [i],
+    text: (i) => index[i].text,
+    count: index.length,
+  },
 ): SearchTables {
   let tables = tablesOf.get(index);
   if (!tables) {
-    tables = buildTables(index, textPieces);
+    tables = buildTables(index, pieces);
     tablesOf.set(index, tables);
   }
   return tables;
