@@ -160,13 +160,14 @@ function placeByCodes(tables: SearchTables, c: string, query: number, placed: nu
 }
 
 /**
- * Appends to `hits` the hits of one score, in code order: each entry sets the
+ * Appends to `hits` the hits of one score, from the entries in `lists`, in
+ * code order: each entry sets the
  * bit of its place in the code order, and the set bits are read in turn, so
  * ordering costs no comparison and no pass over the whole index.
  */
 function appendInCodeOrder(
   tables: SearchTables,
-  entries: readonly number[],
+  lists: readonly (readonly number[])[],
   score: number,
   label: SearchMatch | ((i: number) => SearchMatch),
   hits: SearchHit[],
@@ -175,12 +176,14 @@ function appendInCodeOrder(
   const { bits } = scratch;
   let low = bits.length;
   let high = -1;
-  for (const i of entries) {
-    const r = rank[i];
-    const w = r >>> 5;
-    bits[w] |= 1 << (r & 31);
-    if (w < low) low = w;
-    if (w > high) high = w;
+  for (const entries of lists) {
+    for (const i of entries) {
+      const r = rank[i];
+      const w = r >>> 5;
+      bits[w] |= 1 << (r & 31);
+      if (w < low) low = w;
+      if (w > high) high = w;
+    }
   }
   let k = hits.length;
   for (let w = low; w <= high; w++) {
@@ -219,22 +222,31 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
   const terms = q.split(' ');
   const passed = passEveryTerm(index, tables, [...new Set(terms)], stamp);
 
-  // Hits by score; a group's label is one for all its hits unless a text
-  // score of very many terms meets a code score.
-  const groups = new Map<number, { entries: number[]; label: SearchMatch | null }>();
-  const into = (score: number, i: number, label: SearchMatch) => {
+  // Hits by score, in lists; a score's label is one for all its hits unless
+  // a text score of very many terms meets a code score.
+  const groups = new Map<number, { lists: number[][]; label: SearchMatch | null }>();
+  const into = (score: number, list: number[], label: SearchMatch) => {
     const group = groups.get(score);
-    if (!group) groups.set(score, { entries: [i], label });
+    if (!group) groups.set(score, { lists: [list], label });
     else {
-      group.entries.push(i);
+      group.lists.push(list);
       if (group.label !== label) group.label = null;
     }
   };
-  for (const i of placed) into(scratch.score[i], i, LABEL[scratch.rule[i]]);
-  for (const i of passed) {
-    if (scratch.approximate[i]) into(50, i, 'aproximado');
-    else into(200 + terms.length, i, 'texto');
+  const byScore = new Map<number, number[]>();
+  for (const i of placed) {
+    const s = scratch.score[i];
+    const list = byScore.get(s);
+    if (list) list.push(i);
+    else byScore.set(s, [i]);
   }
+  byScore.forEach((list, s) => into(s, list, LABEL[scratch.rule[list[0]]]));
+  const inText: number[] = [];
+  const near: number[] = [];
+  for (const i of passed) (scratch.approximate[i] ? near : inText).push(i);
+  if (inText.length > 0) into(200 + terms.length, inText, 'texto');
+  if (near.length > 0) into(50, near, 'aproximado');
+
   const label = (i: number): SearchMatch =>
     scratch.placed[i] === stamp
       ? LABEL[scratch.rule[i]]
@@ -244,7 +256,7 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
   const hits: SearchHit[] = [];
   for (const score of [...groups.keys()].sort((a, b) => b - a)) {
     const group = groups.get(score)!;
-    appendInCodeOrder(tables, group.entries, score, group.label ?? label, hits);
+    appendInCodeOrder(tables, group.lists, score, group.label ?? label, hits);
   }
   return hits;
 }
