@@ -39,11 +39,13 @@ export interface Construcao {
 }
 
 function exportar(projeto: string, destino: string) {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'],
-    { cwd: projeto, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-  );
+  // No --clear: Metro's cache is shared by every project on the machine, and its keys
+  // already hold each file's path and content.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], {
+    cwd: projeto,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
   if (r.status !== 0) throw new Error(`expo export falhou em ${projeto}:\n${r.stderr}`);
 }
 
