@@ -159,11 +159,7 @@ test.describe('ficha da peça (pc), atalhos', () => {
     const { page, context } = await abrir('/peca/vx0012-cj', { armazenamento: CONVIDADO });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     await page.getByRole('button', { name: 'Copiar código VX0012-CJ' }).click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
-        (e) => e.textContent === 'Código copiado',
-      ),
-    );
+    await page.getByRole('status').filter({ hasText: 'Código copiado' }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VX0012-CJ');
   });
 
