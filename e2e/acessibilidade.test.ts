@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, getProduct, LINES } from '../catalog';
+import { displayName, LINES } from '../catalog';
+import { PECA, SERIE_ABERTA } from './exemplos';
 import { soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
@@ -10,8 +11,6 @@ import type { Achado } from './violacoesGraves';
 
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const CARTAO = /, código /;
-const PECA = getProduct('vx0012-cj');
-assert.ok(PECA && PECA.images.length === 3, 'vx0012-cj tem três fotos');
 
 interface Tela {
   nome: string;
@@ -37,9 +36,9 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'número de série',
-    caminho: '/serie?serie=cat%200320-dck',
+    caminho: SERIE_ABERTA.caminho,
     sessao: true,
-    pronta: (p) => p.getByText('Identificamos a montadora: Caterpillar', { exact: true }),
+    pronta: (p) => p.getByText(SERIE_ABERTA.pronta, { exact: true }),
   },
   {
     nome: 'conta',
@@ -199,7 +198,7 @@ const ACOES: Acao[] = [
     tela: tela('número de série'),
     tamanhos: TODOS,
     teclas: AMBAS,
-    // The screen opens on a Caterpillar result; the press must replace it.
+    // The screen opens on a maker's result; the press must replace it.
     preparar: (p) =>
       p.getByRole('textbox', { name: 'Número de série', exact: true }).fill('ABC123'),
     controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),
