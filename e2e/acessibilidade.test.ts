@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, LINES } from '../catalog';
+import { displayName, LINES, products } from '../catalog';
 import { PECA, SERIE_ABERTA } from './exemplos';
 import { soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
@@ -81,7 +81,8 @@ test.describe('teclado', () => {
       abrir,
     }) => {
       const { page } = await abrirTela(abrir, tela);
-      const percurso = await percorrerComTab(page);
+      // The catalogue has a stop per card before the walk wraps round to the side bar.
+      const percurso = await percorrerComTab(page, 250 + products.length);
       assert.ok(percurso.total > 0, 'há controles na tela');
       assert.deepEqual(
         {
