@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { Botao } from '../Botao';
@@ -33,8 +33,11 @@ export function CartaoIdentidade() {
     excluindo.current = true;
     const mensagem = await excluirConta();
     excluindo.current = false;
-    if (mensagem) setErro(mensagem);
-    else fecharApresentadas();
+    if (!mensagem) return fecharApresentadas();
+    setErro(mensagem);
+    // As on the sign-in screen: iOS reads an alert role only when focused. Each failed
+    // attempt is told, also when its message is the one already shown.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(mensagem);
   };
 
   return (
@@ -66,7 +69,15 @@ export function CartaoIdentidade() {
               onPress={confirmarExclusao}
             />
             <Botao variante="texto" titulo="Cancelar" onPress={() => setConfirmando(false)} />
-            {erro ? <Text style={[styles.erro, { color: cores.erro }]}>{erro}</Text> : null}
+            {erro ? (
+              <Text
+                role="alert"
+                accessibilityLiveRegion="polite"
+                style={[styles.erro, { color: cores.erro }]}
+              >
+                {erro}
+              </Text>
+            ) : null}
           </View>
         ) : (
           <Botao
