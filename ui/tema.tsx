@@ -131,14 +131,7 @@ export const marca = {
   white: '#ffffff',
 } as const;
 
-/** Font roles → face names registered at start-up. */
-export const fontes = {
-  normal: 'Archivo_400Regular',
-  media: 'Archivo_500Medium',
-  forte: 'Archivo_700Bold',
-  titulo: 'Archivo_800ExtraBold',
-  mono: 'IBMPlexMono_500Medium',
-} as const;
+export { fontes } from './fontes';
 
 /** Storage key of the colour preference. */
 export const CHAVE_TEMA = 'pravik-tema';
