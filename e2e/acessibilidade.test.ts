@@ -2,71 +2,20 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { displayName, LINES, products } from '../catalog';
-import { PECA, SERIE_ABERTA } from './exemplos';
 import { soNo, test } from './fixtures';
-import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
+import type { Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
+import { abrirTela, CARTAO, ESTADOS, PECA, TELAS, TEMAS } from './telas';
+import type { Tela } from './telas';
 import { aceito, descrever, violacoesGraves } from './violacoesGraves';
 import type { Achado } from './violacoesGraves';
 
-const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
-const CARTAO = /, código /;
-
-interface Tela {
-  nome: string;
-  caminho: string;
-  sessao: boolean;
-  /** Resolves once the screen shows its content. */
-  pronta: (page: Page) => Locator;
-}
-
-const TELAS: Tela[] = [
-  {
-    nome: 'entrar',
-    caminho: '/entrar',
-    sessao: false,
-    pronta: (p) => p.getByRole('tab', { name: 'Criar conta' }),
-  },
-  { nome: 'catálogo', caminho: '/', sessao: true, pronta: (p) => p.getByLabel(CARTAO).first() },
-  {
-    nome: 'ficha da peça',
-    caminho: `/peca/${PECA.slug}`,
-    sessao: true,
-    pronta: (p) => p.getByRole('heading', { name: displayName(PECA), exact: true }),
-  },
-  {
-    nome: 'número de série',
-    caminho: SERIE_ABERTA.caminho,
-    sessao: true,
-    pronta: (p) => p.getByText(SERIE_ABERTA.pronta, { exact: true }),
-  },
-  {
-    nome: 'conta',
-    caminho: '/conta',
-    sessao: true,
-    pronta: (p) => p.getByRole('radio', { name: /Noturno/ }),
-  },
-];
-
-const TEMAS = ['claro', 'noturno'] as const;
-
-type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
-
-async function abrirTela(abrir: Abrir, tela: Tela, tema: (typeof TEMAS)[number] = 'claro') {
-  const armazenamento: Record<string, string> = { 'pravik-tema': tema };
-  if (tela.sessao) armazenamento['pravik-sessao'] = CONVIDADO;
-  const aberto = await abrir(tela.caminho, { armazenamento });
-  await tela.pronta(aberto.page).waitFor();
-  await aberto.page.evaluate(() => document.fonts.ready);
-  // Photos fade in and screens cross-fade; let them settle before colours are read.
-  await aberto.page.waitForTimeout(400);
-  return aberto;
-}
-
+// Every screen and state, at both sizes (the projects), in both palettes.
 for (const tema of TEMAS) {
   test.describe(`axe, tema ${tema}`, () => {
-    for (const tela of TELAS) {
-      test(`${tela.nome}: nenhuma violação séria ou crítica`, async ({ abrir }) => {
+    for (const tela of [...TELAS, ...ESTADOS]) {
+      test(`${tela.nome}: nenhuma violação séria ou crítica`, async ({ abrir, tamanho }) => {
+        test.skip(tela.so !== undefined && tela.so !== tamanho, `só em ${tela.so}`);
         const { page } = await abrirTela(abrir, tela, tema);
         const violacoes = await violacoesGraves(page);
         assert.equal(violacoes.length, 0, `\n${descrever(violacoes)}`);
@@ -77,7 +26,7 @@ for (const tema of TEMAS) {
 
 test.describe('teclado', () => {
   for (const tela of TELAS) {
-    test(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível`, async ({
+    test(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível e descoberto`, async ({
       abrir,
     }) => {
       const { page } = await abrirTela(abrir, tela);
@@ -89,8 +38,9 @@ test.describe('teclado', () => {
           inalcancaveis: percurso.inalcancaveis,
           foraDeOrdem: percurso.foraDeOrdem,
           semFocoVisivel: percurso.semFocoVisivel,
+          encobertos: percurso.encobertos,
         },
-        { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [] },
+        { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [], encobertos: [] },
       );
     });
   }
@@ -253,7 +203,6 @@ test.describe('ordem de leitura', () => {
 test.describe('achados aceitos', () => {
   soNo('celular');
   const NOME = 'label-content-name-mismatch';
-  const CONTRASTE = 'color-contrast';
   const cartao = `${displayName(PECA)}, código ${PECA.code}`;
   const CASOS: [string, Achado, boolean][] = [
     ['rótulo de cartão', { regra: NOME, rotulo: cartao }, true],
@@ -274,27 +223,6 @@ test.describe('achados aceitos', () => {
       false,
     ],
     ['outro rótulo', { regra: NOME, rotulo: 'Voltar ao catálogo' }, false],
-    [
-      'branco no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      true,
-    ],
-    [
-      'branco em outro verde',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#0f7a40' },
-      false,
-    ],
-    [
-      'outro texto no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#f0f0f0', fundo: '#128c4a' },
-      false,
-    ],
-    ['contraste sem cores medidas', { regra: CONTRASTE, rotulo: null }, false],
-    [
-      'as mesmas cores em outra regra',
-      { regra: 'link-in-text-block', rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      false,
-    ],
   ];
   for (const [nome, achado, esperado] of CASOS) {
     test(nome, () => assert.equal(aceito(achado), esperado));

@@ -50,7 +50,7 @@ type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
 
 async function abrirCatalogo(abrir: Abrir) {
   const aberto = await abrir('/', { armazenamento: CONVIDADO });
-  await aberto.page.getByText(TOTAL_NO_CATALOGO).waitFor();
+  await aberto.page.locator('#root').getByText(TOTAL_NO_CATALOGO).waitFor();
   return aberto;
 }
 
@@ -69,7 +69,8 @@ async function escolherMontadora(page: Page, tamanho: Tamanho, nome: string) {
   await page.getByRole('radio', { name: new RegExp(`^${nome}`) }).click();
 }
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
+// The app's page only: the announcer's live region repeats the count once it settles.
+const texto = (page: Page, t: string) => page.locator('#root').getByText(t, { exact: true });
 
 test.describe('catálogo', () => {
   test('lists the whole catalogue in default order', async ({ abrir }) => {

@@ -104,7 +104,7 @@ test.describe('minha conta', () => {
     await page.getByLabel('E-mail', { exact: true }).fill(email);
     await page.getByLabel('Senha', { exact: true }).fill('segredo123');
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByRole('alert').waitFor();
+    await page.locator('#root').getByText('E-mail ou senha incorretos.', { exact: true }).waitFor();
     await telaDeEntrada(page);
     assert.equal(await armazenado(page, 'pravik-sessao'), null);
   });

@@ -154,11 +154,7 @@ test.describe('ficha da peça (pc), atalhos', () => {
     const { page, context } = await abrir(`/peca/${PECA.slug}`, { armazenamento: CONVIDADO });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     await page.getByRole('button', { name: `Copiar código ${PECA.code}` }).click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
-        (e) => e.textContent === 'Código copiado',
-      ),
-    );
+    await page.getByRole('status').filter({ hasText: 'Código copiado' }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), PECA.code);
   });
 

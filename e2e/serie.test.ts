@@ -47,12 +47,10 @@ test.describe('número de série', () => {
     const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
     await campo.fill('ab');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    const alerta = page.getByRole('alert');
-    await alerta.waitFor();
-    assert.equal(
-      await alerta.textContent(),
-      'Digite pelo menos 3 letras ou números do número de série.',
-    );
+    await page
+      .locator('#root')
+      .getByText('Digite pelo menos 3 letras ou números do número de série.', { exact: true })
+      .waitFor();
     assert.equal(await page.getByRole(papelDoCartao(tamanho), { name: CARTAO }).count(), 0);
     assert.equal(await page.getByText(/^(Identificamos|Não encontramos)/).count(), 0);
   });

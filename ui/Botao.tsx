@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, View, ViewStyle } from 'react-native';
 
 import { emCima } from './layout';
 import type { EstadoPressionavel } from './layout';
@@ -25,6 +25,8 @@ export interface PropsBotao {
   style?: StyleProp<ViewStyle>;
   /** Accessibility label; `titulo` when absent or empty. */
   acessibilidade?: string;
+  /** Handle through which the caller moves the focus to the button. */
+  ref?: Ref<View>;
 }
 
 interface Aparencia {
@@ -60,6 +62,7 @@ export function Botao({
   carregando = false,
   style,
   acessibilidade,
+  ref,
 }: PropsBotao) {
   const { cores } = useTema();
   const { fundo, frente, borda } = aparencia(variante, cores);
@@ -67,6 +70,7 @@ export function Botao({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={acessibilidade || titulo}
       aria-busy={carregando}

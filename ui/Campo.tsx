@@ -45,7 +45,7 @@ export function Campo({ rotulo, ajuda, erro, mono, ref, style, ...resto }: Props
           style,
           {
             backgroundColor: cores.superficie,
-            borderColor: emErro ? cores.erro : cores.linha,
+            borderColor: emErro ? cores.erro : cores.linhaCampo,
             borderWidth: 1.5,
             color: cores.texto,
             fontFamily: mono ? fontes.mono : fontes.normal,

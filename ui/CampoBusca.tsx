@@ -52,7 +52,7 @@ export function CampoBusca({
         grande ? styles.grande : styles.normal,
         // The submit button runs to the row's edge; otherwise the last item keeps off the border.
         { paddingRight: comEnvio ? 0 : 12 },
-        { backgroundColor: cores.superficie, borderColor: focado ? cores.link : cores.linha },
+        { backgroundColor: cores.superficie, borderColor: focado ? cores.link : cores.linhaCampo },
       ]}
     >
       <Ionicons name="search" size={20} color={cores.suave} />

@@ -8,13 +8,21 @@ import type { PropsCartao } from './CartaoPeca';
 import { abrirPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { emCima } from './layout';
+import { useMovimentoReduzido } from './movimentoReduzido';
 import type { EstadoPressionavel } from './layout';
 import { useTema } from './tema';
 import type { Cores } from './tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
-/** Border, shadow and lift of a grid card, at rest or under the pointer. */
-export function aparenciaGrade(cores: Cores, estado: EstadoPressionavel): ViewStyle {
+/**
+ * Border, shadow and lift of a grid card, at rest or under the pointer; without the lift
+ * when the user asks for less motion.
+ */
+export function aparenciaGrade(
+  cores: Cores,
+  estado: EstadoPressionavel,
+  movimentoReduzido = false,
+): ViewStyle {
   const sobre = emCima(estado);
   return {
     borderColor: sobre ? cores.botao : cores.linha,
@@ -23,7 +31,7 @@ export function aparenciaGrade(cores: Cores, estado: EstadoPressionavel): ViewSt
         ? { offsetX: 0, offsetY: 10, blurRadius: 24, color: cores.sombra }
         : { offsetX: 0, offsetY: 1, blurRadius: 2, color: cores.sombra },
     ],
-    transform: [{ translateY: sobre ? -2 : 0 }],
+    transform: [{ translateY: sobre && !movimentoReduzido ? -2 : 0 }],
   };
 }
 
@@ -38,6 +46,7 @@ const transicao = Platform.select<ViewStyle>({
 
 function CartaoGradeBase({ p }: PropsCartao) {
   const { cores } = useTema();
+  const reduzido = useMovimentoReduzido();
   const foto = primaryImage(p);
   const abrir = () => abrirPeca(p.slug);
   return (
@@ -48,9 +57,9 @@ function CartaoGradeBase({ p }: PropsCartao) {
       {...acionarPorTeclado('link', abrir)}
       style={(estado) => [
         styles.cartao,
-        transicao,
+        reduzido ? null : transicao,
         { backgroundColor: cores.superficie },
-        aparenciaGrade(cores, estado),
+        aparenciaGrade(cores, estado, reduzido),
       ]}
     >
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho="100%" raio={12} />

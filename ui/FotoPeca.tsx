@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
+import { useMovimentoReduzido } from './movimentoReduzido';
 import { CORES_CLARAS, fontes, marca } from './tema';
 
 export interface PropsFotoPeca {
@@ -28,13 +29,14 @@ function medidas(tamanho: number | '100%'): ViewStyle {
  */
 export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
   const fonte = src ? IMAGENS[src] : undefined;
+  const reduzido = useMovimentoReduzido();
   return (
     <View style={[styles.caixa, medidas(tamanho), { borderRadius: raio }]}>
       {fonte !== undefined ? (
         <Image
           source={fonte}
           contentFit="contain"
-          transition={120}
+          transition={reduzido ? 0 : 120}
           accessibilityLabel={alt}
           style={styles.foto}
         />

@@ -3,6 +3,9 @@ import { useWindowDimensions } from 'react-native';
 /** Window width from which the wide layout is used (inclusive). */
 export const LARGURA_PC = 900;
 
+/** Windows narrower than this (320-unit phones, zoomed-in browsers) get shorter texts and wrap what would be cut. */
+export const LARGURA_ESTREITA = 360;
+
 /** Width of the side bar in the wide layout. */
 export const LARGURA_BARRA = 248;
 

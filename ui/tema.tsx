@@ -36,6 +36,8 @@ export interface Cores {
   linha: ColorValue;
   /** Light separators and neutral badge borders. */
   linha2: ColorValue;
+  /** Borders of text fields and unchosen radio icons: 3:1 on the surfaces they stand on. */
+  linhaCampo: ColorValue;
   /** Headings, card names, field labels, header title. */
   titulo: ColorValue;
   /** Links and accents: part codes, back links, secondary button text. */
@@ -77,6 +79,7 @@ export const CORES_CLARAS: Cores = {
   suave: '#56667d',
   linha: '#d6dde7',
   linha2: '#e7ecf2',
+  linhaCampo: '#7d8a9d',
   titulo: '#001a38',
   link: '#004385',
   destaque: '#e9f3fb',
@@ -102,6 +105,7 @@ export const CORES_ESCURAS: Cores = {
   suave: '#93a5bb',
   linha: '#26374d',
   linha2: '#1b2a3e',
+  linhaCampo: '#62758f',
   titulo: '#ffffff',
   link: '#7fd3f2',
   destaque: '#13314f',
@@ -118,7 +122,11 @@ export const CORES_ESCURAS: Cores = {
   sombra: 'rgba(0, 0, 0, 0.35)',
 };
 
-/** Brand colours; screens read only `whatsapp`. */
+/**
+ * Brand colours; screens read only `whatsapp`, always as a fill under white text. The
+ * maker's green #128c4a gives white 4.3:1, short of the 4.5:1 that text needs, so the
+ * fill is a darker shade of it.
+ */
 export const marca = {
   navy: '#004385',
   navy700: '#003469',
@@ -127,7 +135,7 @@ export const marca = {
   cyan: '#00b4e6',
   red: '#f80000',
   red600: '#d40000',
-  whatsapp: '#128c4a',
+  whatsapp: '#0f7a40',
   white: '#ffffff',
 } as const;
 

@@ -61,8 +61,9 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
             {estreita ? null : (
               <Ionicons name={aba.icone} size={16} color={escolhida ? cores.link : cores.suave} />
             )}
+            {/* On narrow windows the long label takes two lines rather than being cut. */}
             <Text
-              numberOfLines={1}
+              numberOfLines={estreita ? 2 : 1}
               style={[
                 styles.rotulo,
                 estreita ? styles.rotuloEstreito : null,
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     borderRadius: 9,
   },
   rotulo: { flexShrink: 1, fontFamily: fontes.forte, fontSize: 14 },
-  rotuloEstreito: { fontSize: 13 },
+  rotuloEstreito: { fontSize: 13, textAlign: 'center' },
 });

@@ -7,6 +7,13 @@ import { whatsappHref } from '../../contact/links';
 import { fontes, marca, useTema } from '../tema';
 import { MENSAGEM_AJUDA } from './mensagens';
 
+/**
+ * Space the pill takes above the bottom safe-area inset (18 below it, 52 high) with a
+ * margin: the list ends with it, so the last card scrolls clear of the pill, and a focused
+ * card is kept out of it.
+ */
+export const ESPACO_AJUDA = 96;
+
 /** Floating pill that asks the sales team for help by WhatsApp. */
 export function BotaoAjuda() {
   const { cores } = useTema();

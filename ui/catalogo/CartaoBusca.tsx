@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CampoBusca } from '../CampoBusca';
+import { anunciar } from '../peca/anunciar';
 import { fontes, useTema } from '../tema';
 import { AbasBusca } from './AbasBusca';
 import type { ModoBusca } from './AbasBusca';
@@ -35,6 +36,7 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
     const envio = envioSerie(serie);
     if ('erro' in envio) {
       setErro(envio.erro);
+      anunciar(envio.erro);
       return;
     }
     setErro('');

@@ -9,9 +9,11 @@ import { LINE_ORDER, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
 import { CartaoPeca } from '../CartaoPeca';
+import { folgaFoco } from '../folgaFoco';
+import { LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
-import { BotaoAjuda } from './BotaoAjuda';
+import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
@@ -37,7 +39,7 @@ export function CatalogoCelular() {
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
 
-  const estreita = width < 360;
+  const estreita = width < LARGURA_ESTREITA;
   const baixa = height < 560;
   const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
   const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
@@ -51,33 +53,44 @@ export function CatalogoCelular() {
     [setMont],
   );
 
+  const chips = (
+    <>
+      <Chip
+        ativo={mont !== ''}
+        texto={nomeMontadora ?? 'Montadora'}
+        icone="chevron-down"
+        onPress={() => setFolhaAberta(true)}
+      />
+      <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
+      {LINE_ORDER.map((chave) => (
+        <Chip
+          key={chave}
+          ativo={linha === chave}
+          texto={LINES[chave].short}
+          onPress={() => setLinha(linha === chave ? '' : chave)}
+        />
+      ))}
+    </>
+  );
+
   const cabecalho = (
     <View>
       <Heroi saudacao={saudacao(sessao)} baixa={baixa} />
       <CartaoBusca q={q} setQ={setQ} estreita={estreita} style={[styles.cartaoBusca, margens]} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.chips}
-        contentContainerStyle={[styles.chipsConteudo, lados]}
-      >
-        <Chip
-          ativo={mont !== ''}
-          texto={nomeMontadora ?? 'Montadora'}
-          icone="chevron-down"
-          onPress={() => setFolhaAberta(true)}
-        />
-        <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
-        {LINE_ORDER.map((chave) => (
-          <Chip
-            key={chave}
-            ativo={linha === chave}
-            texto={LINES[chave].short}
-            onPress={() => setLinha(linha === chave ? '' : chave)}
-          />
-        ))}
-      </ScrollView>
+      {estreita ? (
+        // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
+        <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.chips}
+          contentContainerStyle={[styles.chipsConteudo, lados]}
+        >
+          {chips}
+        </ScrollView>
+      )}
       <LinhaContagem
         n={resultados.length}
         filtrosAtivos={filtrosAtivos}
@@ -98,7 +111,7 @@ export function CatalogoCelular() {
     [left, right],
   );
   const rodape = useMemo(
-    () => ({ paddingBottom: teclado ? 16 : insets.bottom + 96 }),
+    () => ({ paddingBottom: teclado ? 16 : insets.bottom + ESPACO_AJUDA }),
     [teclado, insets.bottom],
   );
 
@@ -113,6 +126,8 @@ export function CatalogoCelular() {
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={<Vazio q={q} style={margens} />}
         contentContainerStyle={rodape}
+        // A card that takes the focus scrolls above the help pill rather than under it.
+        style={teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={8}
@@ -133,6 +148,7 @@ const styles = StyleSheet.create({
   cartaoBusca: { marginTop: -40 },
   chips: { marginTop: 16, flexGrow: 0 },
   chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quebra: { flexWrap: 'wrap' },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
   entreCartoes: { height: 10 },

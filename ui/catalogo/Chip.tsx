@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NomeIcone } from '../Botao';
+import { mostrarAoFocar } from '../mostrarAoFocar';
 import { propsSelecao } from '../propsSelecao';
 import { fontes, useTema } from '../tema';
 
@@ -22,6 +23,7 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
       accessibilityRole="button"
       {...propsSelecao(ativo, 'button')}
       onPress={onPress}
+      onFocus={mostrarAoFocar}
       style={[
         styles.chip,
         ativo

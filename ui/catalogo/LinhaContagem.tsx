@@ -20,13 +20,7 @@ export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaCon
   useAnunciarMudanca(texto);
   return (
     <View style={[styles.linha, style]}>
-      <Text
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        style={[styles.texto, { color: cores.texto2 }]}
-      >
-        {texto}
-      </Text>
+      <Text style={[styles.texto, { color: cores.texto2 }]}>{texto}</Text>
       {filtrosAtivos ? (
         <Botao
           titulo="Limpar filtros"

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
@@ -23,11 +23,6 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
   const campoSenha = useRef<TextInput>(null);
   const { aba, mensagem, ocupado } = entrada;
   const textos = textosDaAba(aba);
-
-  // iOS reads an alert role only when focused, so the new message is announced by hand.
-  useEffect(() => {
-    if (mensagem && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(mensagem);
-  }, [mensagem]);
 
   return (
     <View style={styles.coluna}>
@@ -87,15 +82,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           onSubmitEditing={() => void entrada.enviar()}
           onFocus={aoFocar}
         />
-        {mensagem ? (
-          <Text
-            role="alert"
-            accessibilityLiveRegion="polite"
-            style={[styles.mensagem, { color: cores.erro }]}
-          >
-            {mensagem}
-          </Text>
-        ) : null}
+        {mensagem ? <Text style={[styles.mensagem, { color: cores.erro }]}>{mensagem}</Text> : null}
         <Botao titulo={textos.botao} onPress={() => void entrada.enviar()} carregando={ocupado} />
         <Text style={[styles.privacidade, { color: cores.suave }]}>
           {textoPrivacidade(CONTAS_NA_NUVEM)}

@@ -9,6 +9,7 @@ import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
 import { useLayout } from '../layout';
+import { anunciar } from '../peca/anunciar';
 import { TelaTeclado } from '../teclado';
 import { fontes, useTema } from '../tema';
 import { CaixaResultado } from './CaixaResultado';
@@ -39,6 +40,13 @@ export function BuscaSerie() {
     if (parametro) setConsulta(consultarSerie(parametro));
   }
 
+  const buscar = () => {
+    const nova = consultarSerie(texto);
+    setConsulta(nova);
+    // Read on every refused search, also when the same message was already on screen.
+    if (nova.mensagem) anunciar(nova.mensagem);
+  };
+
   const { resultado, mensagem } = consulta;
   const pecas: Product[] = resultado && resultado.kind !== 'nenhum' ? resultado.pecas : [];
   const colunas = pc ? colunasSerie(conteudo) : 1;
@@ -64,18 +72,14 @@ export function BuscaSerie() {
           autoCapitalize="characters"
           mono
           botao="Buscar"
-          onSubmit={() => setConsulta(consultarSerie(texto))}
+          onSubmit={buscar}
           grande={pc}
           autoFocus={pc && !parametro}
         />
         <Text style={[styles.dica, { color: cores.suave }]}>
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
         </Text>
-        {mensagem ? (
-          <Text accessibilityRole="alert" style={[styles.dica, { color: cores.erro }]}>
-            {mensagem}
-          </Text>
-        ) : null}
+        {mensagem ? <Text style={[styles.dica, { color: cores.erro }]}>{mensagem}</Text> : null}
       </View>
       {resultado ? <CaixaResultado resultado={resultado} pc={pc} /> : null}
     </View>
