@@ -125,7 +125,7 @@ test.describe('catálogo', () => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill(CONSULTA);
     await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
-    const contagem = page.getByText(/peças? encontradas?$/);
+    const contagem = page.locator('#root').getByText(/peças? encontradas?$/);
     const antes = await contagem.textContent();
     const primeiro = cartoes(page).first();
     const nome = await primeiro.getAttribute('aria-label');
@@ -210,7 +210,10 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
   }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill(CONSULTA);
-    await page.getByText(/peças? encontradas?$/).waitFor();
+    await page
+      .locator('#root')
+      .getByText(/peças? encontradas?$/)
+      .waitFor();
     await page.setViewportSize({ width: 899, height: 800 });
     await texto(page, 'Encontre a peça certa').waitFor();
     await texto(page, TOTAL_NO_CATALOGO).waitFor();
