@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/paleta';
+
 // Build settings are read here once and handed to the app through `extra`,
 // so the rest of the code never touches process.env.
 const env = (name: string): string => (process.env[name] ?? '').trim();
@@ -25,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: ID_DO_APP,
     adaptiveIcon: {
       foregroundImage: './assets/marca/icone-adaptativo.png',
-      backgroundColor: '#ffffff',
+      backgroundColor: marca.white,
     },
   },
   web: {
@@ -46,8 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         image: './assets/marca/splash.png',
         imageWidth: 220,
-        backgroundColor: '#f3f6fa',
-        dark: { image: './assets/marca/splash.png', backgroundColor: '#0d1726' },
+        backgroundColor: CORES_CLARAS.fundo,
+        dark: { image: './assets/marca/splash.png', backgroundColor: CORES_ESCURAS.fundo },
       },
     ],
     'expo-font',

@@ -40,9 +40,9 @@ function aparencia(variante: VarianteBotao, cores: Cores): Aparencia {
     case 'texto':
       return { fundo: 'transparent', frente: cores.link };
     case 'whatsapp':
-      return { fundo: marca.whatsapp, frente: '#fff' };
+      return { fundo: marca.whatsapp, frente: cores.textoInverso };
     default:
-      return { fundo: cores.botao, frente: '#fff' };
+      return { fundo: cores.botao, frente: cores.textoInverso };
   }
 }
 

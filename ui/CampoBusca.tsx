@@ -103,7 +103,7 @@ export function CampoBusca({
             { backgroundColor: cores.botao, opacity: pressed ? 0.8 : 1 },
           ]}
         >
-          <Text style={styles.enviarTexto}>{botao}</Text>
+          <Text style={[styles.enviarTexto, { color: cores.textoInverso }]}>{botao}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  enviarTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 15 },
+  enviarTexto: { fontFamily: fontes.forte, fontSize: 15 },
 });

@@ -26,8 +26,8 @@ export function BotaoAjuda() {
         },
       ]}
     >
-      <Ionicons name="logo-whatsapp" size={22} color="#fff" />
-      <Text style={styles.texto}>Ajuda</Text>
+      <Ionicons name="logo-whatsapp" size={22} color={cores.textoInverso} />
+      <Text style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Text>
     </Pressable>
   );
 }
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: marca.whatsapp,
   },
-  texto: { color: '#fff', fontFamily: fontes.forte, fontSize: 16 },
+  texto: { fontFamily: fontes.forte, fontSize: 16 },
 });

@@ -16,7 +16,7 @@ export interface PropsChip {
 /** Filter pill of the phone catalogue; filled while its filter is on. */
 export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
   const { cores } = useTema();
-  const frente = ativo ? '#fff' : cores.texto2;
+  const frente = ativo ? cores.textoInverso : cores.texto2;
   return (
     <Pressable
       accessibilityRole="button"

@@ -39,13 +39,13 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
           onPress={() => router.push('/conta')}
           style={styles.conta}
         >
-          <Ionicons name="person-circle-outline" size={30} color="#fff" />
+          <Ionicons name="person-circle-outline" size={30} color={cores.textoInverso} />
         </Pressable>
       </View>
       {baixa ? null : (
         <View style={styles.textos}>
-          <Text style={styles.ola}>{saudacao}</Text>
-          <Text maxFontSizeMultiplier={1.4} style={styles.titulo}>
+          <Text style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Text>
+          <Text maxFontSizeMultiplier={1.4} style={[styles.titulo, { color: cores.textoInverso }]}>
             Encontre a peça certa
           </Text>
           <Text style={[styles.linha, { color: cores.heroiSuave }]}>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   conta: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   textos: { gap: 4 },
-  ola: { color: '#fff', opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
-  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
+  ola: { opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
   linha: { fontFamily: fontes.normal, fontSize: 14 },
 });

@@ -50,7 +50,7 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
           <View>
             <Logo altura={38} placa />
           </View>
-          <Text role="heading" style={styles.titulo}>
+          <Text role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
             Catálogo de peças
           </Text>
           <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
@@ -68,7 +68,6 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
 const styles = StyleSheet.create({
   heroi: { alignItems: 'center', paddingBottom: 60, paddingHorizontal: 24 },
   titulo: {
-    color: '#fff',
     fontFamily: fontes.titulo,
     fontSize: 28,
     lineHeight: 34,

@@ -13,7 +13,7 @@ export function PainelMarca() {
     <View style={[styles.painel, { backgroundColor: cores.heroi }]}>
       <Logo altura={40} placa />
       <View style={styles.bloco}>
-        <Text role="heading" style={styles.titulo}>
+        <Text role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
           Catálogo de peças Pravik
         </Text>
         <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
@@ -24,10 +24,10 @@ export function PainelMarca() {
         {vantagens(products.length).map(({ icone, texto }) => (
           <View key={icone} style={styles.vantagem}>
             <View style={styles.quadro}>
-              <View style={styles.veu} />
-              <Ionicons name={icone} size={20} color="#fff" />
+              <View style={[styles.veu, { backgroundColor: cores.textoInverso }]} />
+              <Ionicons name={icone} size={20} color={cores.textoInverso} />
             </View>
-            <Text style={styles.textoVantagem}>{texto}</Text>
+            <Text style={[styles.textoVantagem, { color: cores.textoInverso }]}>{texto}</Text>
           </View>
         ))}
       </View>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     gap: 32,
   },
   bloco: { maxWidth: 460, gap: 14 },
-  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 40, lineHeight: 46 },
+  titulo: { fontFamily: fontes.titulo, fontSize: 40, lineHeight: 46 },
   subtitulo: { fontFamily: fontes.normal, fontSize: 17, lineHeight: 25 },
   vantagens: { gap: 16 },
   vantagem: { flexDirection: 'row', alignItems: 'center', gap: 14 },
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // White at low opacity: the square reads as translucent on either hero colour.
-  veu: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', opacity: 0.14 },
-  textoVantagem: { color: '#fff', fontFamily: fontes.media, fontSize: 16, flexShrink: 1 },
+  // A light veil of the text colour behind each icon.
+  veu: { ...StyleSheet.absoluteFill, opacity: 0.14 },
+  textoVantagem: { fontFamily: fontes.media, fontSize: 16, flexShrink: 1 },
   rodape: { fontFamily: fontes.normal, fontSize: 14 },
 });

@@ -118,8 +118,8 @@ export function BarraLateral() {
           {...acionarPorTeclado('link', abrirWhatsapp)}
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >
-          <Ionicons name="logo-whatsapp" size={18} color="#fff" />
-          <Text style={styles.whatsappTexto}>WhatsApp</Text>
+          <Ionicons name="logo-whatsapp" size={18} color={cores.textoInverso} />
+          <Text style={[styles.whatsappTexto, { color: cores.textoInverso }]}>WhatsApp</Text>
         </Pressable>
         <View style={styles.contatoLinha}>
           <Ionicons name="call-outline" size={14} color={cores.suave} />
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: marca.whatsapp,
     marginTop: 2,
   },
-  whatsappTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 14 },
+  whatsappTexto: { fontFamily: fontes.forte, fontSize: 14 },
   contatoLinha: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // Sized so the commercial address fits the column on one line.
   contatoValor: { fontFamily: fontes.normal, fontSize: 11 },
