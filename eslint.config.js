@@ -31,6 +31,26 @@ module.exports = defineConfig([
     ignores: TESTES,
     rules: { 'no-restricted-imports': ['error', { patterns: [semTestes] }] },
   },
+  // Screens draw text with ui/Texto, where the type styles live.
+  {
+    files: ['app/**', 'ui/**'],
+    ignores: [...TESTES, 'ui/Texto.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [semTestes],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Texto (ui/Texto.tsx), com os estilos de ui/Texto.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The catalogue library runs in plain Node: no React, React Native or Expo.
   {
     files: ['catalog/**'],

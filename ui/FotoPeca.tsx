@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
-import { CORES_CLARAS, fontes, marca } from './tema';
+import { CORES_CLARAS, marca } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsFotoPeca {
   /** Image path, the key into `IMAGENS`. */
@@ -39,7 +40,7 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
           style={styles.foto}
         />
       ) : (
-        <Text style={styles.semFoto}>Sem foto</Text>
+        <Texto style={styles.semFoto}>Sem foto</Texto>
       )}
     </View>
   );
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     borderColor: CORES_CLARAS.linha2,
   },
   foto: { width: '100%', height: '100%' },
-  semFoto: { fontFamily: fontes.normal, fontSize: 12, color: CORES_CLARAS.suave },
+  semFoto: { ...tipos.normal12, color: CORES_CLARAS.suave },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export type ModoBusca = 'nome' | 'serie';
 
@@ -61,7 +62,7 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
             {estreita ? null : (
               <Ionicons name={aba.icone} size={16} color={escolhida ? cores.link : cores.suave} />
             )}
-            <Text
+            <Texto
               numberOfLines={1}
               style={[
                 styles.rotulo,
@@ -70,7 +71,7 @@ export function AbasBusca({ modo, onMudar, estreita }: PropsAbasBusca) {
               ]}
             >
               {aba.rotulo(estreita)}
-            </Text>
+            </Texto>
           </Pressable>
         );
       })}
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 9,
   },
-  rotulo: { flexShrink: 1, fontFamily: fontes.forte, fontSize: 14 },
-  rotuloEstreito: { fontSize: 13 },
+  rotulo: { ...tipos.forte14, flexShrink: 1 },
+  rotuloEstreito: { ...tipos.forte13 },
 });

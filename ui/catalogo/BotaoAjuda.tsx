@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
-import { fontes, marca, useTema } from '../tema';
+import { marca, useTema } from '../tema';
 import { MENSAGEM_AJUDA } from './mensagens';
+import { Texto, tipos } from '../Texto';
 
 /** Floating pill that asks the sales team for help by WhatsApp. */
 export function BotaoAjuda() {
@@ -27,7 +28,7 @@ export function BotaoAjuda() {
       ]}
     >
       <Ionicons name="logo-whatsapp" size={22} color={cores.textoInverso} />
-      <Text style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Text>
+      <Texto style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Texto>
     </Pressable>
   );
 }
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: marca.whatsapp,
   },
-  texto: { fontFamily: fontes.forte, fontSize: 16 },
+  texto: { ...tipos.forte16 },
 });

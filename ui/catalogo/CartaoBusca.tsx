@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CampoBusca } from '../CampoBusca';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { AbasBusca } from './AbasBusca';
 import type { ModoBusca } from './AbasBusca';
 import { envioSerie } from './envioSerie';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsCartaoBusca {
   q: string;
@@ -73,10 +74,10 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
             botao="Buscar"
             onSubmit={enviar}
           />
-          <Text style={[styles.ajuda, { color: erro ? cores.erro : cores.suave }]}>
+          <Texto style={[styles.ajuda, { color: erro ? cores.erro : cores.suave }]}>
             {erro ||
               'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.'}
-          </Text>
+          </Texto>
         </>
       )}
     </View>
@@ -85,5 +86,5 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
 
 const styles = StyleSheet.create({
   cartao: { gap: 10, padding: 12, borderWidth: 1, borderRadius: 18 },
-  ajuda: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18, paddingHorizontal: 2 },
+  ajuda: { ...tipos.normal13, lineHeight: 18, paddingHorizontal: 2 },
 });

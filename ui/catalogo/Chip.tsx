@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { NomeIcone } from '../Botao';
 import { propsSelecao } from '../propsSelecao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsChip {
   ativo: boolean;
@@ -29,9 +30,9 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
           : { backgroundColor: cores.superficie, borderColor: cores.linha },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.texto, { color: frente }]}>
+      <Texto numberOfLines={1} style={[styles.texto, { color: frente }]}>
         {texto}
-      </Text>
+      </Texto>
       {icone ? <Ionicons name={icone} size={15} color={frente} /> : null}
     </Pressable>
   );
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 999,
   },
-  texto: { fontFamily: fontes.media, fontSize: 14 },
+  texto: { ...tipos.media14 },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { Logo } from '../Logo';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsHeroi {
   saudacao: string;
@@ -44,13 +45,13 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
       </View>
       {baixa ? null : (
         <View style={styles.textos}>
-          <Text style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Text>
-          <Text maxFontSizeMultiplier={1.4} style={[styles.titulo, { color: cores.textoInverso }]}>
+          <Texto style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Texto>
+          <Texto maxFontSizeMultiplier={1.4} style={[styles.titulo, { color: cores.textoInverso }]}>
             Encontre a peça certa
-          </Text>
-          <Text style={[styles.linha, { color: cores.heroiSuave }]}>
+          </Texto>
+          <Texto style={[styles.linha, { color: cores.heroiSuave }]}>
             {products.length} peças · elementos elásticos, coxins e amortecedores
-          </Text>
+          </Texto>
         </View>
       )}
     </View>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   conta: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   textos: { gap: 4 },
-  ola: { opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
-  linha: { fontFamily: fontes.normal, fontSize: 14 },
+  ola: { ...tipos.media15, opacity: 0.85 },
+  titulo: { ...tipos.titulo28, lineHeight: 34 },
+  linha: { ...tipos.normal14 },
 });

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
+import { Texto, tipos } from '../Texto';
 
 /** Who is using the app, with sign-out and, for an account, the two-step deletion. */
 export function CartaoIdentidade() {
@@ -41,11 +42,11 @@ export function CartaoIdentidade() {
     <MolduraCartao>
       <View style={styles.quem}>
         <TituloCartao>{conta ? conta.nome : 'Você entrou como convidado'}</TituloCartao>
-        <Text style={[styles.linha, { color: cores.texto2 }]}>
+        <Texto style={[styles.linha, { color: cores.texto2 }]}>
           {conta
             ? conta.email
             : 'Você vê o catálogo inteiro. Para criar uma conta, saia e escolha “Criar conta”.'}
-        </Text>
+        </Texto>
       </View>
       <Botao
         variante="secundario"
@@ -56,9 +57,9 @@ export function CartaoIdentidade() {
       {conta ? (
         confirmando ? (
           <View style={styles.confirmacao}>
-            <Text style={[styles.aviso, { color: cores.texto }]}>
+            <Texto style={[styles.aviso, { color: cores.texto }]}>
               Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.
-            </Text>
+            </Texto>
             <Botao
               variante="secundario"
               icone="trash-outline"
@@ -66,7 +67,7 @@ export function CartaoIdentidade() {
               onPress={confirmarExclusao}
             />
             <Botao variante="texto" titulo="Cancelar" onPress={() => setConfirmando(false)} />
-            {erro ? <Text style={[styles.erro, { color: cores.erro }]}>{erro}</Text> : null}
+            {erro ? <Texto style={[styles.erro, { color: cores.erro }]}>{erro}</Texto> : null}
           </View>
         ) : (
           <Botao
@@ -82,8 +83,8 @@ export function CartaoIdentidade() {
 
 const styles = StyleSheet.create({
   quem: { gap: 4 },
-  linha: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
+  linha: { ...tipos.normal14_5, lineHeight: 20 },
   confirmacao: { gap: 10 },
-  aviso: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
-  erro: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  aviso: { ...tipos.normal14_5, lineHeight: 20 },
+  erro: { ...tipos.normal13, lineHeight: 18 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { acionarPorTeclado } from '../acionarPorTeclado';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import type { Aba } from './textos';
+import { Texto, tipos } from '../Texto';
 
 const ABAS: { valor: Aba; rotulo: string }[] = [
   { valor: 'entrar', rotulo: 'Entrar' },
@@ -38,9 +39,9 @@ export function Abas({ aba, onEscolher }: PropsAbas) {
               },
             ]}
           >
-            <Text style={[styles.rotulo, { color: escolhida ? cores.titulo : cores.suave }]}>
+            <Texto style={[styles.rotulo, { color: escolhida ? cores.titulo : cores.suave }]}>
               {rotulo}
-            </Text>
+            </Texto>
           </Pressable>
         );
       })}
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  rotulo: { fontFamily: fontes.forte, fontSize: 15 },
+  rotulo: { ...tipos.forte15 },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
@@ -10,12 +10,13 @@ import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
 import { useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { CaixaResultado } from './CaixaResultado';
 import { colunasSerie } from './colunasSerie';
 import { consultarSerie } from './consultarSerie';
 import type { Consulta } from './consultarSerie';
 import { PassosSerie } from './PassosSerie';
+import { Texto, tipos } from '../Texto';
 
 const NADA: Consulta = { resultado: null, mensagem: '' };
 
@@ -53,9 +54,9 @@ export function BuscaSerie() {
       ) : null}
       <PassosSerie pc={pc} />
       <View style={styles.grupo}>
-        <Text style={[styles.rotulo, { color: cores.titulo }]}>
+        <Texto style={[styles.rotulo, { color: cores.titulo }]}>
           Número de série (chassi/PIN) do veículo ou da máquina
-        </Text>
+        </Texto>
         <CampoBusca
           value={texto}
           onChangeText={setTexto}
@@ -68,13 +69,13 @@ export function BuscaSerie() {
           grande={pc}
           autoFocus={pc && !parametro}
         />
-        <Text style={[styles.dica, { color: cores.suave }]}>
+        <Texto style={[styles.dica, { color: cores.suave }]}>
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
-        </Text>
+        </Texto>
         {mensagem ? (
-          <Text accessibilityRole="alert" style={[styles.dica, { color: cores.erro }]}>
+          <Texto accessibilityRole="alert" style={[styles.dica, { color: cores.erro }]}>
             {mensagem}
-          </Text>
+          </Texto>
         ) : null}
       </View>
       {resultado ? <CaixaResultado resultado={resultado} pc={pc} /> : null}
@@ -125,8 +126,8 @@ const styles = StyleSheet.create({
   conteudo: { width: '100%', alignSelf: 'center', paddingTop: 20 },
   cabecalho: { gap: 18, marginBottom: 18 },
   grupo: { gap: 8 },
-  rotulo: { fontFamily: fontes.forte, fontSize: 14, lineHeight: 19 },
-  dica: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  rotulo: { ...tipos.forte14, lineHeight: 19 },
+  dica: { ...tipos.normal13, lineHeight: 18 },
   entreCartoes: { height: 10 },
   entreLinhas: { height: 16 },
   // Cells pad 8 on each side, so the row's outer edges are pulled back by the same amount.

@@ -66,7 +66,7 @@ export function Navegacao() {
             animation: pc ? 'fade' : 'default',
             headerStyle: { backgroundColor: cores.superficie },
             headerTintColor: cores.link as string,
-            headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo as string },
+            headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo },
             headerShadowVisible: false,
             headerBackButtonDisplayMode: 'minimal',
             contentStyle: { backgroundColor: cores.fundo },

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Texto } from '../Texto';
 
 /**
  * Accessibility hint of a control. The web has no hint attribute, so the text stands in a
@@ -15,9 +16,9 @@ export function useDicaAcessivel(dica?: string): {
   return {
     props: { accessibilityHint: dica, 'aria-describedby': id },
     elemento: (
-      <Text nativeID={id} style={styles.oculto}>
+      <Texto nativeID={id} style={styles.oculto}>
         {dica}
-      </Text>
+      </Texto>
     ),
   };
 }
