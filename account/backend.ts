@@ -1,5 +1,5 @@
 import { AJUSTES } from '../ajustes';
-import type { ClienteNuvem } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 
 type ModuloCliente = { criarClienteNuvem(url: string, chave: string): ClienteNuvem };
 

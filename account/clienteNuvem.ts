@@ -1,9 +1,15 @@
-import { createClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+import {
+  createClient,
+  type SupabaseClient,
+  type SupabaseClientOptions,
+} from '@supabase/supabase-js';
 
 import type { Armazenamento } from './armazenamento';
 import { armazenamentoSessao } from './armazenamentoSessao';
-import type { ClienteNuvem } from './contas';
 import { acompanharPrimeiroPlano } from './primeiroPlano';
+
+/** The backend client as the account operations use it. */
+export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'>;
 
 /**
  * Settings of the backend client. No `lock`: since 2.107 the client coordinates its own

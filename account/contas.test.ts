@@ -10,9 +10,9 @@ import {
   mensagemErro,
   normalizarEmail,
   sair,
-  type ClienteNuvem,
   type DependenciasConta,
 } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 
 const INCORRETOS = 'E-mail ou senha incorretos.';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, randomUUID } from 'expo-crypto';
 
 import type { Armazenamento } from './armazenamento';
+import type { ClienteNuvem } from './clienteNuvem';
 import { sessaoConta, type Sessao } from './sessao';
 
 /** Storage key of the accounts kept on this device. */
@@ -94,9 +94,6 @@ export async function lerContas(
 ): Promise<ContaLocal[]> {
   return (await lerListaContas(armazenamento)) ?? [];
 }
-
-/** The backend client as the operations use it. */
-export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'>;
 
 /** What the operations work with; the provider builds it for the current session. */
 export interface DependenciasConta {

@@ -1,8 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 
 import type { Armazenamento } from '../account/armazenamento';
-import { opcoesCliente } from '../account/clienteNuvem';
-import type { ClienteNuvem } from '../account/contas';
+import { opcoesCliente, type ClienteNuvem } from '../account/clienteNuvem';
 
 /** The publishable key the test server expects (46 characters, like a real one). */
 export const CHAVE_TESTE = 'sb_publishable_teste_0123456789abcdefghijklmno';

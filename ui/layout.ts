@@ -6,6 +6,34 @@ export const LARGURA_PC = 900;
 /** Width of the side bar in the wide layout. */
 export const LARGURA_BARRA = 248;
 
+/** Phone windows narrower than this get shorter labels and no tab icons. */
+export const LARGURA_ESTREITA = 360;
+
+/** Maximum widths of the screens' contents and columns. */
+export const MAXIMOS = {
+  /** The wide catalogue: filter column and grid. */
+  catalogo: 1440,
+  /** The empty-result box of the wide catalogue. */
+  catalogoVazio: 520,
+  /** A part's sheet in the wide layout, related cards included. */
+  peca: 1280,
+  /** A part's sheet on a phone or tablet. */
+  pecaCelular: 760,
+  /** The serial-number search, wide and narrow. */
+  serie: 1180,
+  serieCelular: 760,
+  /** The account screen, wide and narrow. */
+  conta: 1100,
+  contaCelular: 620,
+  /** The sign-in form column, wide and narrow, and the phone hero's subtitle. */
+  entrar: 440,
+  entrarCelular: 520,
+  entrarSubtitulo: 360,
+  /** The brand panel beside the wide sign-in form, and its text block. */
+  painelMarca: 620,
+  painelMarcaTexto: 460,
+} as const;
+
 export interface Layout {
   /** True when the window is at least `LARGURA_PC` wide. */
   pc: boolean;

@@ -21,6 +21,7 @@ import { MONTADORAS } from './listaCatalogo';
 import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
+import { LARGURA_ESTREITA } from '../layout';
 
 const chaveDaPeca = (p: Product) => p.code;
 const EntreCartoes = () => <View style={styles.entreCartoes} />;
@@ -37,7 +38,7 @@ export function CatalogoCelular() {
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
 
-  const estreita = width < 360;
+  const estreita = width < LARGURA_ESTREITA;
   const baixa = height < 560;
   const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
   const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };

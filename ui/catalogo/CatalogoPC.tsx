@@ -6,16 +6,10 @@ import type { Product } from '../../catalog';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
-import { useLayout } from '../layout';
+import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
-import {
-  colunasCatalogo,
-  emFilas,
-  ESPACO_COLUNAS,
-  LARGURA_MAXIMA,
-  MARGEM_PAGINA,
-} from './gradeCatalogo';
+import { colunasCatalogo, emFilas, ESPACO_COLUNAS, MARGEM_PAGINA } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
 import { useAtalhoBusca } from './useAtalhoBusca';
 import { useCatalogo } from './useCatalogo';
@@ -105,7 +99,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   pagina: {
     width: '100%',
-    maxWidth: LARGURA_MAXIMA,
+    maxWidth: MAXIMOS.catalogo,
     alignSelf: 'center',
     paddingHorizontal: MARGEM_PAGINA,
   },
@@ -117,5 +111,5 @@ const styles = StyleSheet.create({
   contagem: { marginBottom: 6 },
   fila: { flexDirection: 'row' },
   entreFilas: { height: 16 },
-  vazio: { maxWidth: 520 },
+  vazio: { maxWidth: MAXIMOS.catalogoVazio },
 });

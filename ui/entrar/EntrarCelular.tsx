@@ -10,6 +10,7 @@ import { Formulario } from './Formulario';
 import { alvoRolagem, ATRASO_ROLAGEM } from './rolagem';
 import type { Entrada } from './useEntrada';
 import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Phone layout: a scrolling page, the hero band on top and the form overlapping it. */
 export function EntrarCelular({ entrada }: { entrada: Entrada }) {
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
     ...tipos.normal15,
     lineHeight: 21,
     marginTop: 8,
-    maxWidth: 360,
+    maxWidth: MAXIMOS.entrarSubtitulo,
     textAlign: 'center',
   },
   coluna: {
     width: '100%',
-    maxWidth: 520,
+    maxWidth: MAXIMOS.entrarCelular,
     alignSelf: 'center',
     paddingHorizontal: 16,
     marginTop: -36,

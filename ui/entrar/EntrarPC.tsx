@@ -5,6 +5,7 @@ import { Formulario } from './Formulario';
 import { PainelMarca } from './PainelMarca';
 import type { Entrada } from './useEntrada';
 import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Wide layout: the brand panel at the left, the form centred in the rest. */
 export function EntrarPC({ entrada }: { entrada: Entrada }) {
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   linha: { flex: 1, flexDirection: 'row' },
   lado: { flex: 1 },
   centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  coluna: { width: '100%', maxWidth: 440 },
+  coluna: { width: '100%', maxWidth: MAXIMOS.entrar },
   titulo: { ...tipos.titulo32, lineHeight: 38 },
   sub: { ...tipos.normal16, lineHeight: 22, marginTop: 6, marginBottom: 24 },
 });

@@ -6,6 +6,7 @@ import { Logo } from '../Logo';
 import { useTema } from '../tema';
 import { vantagens } from './vantagens';
 import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Left half of the wide sign-in layout: the brand, the pitch and the advantages. */
 export function PainelMarca() {
@@ -42,13 +43,13 @@ export function PainelMarca() {
 const styles = StyleSheet.create({
   painel: {
     width: '44%',
-    maxWidth: 620,
+    maxWidth: MAXIMOS.painelMarca,
     paddingHorizontal: 48,
     paddingVertical: 44,
     justifyContent: 'space-between',
     gap: 32,
   },
-  bloco: { maxWidth: 460, gap: 14 },
+  bloco: { maxWidth: MAXIMOS.painelMarcaTexto, gap: 14 },
   titulo: { ...tipos.titulo40, lineHeight: 46 },
   subtitulo: { ...tipos.normal17, lineHeight: 25 },
   vantagens: { gap: 16 },

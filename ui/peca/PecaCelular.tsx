@@ -14,6 +14,7 @@ import { Observacoes } from './Observacoes';
 import { Ressalva } from './Ressalva';
 import type { AcoesPeca } from './AcoesPeca';
 import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 interface PropsPecaCelular {
   p: Product;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   conteudo: {
     width: '100%',
-    maxWidth: 760,
+    maxWidth: MAXIMOS.pecaCelular,
     alignSelf: 'center',
     paddingTop: 16,
     gap: 18,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Product } from '../../catalog';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { CartaoGrade } from '../CartaoGrade';
-import { emCima, useLayout } from '../layout';
+import { MAXIMOS, emCima, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { CaixaConsulta } from './CaixaConsulta';
@@ -81,7 +81,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 const styles = StyleSheet.create({
   conteudo: {
     width: '100%',
-    maxWidth: 1280,
+    maxWidth: MAXIMOS.peca,
     alignSelf: 'center',
     paddingHorizontal: 32,
     paddingTop: 24,

@@ -8,7 +8,7 @@ import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
-import { useLayout } from '../layout';
+import { MAXIMOS, useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
 import { CaixaResultado } from './CaixaResultado';
@@ -108,7 +108,7 @@ export function BuscaSerie() {
         contentContainerStyle={[
           styles.conteudo,
           {
-            maxWidth: pc ? 1180 : 760,
+            maxWidth: pc ? MAXIMOS.serie : MAXIMOS.serieCelular,
             paddingLeft: (pc ? 32 : 16) + insets.left,
             paddingRight: (pc ? 32 : 16) + insets.right,
             paddingBottom: insets.bottom + 32,
