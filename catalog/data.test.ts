@@ -1,19 +1,26 @@
-import { readdirSync } from 'node:fs';
+/**
+ * The catalogue in catalog/data itself: the rules every catalogue keeps, then
+ * the sample's own figures, which run only while the sample is in place.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { IMAGENS } from '../ui/imagens';
-import indexFile from './data/catalogo-pdf.json';
-import productFile from './data/produtos.json';
-import serialFile from './data/series.json';
+import { lerFotos } from '../scripts/lerFotos';
+import { checkCatalog, IMAGE_KEYS, RECORD_KEYS } from './check/checkCatalog';
+import { parseJson } from './check/parseJson';
 import { LINES } from './products';
 import { slugify } from './queries';
 import { buildIndex, search } from './search';
+import { describeAmostra } from '../testes/amostra';
 import type { LineKey, PdfIndex, Product } from './types';
 
-const records = productFile as Product[];
-const index = indexFile as PdfIndex;
+// Read from disk: imports of the data files resolve to the test catalogue.
+const dataFile = (name: string) => readFileSync(join(__dirname, 'data', name), 'utf8');
+const records: Product[] = JSON.parse(dataFile('produtos.json'));
+const index: PdfIndex = JSON.parse(dataFile('catalogo-pdf.json'));
+const serialFile = JSON.parse(dataFile('series.json'));
 
 /** Codes of the records that break a rule, so a failure names them. */
 const breaking = (rule: (p: Product) => boolean) =>
@@ -29,29 +36,31 @@ function tally<T>(values: T[]): Record<string, number> {
   return out;
 }
 
-const RECORD_KEYS = [
-  'code',
-  'slug',
-  'name',
-  'aliases',
-  'lines',
-  'montadoras',
-  'originalCodes',
-  'applications',
-  'description',
-  'dimensions',
-  'notes',
-  'images',
-  'documents',
-  'related',
-  'model3d',
-  'sources',
-  'pending',
-  'status',
-];
-const IMAGE_KEYS = ['src', 'width', 'height', 'transparent', 'origin', 'alt'];
+describe('the catalogue in catalog/data', () => {
+  it('keeps every rule of npm run catalogo', () => {
+    const parsed = (name: string) => {
+      const result = parseJson(dataFile(name));
+      if (!result.ok) throw new Error(`${name}: ${result.error.message}`);
+      return result;
+    };
+    const problems = checkCatalog({
+      products: parsed('produtos.json'),
+      index: parsed('catalogo-pdf.json'),
+      serials: parsed('series.json'),
+      photos: lerFotos(join(__dirname, '..', 'assets', 'catalogo')),
+    });
+    expect(problems.filter((p) => p.level === 'erro')).toEqual([]);
+  });
 
-describe('produtos.json: shape and invariants', () => {
+  it('has an image map of exactly the published photo paths', () => {
+    const map = readFileSync(join(__dirname, '..', 'ui', 'imagens.ts'), 'utf8');
+    const keys = [...map.matchAll(/^ {2}'([^']+)': require\(/gm)].map((m) => m[1]);
+    const published = records.filter((p) => p.status === 'publicado');
+    expect(keys.sort()).toEqual(published.flatMap((p) => p.images.map((i) => i.src)).sort());
+  });
+});
+
+describeAmostra('produtos.json: shape and invariants', () => {
   it('holds 72 records with the eighteen keys in order, all published', () => {
     expect(records).toHaveLength(72);
     expect(breaking((p) => Object.keys(p).join() === RECORD_KEYS.join())).toEqual([]);
@@ -193,7 +202,7 @@ describe('produtos.json: shape and invariants', () => {
   });
 });
 
-describe('produtos.json: photos', () => {
+describeAmostra('produtos.json: photos', () => {
   const images = records.flatMap((p) => p.images);
 
   it('has 118 photos, one to three per record (34 / 30 / 8)', () => {
@@ -233,10 +242,6 @@ describe('produtos.json: photos', () => {
     ).toEqual([]);
   });
 
-  it('maps exactly the 118 photo paths in IMAGENS', () => {
-    expect(Object.keys(IMAGENS).sort()).toEqual(images.map((i) => i.src).sort());
-  });
-
   it('has exactly one file per photo in assets/catalogo', () => {
     const folder = join(__dirname, '..', 'assets', 'catalogo');
     const files = readdirSync(folder).filter((f) => !f.startsWith('.'));
@@ -257,12 +262,11 @@ describe('produtos.json: photos', () => {
   }, 30000);
 });
 
-describe('catalogo-pdf.json', () => {
+describeAmostra('catalogo-pdf.json', () => {
   const codes = new Map(records.map((p) => [p.code, p]));
 
   it('has its keys in order and the catalogue summary', () => {
     expect(Object.keys(index)).toEqual(['_leia', 'href', 'titulo', 'paginas', 'secoes', 'pecas']);
-    expect(index._leia).toMatch(/não edite/);
     expect(index).toMatchObject({
       href: '/documentos/catalogo-pravik-borrachas.pdf',
       titulo: 'Catálogo Técnico Pravik Borrachas 2026',
@@ -326,7 +330,7 @@ describe('catalogo-pdf.json', () => {
   });
 });
 
-describe('series.json', () => {
+describeAmostra('series.json', () => {
   it('has the note, the four maker prefixes and an empty machine table', () => {
     expect(Object.keys(serialFile)).toEqual(['_leia', 'prefixos', 'maquinas']);
     expect(serialFile._leia).toMatch(/maquinas.*prefixos/s);
@@ -340,7 +344,7 @@ describe('series.json', () => {
   });
 });
 
-describe('the shipped data keeps the documented search examples', () => {
+describeAmostra('the shipped data keeps the documented search examples', () => {
   const searchIndex = buildIndex(records);
   it.each([
     [

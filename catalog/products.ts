@@ -1,28 +1,9 @@
 import catalogoPdf from './data/catalogo-pdf.json';
 import produtos from './data/produtos.json';
-import type { CatalogoPdf, LineInfo, LineKey, PdfIndex, PdfSection, Product } from './types';
+import { isLineKey, isPhotoOrigin } from './lines';
+import type { CatalogoPdf, PdfIndex, PdfSection, Product, ProductRecord } from './types';
 
-/** The product lines, with the texts that badges, filters and search use. */
-export const LINES: Readonly<Record<LineKey, LineInfo>> = {
-  'rolo-compactador': {
-    title: 'Linha Rolo Compactador',
-    short: 'Rolo compactador',
-    description: 'Elementos elásticos, amortecedores e coxins para rolos compactadores.',
-  },
-  trator: {
-    title: 'Linha Trator (Coxins)',
-    short: 'Trator · coxins',
-    description: 'Coxins, amortecedores, buchas e elementos elásticos para tratores e máquinas.',
-  },
-  'apara-barro': {
-    title: 'Apara-barros',
-    short: 'Apara-barros',
-    description: 'Modelos divulgados nas redes oficiais da Pravik.',
-  },
-};
-
-/** Order of the line filters and of the catalogue list without a query. */
-export const LINE_ORDER: readonly LineKey[] = ['rolo-compactador', 'trator', 'apara-barro'];
+export { LINE_ORDER, LINES } from './lines';
 
 export interface LoadedCatalog {
   products: Product[];
@@ -30,14 +11,20 @@ export interface LoadedCatalog {
   PDF_CATALOGS: PdfSection[];
 }
 
+/** Whether a record's line keys and photo origins are the known ones. */
+const wellTyped = (record: ProductRecord): record is Product =>
+  record.lines.every(isLineKey) && record.images.every((img) => isPhotoOrigin(img.origin));
+
 /**
  * Keeps the published records in file order and puts the printed-catalogue
  * page first in the documents of every part the index lists. Records the
  * index lists are copied, so the records given stay as they were.
+ * `npm run catalogo` proves the files before any build, so the narrowing
+ * below never drops a record of a checked catalogue.
  */
-export function loadCatalog(records: readonly Product[], index: PdfIndex): LoadedCatalog {
+export function loadCatalog(records: readonly ProductRecord[], index: PdfIndex): LoadedCatalog {
   const products = records
-    .filter((record) => record.status === 'publicado')
+    .filter((record): record is Product => record.status === 'publicado' && wellTyped(record))
     .map((record) => {
       if (!Object.hasOwn(index.pecas, record.code)) return record;
       const page = index.pecas[record.code];
@@ -50,15 +37,13 @@ export function loadCatalog(records: readonly Product[], index: PdfIndex): Loade
   return {
     products,
     CATALOGO_PDF: { href: index.href, titulo: index.titulo, paginas: index.paginas },
-    PDF_CATALOGS: index.secoes.map((s) => ({
-      montadora: s.montadora,
-      line: s.line,
-      href: `${index.href}#page=${s.pagina}`,
-    })),
+    PDF_CATALOGS: index.secoes.flatMap(({ montadora, line, pagina }) =>
+      isLineKey(line) ? [{ montadora, line, href: `${index.href}#page=${pagina}` }] : [],
+    ),
   };
 }
 
-const shipped = loadCatalog(produtos as Product[], catalogoPdf as PdfIndex);
+const shipped = loadCatalog(produtos, catalogoPdf);
 
 /** The published parts, in file order; shared read-only by every screen. */
 export const products: Product[] = shipped.products;

@@ -1,6 +1,8 @@
-import { foldAccents } from './foldAccents';
 import { products } from './products';
+import { slugify } from './slugify';
 import type { LineKey, Product, ProductImage } from './types';
+
+export { slugify };
 
 /** One maker of the catalogue, keyed by the slug of its name. */
 export interface MontadoraEntry {
@@ -41,14 +43,6 @@ export function getByCode(
   catalog: readonly Product[] = products,
 ): Product | undefined {
   return catalog.find((p) => p.code === code);
-}
-
-/** URL-safe key: folded, runs of anything but a–z0–9 become one hyphen. */
-export function slugify(text: string): string {
-  return foldAccents(text)
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-/, '')
-    .replace(/-$/, '');
 }
 
 /** Every maker named in the catalogue, sorted by name in pt-BR collation. */

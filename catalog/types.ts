@@ -49,14 +49,23 @@ export interface Product {
   status: string;
 }
 
+/**
+ * A record as the product file holds it: line keys and photo origins are
+ * plain texts there, which the loader narrows to `Product`.
+ */
+export interface ProductRecord extends Omit<Product, 'lines' | 'images'> {
+  lines: readonly string[];
+  images: readonly (Omit<ProductImage, 'origin'> & { origin: string })[];
+}
+
 /** The printed-catalogue index file. */
 export interface PdfIndex {
   _leia: string;
   href: string;
   titulo: string;
   paginas: number;
-  secoes: { montadora: string; line: LineKey; pagina: number }[];
-  pecas: Record<string, number>;
+  secoes: readonly { montadora: string; line: string; pagina: number }[];
+  pecas: Readonly<Record<string, number>>;
 }
 
 export interface CatalogoPdf {

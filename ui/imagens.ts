@@ -1,6 +1,6 @@
-// Gerado por scripts/gerar-imagens.ts a partir de catalog/data/produtos.json: não edite à mão.
+// Gerado por `npm run catalogo` a partir de catalog/data/produtos.json: não edite à mão.
 
-/** Packaged photo behind each image path of the catalogue records. */
+/** Packaged photo behind each image path of the published catalogue records. */
 export const IMAGENS: Record<string, number> = {
   '/catalogo/vx0012-10-1.webp': require('../assets/catalogo/vx0012-10-1.webp'),
   '/catalogo/vx0012-10-2.webp': require('../assets/catalogo/vx0012-10-2.webp'),

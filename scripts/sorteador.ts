@@ -1,0 +1,10 @@
+/** Small deterministic generator (mulberry32), so every run builds the same catalogue. */
+export function sorteador(partida: number): () => number {
+  let a = partida >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
