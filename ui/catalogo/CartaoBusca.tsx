@@ -3,12 +3,28 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { CampoBusca } from '../CampoBusca';
 import { useTema } from '../tema';
-import { AbasBusca } from './AbasBusca';
-import type { ModoBusca } from './AbasBusca';
 import { envioSerie } from './envioSerie';
 import { Texto, tipos } from '../Texto';
+
+type ModoBusca = 'nome' | 'serie';
+
+/** Search by code or name, or by serial number; very narrow windows get short labels, no icons. */
+const abasBusca = (estreita: boolean): AbaSegmentada<ModoBusca>[] => [
+  {
+    valor: 'nome',
+    rotulo: 'Código Pravik ou OEM',
+    icone: estreita ? undefined : 'pricetag-outline',
+    peso: 1.55,
+  },
+  {
+    valor: 'serie',
+    rotulo: estreita ? 'Nº série' : 'Nº de série',
+    icone: estreita ? undefined : 'barcode-outline',
+  },
+];
 
 export interface PropsCartaoBusca {
   q: string;
@@ -54,7 +70,13 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
         style,
       ]}
     >
-      <AbasBusca modo={modo} onMudar={mudarModo} estreita={estreita} />
+      <AbasSegmentadas
+        abas={abasBusca(estreita)}
+        escolhida={modo}
+        onEscolher={mudarModo}
+        compacta
+        estreita={estreita}
+      />
       {modo === 'nome' ? (
         <CampoBusca
           value={q}

@@ -11,9 +11,9 @@ import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
 import { colunasCatalogo, emFilas, ESPACO_COLUNAS, MARGEM_PAGINA } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
-import { useAtalhoBusca } from './useAtalhoBusca';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
+import { useTecla } from '../useTecla';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
 // its drawing when the results change around it.
@@ -27,7 +27,15 @@ export function CatalogoPC() {
   const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const campo = useRef<TextInput>(null);
-  useAtalhoBusca(campo);
+  // Ctrl K (Cmd K on a Mac) moves the focus into the search field.
+  useTecla(
+    useCallback((e: KeyboardEvent) => {
+      if ((e.ctrlKey || e.metaKey) && !e.altKey && e.key.toLowerCase() === 'k') {
+        e.preventDefault();
+        campo.current?.focus();
+      }
+    }, []),
+  );
 
   const colunas = colunasCatalogo(conteudo);
   const filas = useMemo(() => emFilas(resultados, colunas), [resultados, colunas]);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { anunciar } from '../anunciar';
 
 /** Tells VoiceOver each new value of `texto`, queued after what it is reading. */
 export function useAnunciarMudanca(texto: string): void {
@@ -7,6 +8,6 @@ export function useAnunciarMudanca(texto: string): void {
   useEffect(() => {
     if (anterior.current === texto) return;
     anterior.current = texto;
-    AccessibilityInfo.announceForAccessibilityWithOptions(texto, { queue: true });
+    anunciar(texto);
   }, [texto]);
 }

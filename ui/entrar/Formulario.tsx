@@ -1,15 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
+import { anunciar } from '../anunciar';
 import { Botao } from '../Botao';
+import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { Campo } from '../Campo';
 import { useTema } from '../tema';
-import { Abas } from './Abas';
-import { textoPrivacidade, textosDaAba } from './textos';
+import { textoPrivacidade, textosDaAba, type Aba } from './textos';
 import type { Entrada } from './useEntrada';
 import { Texto, tipos } from '../Texto';
+
+const ABAS: AbaSegmentada<Aba>[] = [
+  { valor: 'entrar', rotulo: 'Entrar' },
+  { valor: 'criar', rotulo: 'Criar conta' },
+];
 
 interface PropsFormulario {
   entrada: Entrada;
@@ -27,7 +33,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
 
   // iOS reads an alert role only when focused, so the new message is announced by hand.
   useEffect(() => {
-    if (mensagem && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(mensagem);
+    if (mensagem && Platform.OS === 'ios') anunciar(mensagem);
   }, [mensagem]);
 
   return (
@@ -42,7 +48,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           },
         ]}
       >
-        <Abas aba={aba} onEscolher={entrada.escolherAba} />
+        <AbasSegmentadas abas={ABAS} escolhida={aba} onEscolher={entrada.escolherAba} />
         {aba === 'criar' ? (
           <Campo
             rotulo="Nome"

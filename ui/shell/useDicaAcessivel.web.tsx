@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { OCULTO } from '../oculto';
 import { Texto } from '../Texto';
 
 /**
@@ -16,19 +16,9 @@ export function useDicaAcessivel(dica?: string): {
   return {
     props: { accessibilityHint: dica, 'aria-describedby': id },
     elemento: (
-      <Texto nativeID={id} style={styles.oculto}>
+      <Texto nativeID={id} style={OCULTO}>
         {dica}
       </Texto>
     ),
   };
 }
-
-const styles = StyleSheet.create({
-  oculto: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});
