@@ -68,7 +68,7 @@ export function Botao({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={acessibilidade || titulo}
       aria-busy={carregando}
       aria-disabled={carregando}

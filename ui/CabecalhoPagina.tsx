@@ -24,7 +24,7 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalho
       <View style={styles.coluna}>
         {voltar ? (
           <Pressable
-            accessibilityRole="link"
+            role="link"
             onPress={voltar}
             {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
@@ -33,7 +33,7 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalho
             <Texto style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Texto>
           </Pressable>
         ) : null}
-        <Texto accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+        <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
           {titulo}
         </Texto>
         {sub ? <Texto style={[styles.sub, { color: cores.texto2 }]}>{sub}</Texto> : null}

@@ -82,7 +82,7 @@ export function CampoBusca({
       ) : null}
       {!vazio ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Limpar"
           hitSlop={8}
           onPress={() => onChangeText('')}
@@ -92,7 +92,7 @@ export function CampoBusca({
       ) : null}
       {botao && onSubmit ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => onSubmit()}
           style={({ pressed }) => [
             styles.enviar,

@@ -42,7 +42,7 @@ function CartaoGradeBase({ p }: PropsCartao) {
   const abrir = () => abrirPeca(p.slug);
   return (
     <Pressable
-      accessibilityRole="link"
+      role="link"
       accessibilityLabel={rotuloPeca(p)}
       onPress={abrir}
       {...acionarPorTeclado('link', abrir)}

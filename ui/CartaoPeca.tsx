@@ -18,7 +18,7 @@ function CartaoPecaBase({ p }: PropsCartao) {
   const foto = primaryImage(p);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={rotuloPeca(p)}
       onPress={() => abrirPeca(p.slug)}
       style={({ pressed }) => [

@@ -14,7 +14,7 @@ export function BotaoAjuda() {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Falar com a Pravik pelo WhatsApp"
       onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}
       style={({ pressed }) => [

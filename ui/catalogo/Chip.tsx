@@ -20,7 +20,7 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
   const frente = ativo ? cores.textoInverso : cores.texto2;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       {...propsSelecao(ativo, 'button')}
       onPress={onPress}
       style={[

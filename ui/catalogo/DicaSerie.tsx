@@ -11,7 +11,7 @@ export function DicaSerie({ onPress }: { onPress: () => void }) {
   const { cores } = useTema();
   return (
     <Pressable
-      accessibilityRole="link"
+      role="link"
       onPress={onPress}
       {...acionarPorTeclado('link', onPress)}
       style={(estado) => [

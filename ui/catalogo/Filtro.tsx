@@ -18,7 +18,7 @@ export function Filtro({ texto, n, ativo, onPress }: PropsFiltro) {
   const { cores } = useTema();
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={ativo}
       onPress={onPress}
       {...acionarPorTeclado('radio', onPress)}

@@ -30,12 +30,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
   return (
     <Modal visible={aberta} transparent animationType="slide" onRequestClose={fechar}>
       <View style={styles.camada}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          onPress={fechar}
-          style={styles.fundo}
-        >
+        <Pressable role="button" accessibilityLabel="Fechar" onPress={fechar} style={styles.fundo}>
           {/* No palette role dims the screen: the brand's darkest navy at 45% does. */}
           <View style={styles.veu} />
         </Pressable>
@@ -50,7 +45,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
           ]}
         >
           <View style={[styles.alca, { backgroundColor: cores.linha }]} />
-          <Texto accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
             Filtrar por montadora
           </Texto>
           <ScrollView style={styles.lista}>
@@ -60,7 +55,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
               return (
                 <Pressable
                   key={slug}
-                  accessibilityRole="radio"
+                  role="radio"
                   aria-checked={escolhida}
                   onPress={escolherEsta}
                   {...acionarPorTeclado('radio', escolherEsta)}

@@ -34,7 +34,7 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
       <View style={styles.topo}>
         <Logo altura={26} placa />
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Minha conta e modo noturno"
           hitSlop={8}
           onPress={() => router.push('/conta')}

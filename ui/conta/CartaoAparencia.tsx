@@ -16,14 +16,14 @@ export function CartaoAparencia() {
   return (
     <MolduraCartao>
       <TituloCartao>Aparência</TituloCartao>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
+      <View role="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
         {opcoesAparencia(pc).map((o) => {
           const escolhida = preferencia === o.valor;
           const escolher = () => setPreferencia(o.valor);
           return (
             <Pressable
               key={o.valor}
-              accessibilityRole="radio"
+              role="radio"
               aria-checked={escolhida}
               onPress={escolher}
               {...acionarPorTeclado('radio', escolher)}

@@ -26,7 +26,7 @@ export function MolduraCartao({ children }: { children: ReactNode }) {
 export function TituloCartao({ children }: { children: ReactNode }) {
   const { cores } = useTema();
   return (
-    <Texto accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+    <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
       {children}
     </Texto>
   );

@@ -30,7 +30,7 @@ export function BotaoCopiar({ codigo }: { codigo: string }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`Copiar código ${codigo}`}
       hitSlop={8}
       onPress={copiar}

@@ -19,7 +19,7 @@ export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
         <BotaoCopiar codigo={p.code} />
       </View>
       <Texto
-        accessibilityRole="header"
+        role="heading"
         style={[styles.nome, pc ? styles.nomePc : null, { color: cores.titulo }]}
       >
         {displayName(p)}

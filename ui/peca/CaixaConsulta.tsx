@@ -17,7 +17,7 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
   const { cores } = useTema();
   return (
     <View style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }]}>
-      <Texto accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
         Consultar esta peça
       </Texto>
       <Botao

@@ -68,7 +68,7 @@ export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPeca
         <Ressalva />
         {relacionadas.length > 0 ? (
           <View style={styles.relacionadas}>
-            <Texto accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+            <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
               Peças relacionadas
             </Texto>
             {relacionadas.map((r) => (

@@ -9,7 +9,7 @@ export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {
   const { cores } = useTema();
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
-      <Texto accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
         Peça não encontrada
       </Texto>
       <Botao

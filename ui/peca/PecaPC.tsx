@@ -32,7 +32,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
   return (
     <ScrollView style={{ backgroundColor: cores.fundo }} contentContainerStyle={styles.conteudo}>
       <Pressable
-        accessibilityRole="link"
+        role="link"
         onPress={acoes.voltar}
         {...acionarPorTeclado('link', acoes.voltar)}
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
@@ -58,7 +58,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 
       {relacionadas.length > 0 ? (
         <View style={styles.relacionadas}>
-          <Texto accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+          <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
             Peças relacionadas
           </Texto>
           <View style={styles.grade}>

@@ -73,7 +73,7 @@ export function BuscaSerie() {
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
         </Texto>
         {mensagem ? (
-          <Texto accessibilityRole="alert" style={[styles.dica, { color: cores.erro }]}>
+          <Texto role="alert" style={[styles.dica, { color: cores.erro }]}>
             {mensagem}
           </Texto>
         ) : null}

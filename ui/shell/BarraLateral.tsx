@@ -68,7 +68,7 @@ export function BarraLateral() {
                 />
               ) : null}
               <Pressable
-                accessibilityRole="link"
+                role="link"
                 accessibilityLabel={item.rotulo}
                 {...propsSelecao(ativo, 'link')}
                 onPress={ir}
@@ -112,7 +112,7 @@ export function BarraLateral() {
           Preços e disponibilidade são confirmados pela equipe.
         </Texto>
         <Pressable
-          accessibilityRole="link"
+          role="link"
           accessibilityLabel="WhatsApp"
           onPress={abrirWhatsapp}
           {...acionarPorTeclado('link', abrirWhatsapp)}
@@ -147,7 +147,7 @@ export function BarraLateral() {
           {conta ? conta.nome : 'Convidado'}
         </Texto>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={tema.rotulo}
           {...dica.props}
           onPress={() => setPreferencia(tema.proxima)}
