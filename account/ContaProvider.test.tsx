@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ContaProvider, useConta } from './ContaProvider';
-import { CHAVE_CONTAS } from './contas';
+import { CHAVE_CONTAS } from './listaContas';
 import { CHAVE_SESSAO, SESSAO_CONVIDADO, sessaoConta } from './sessao';
 
 const envolver = ({ children }: { children: ReactNode }) => (

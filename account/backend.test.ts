@@ -45,12 +45,30 @@ describe('prepararNuvem', () => {
 });
 
 describe('temSessaoNaNuvem', () => {
-  it.each([
-    ['com sessão', { data: { session: { access_token: 'a' } }, error: null }, true],
-    ['sem sessão', { data: { session: null }, error: null }, false],
-    ['com erro', { data: { session: { access_token: 'a' } }, error: new Error('x') }, false],
-  ])('%s', async (_caso, resposta, esperado) => {
-    const nuvem = { auth: { getSession: async () => resposta } } as unknown as ClienteNuvem;
-    expect(await temSessaoNaNuvem(nuvem)).toBe(esperado);
+  const erro = (name: string) => Object.assign(new Error('x'), { name });
+  const nunca = new Promise<never>(() => {});
+  const SESSAO = { data: { session: { access_token: 'a' } }, error: null };
+  const NENHUMA = { data: { session: null }, error: null };
+  const falha = (nome: string) => ({ data: { session: null }, error: erro(nome) });
+
+  it.each<[string, Promise<unknown>, string | null, boolean]>([
+    ['com sessão', Promise.resolve(SESSAO), 'a', true],
+    ['sem sessão', Promise.resolve(NENHUMA), null, false],
+    ['renovação recusada pelo backend', Promise.resolve(falha('AuthApiError')), 'a', false],
+    [
+      'falha de rede, tokens guardados',
+      Promise.resolve(falha('AuthRetryableFetchError')),
+      'a',
+      true,
+    ],
+    ['falha de rede, sem tokens', Promise.resolve(falha('AuthRetryableFetchError')), null, false],
+    ['sem resposta no prazo, tokens guardados', nunca, 'a', true],
+    ['sem resposta no prazo, sem tokens', nunca, null, false],
+  ])('%s', async (_caso, resposta, acesso, esperado) => {
+    const nuvem = {
+      auth: { getSession: () => resposta },
+      tokens: { acesso: async () => acesso, apagar: async () => {} },
+    } as unknown as ClienteNuvem;
+    expect(await temSessaoNaNuvem(nuvem, 30)).toBe(esperado);
   });
 });

@@ -1,5 +1,6 @@
 import { AJUSTES } from '../ajustes';
 import type { ClienteNuvem } from './clienteNuvem';
+import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_RESTAURAR_MS } from './prazos';
 
 type ModuloCliente = { criarClienteNuvem(url: string, chave: string): ClienteNuvem };
 
@@ -27,8 +28,25 @@ export const clienteNuvem = prepararNuvem(AJUSTES, () => import('./clienteNuvem'
 /** True when the build carries the backend settings; fixed for the run. */
 export const CONTAS_NA_NUVEM = clienteNuvem !== null;
 
-/** Whether the client holds a backend session (it reads its own stored one). */
-export async function temSessaoNaNuvem(nuvem: ClienteNuvem): Promise<boolean> {
-  const { data, error } = await nuvem.auth.getSession();
-  return !error && data.session != null;
+// The client's error for a lost connection or a failing server (5xx, unreadable answer),
+// told by its name so that this module never loads the client library.
+const falhaDoBackend = (erro: { name?: string }) => erro.name === 'AuthRetryableFetchError';
+
+/**
+ * Whether the client holds a backend session (it reads its own stored one, and renews it
+ * when expired). Waits at most `prazoMs`: when the backend cannot answer by then, or answers
+ * with a failure of its own, stored tokens count as a session, and the client renews them
+ * once the network is back. Only an answer that the session is gone (the refresh token
+ * rejected: the client then drops its tokens) or no stored tokens give false.
+ */
+export async function temSessaoNaNuvem(
+  nuvem: ClienteNuvem,
+  prazoMs = PRAZO_RESTAURAR_MS,
+): Promise<boolean> {
+  const resposta = await dentroDoPrazo(nuvem.auth.getSession(), prazoMs);
+  if (resposta !== PASSOU_DO_PRAZO) {
+    if (!resposta.error) return resposta.data.session != null;
+    if (!falhaDoBackend(resposta.error)) return false;
+  }
+  return (await nuvem.tokens.acesso()) != null;
 }

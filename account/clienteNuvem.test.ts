@@ -5,15 +5,17 @@ import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 
 describe('opcoesCliente', () => {
-  it('guarda a sessão no armazenamento dado, renova sozinho, ignora endereços e não usa lock próprio', () => {
+  it('guarda a sessão no armazenamento dado, sob a chave de sempre, renova sozinho, ignora endereços, não usa lock próprio e busca com prazo', () => {
     const armazenamento = new ArmazenamentoFalso();
-    expect(opcoesCliente(armazenamento)).toEqual({
+    expect(opcoesCliente(armazenamento, 'https://abcdefgh.supabase.co')).toEqual({
       auth: {
         storage: armazenamento,
+        storageKey: 'sb-abcdefgh-auth-token',
         persistSession: true,
         autoRefreshToken: true,
         detectSessionInUrl: false,
       },
+      global: { fetch: expect.any(Function) },
     });
   });
 });

@@ -6,13 +6,14 @@ import { criarArmazenamentoCifrado } from './armazenamentoCifrado';
 import type { Armazenamento } from './armazenamento';
 import { temSessaoNaNuvem } from './backend';
 import {
-  CHAVE_CONTAS,
   criarConta,
   entrar,
   excluirConta,
   sair,
   type DependenciasConta,
+  type Resultado,
 } from './contas';
+import { CHAVE_CONTAS } from './listaContas';
 import {
   CHAVE_SESSAO,
   restaurarSessao,
@@ -20,6 +21,7 @@ import {
   sessaoConta,
   type Sessao,
 } from './sessao';
+import { PRAZO_PEDIDO_MS, PRAZO_RESTAURAR_MS, PRAZO_SAIR_MS } from './prazos';
 import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import { CHAVE_TESTE, clienteDeTeste } from '../testes/clienteDeTeste';
 
@@ -36,17 +38,33 @@ const CONTA_CRIADA =
 const CHAVE_AUTH = 'sb-127-auth-token';
 
 let servidor: ServidorTeste;
+// An address where nothing listens: a refused connection.
+let URL_RECUSA: string;
 
 beforeAll(async () => {
   servidor = await iniciarServidorTeste({ chave: CHAVE_TESTE });
+  const fechado = await iniciarServidorTeste({ chave: CHAVE_TESTE });
+  URL_RECUSA = fechado.url;
+  await fechado.parar();
 });
 afterAll(() => servidor.parar());
+// The client reports transport failures on the console, also from retries that outlive the
+// test that started them and this file; they are expected here. The console is this file's own.
+beforeAll(() => {
+  console.error = () => {};
+});
 beforeEach(() => {
   servidor.limpar();
-  // The client reports transport failures on the console; they are expected here.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The client's retries left waiting on fake time end here.
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+// The client's own waits and the app's limits run on fake time; the network stays real.
+const tempoFalso = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /** Backend-mode dependencies over a real client; the session follows guardar. */
 function modoNuvem(
@@ -70,10 +88,13 @@ const pedidosA = (caminho: string) => servidor.pedidos.filter((p) => p.caminho =
 const resposta = (status: number, corpo?: unknown): Desvio => ({ resposta: { status, corpo } });
 
 describe('entrar', () => {
-  it.each([
+  it.each<[unknown, string]>([
     ['  Ana Souza  ', 'Ana Souza'],
     [undefined, 'ana@exemplo.com'],
     ['   ', 'ana@exemplo.com'],
+    // Not a text: never shown as "[object Object]" or a number.
+    [{ primeiro: 'Ana' }, 'ana@exemplo.com'],
+    [42, 'ana@exemplo.com'],
   ])('metadado nome %j dá o nome %j', async (nome, esperado) => {
     servidor.cadastrar({ email: 'ana@exemplo.com', senha: ' s3nha ', nome });
     const { armazenamento, estado, deps } = modoNuvem();
@@ -126,6 +147,11 @@ describe('entrar', () => {
       NAO_FOI_POSSIVEL,
     ],
     ['conexão derrubada', () => servidor.desviar('entrar', { queda: true }), SEM_CONEXAO],
+    [
+      'corpo ilegível',
+      () => servidor.desviar('entrar', { bruto: { status: 200, texto: '<html>oi' } }),
+      NAO_FOI_POSSIVEL,
+    ],
     [
       'resposta sem usuário',
       () =>
@@ -316,6 +342,7 @@ describe('excluirConta', () => {
     ],
     ['limite', resposta(429, { message: 'rate limit exceeded' }), MUITAS],
     ['erro 500', resposta(500, { message: 'internal error' }), NAO_FOI_POSSIVEL],
+    ['corpo ilegível', { bruto: { status: 400, texto: '<html>oi' } }, NAO_FOI_POSSIVEL],
     ['conexão derrubada', { queda: true }, SEM_CONEXAO],
   ])('%s: devolve a mensagem e continua na conta', async (_caso, desvio, mensagem) => {
     const { armazenamento, estado, deps } = await entrarComo();
@@ -389,6 +416,8 @@ describe('restauração com o backend', () => {
     servidor.limpar();
     expect(await reiniciar(armazenamento)).toBeNull();
     expect(await armazenamento.getItem(CHAVE_SESSAO)).toBe(CONTA);
+    // The backend said the session is gone: the client dropped its tokens.
+    expect(await armazenamento.getItem(CHAVE_AUTH)).toBeNull();
   });
 
   it('com o armazenamento cifrado: volta a sessão; um valor que não abre conta como nenhuma', async () => {
@@ -400,5 +429,139 @@ describe('restauração com o backend', () => {
 
     base.dados.set(CHAVE_AUTH, base.dados.get(CHAVE_AUTH)!.replace(/^../, 'AA'));
     expect(await reiniciar(cifrado)).toBeNull();
+  });
+});
+
+// How the backend fails to answer: each as seen at the route under test, plus a refused
+// connection (the client pointed at an address where nothing listens).
+const FALHAS: [string, Desvio | 'recusa'][] = [
+  ['conexão recusada', 'recusa'],
+  ['conexão derrubada', { queda: true }],
+  ['servidor mudo', { mudo: true }],
+  ['servidor lento (20 s)', { demoraMs: 20_000 }],
+  ['erro 500', resposta(500, { msg: 'boom' })],
+  ['corpo ilegível', { bruto: { status: 200, texto: '<html>oi' } }],
+];
+
+/** The address of a backend that meets `falha` at `rota`. */
+function backendCom(rota: Parameters<ServidorTeste['desviar']>[0], falha: Desvio | 'recusa') {
+  if (falha === 'recusa') return URL_RECUSA;
+  servidor.desviar(rota, falha);
+  return servidor.url;
+}
+
+const tokensGuardados = (armazenamento: ArmazenamentoFalso) =>
+  [...armazenamento.dados.keys()].filter((k) => k.startsWith('sb-'));
+
+describe('sem resposta do backend, o app não espera', () => {
+  it.each(FALHAS)(
+    'sair com %s: nenhum token fica no aparelho, em até 2 s',
+    async (_caso, falha) => {
+      const armazenamento = new ArmazenamentoFalso();
+      const modo = await entrarComo('ana@x.com', armazenamento);
+      expect(tokensGuardados(armazenamento)).toEqual([CHAVE_AUTH]);
+      const cliente = clienteDeTeste(backendCom('sair', falha), armazenamento);
+      const deps = { ...modo.deps(), nuvem: async () => cliente };
+
+      tempoFalso();
+      const saindo = sair(deps);
+      await jest.advanceTimersByTimeAsync(PRAZO_SAIR_MS);
+      await saindo;
+      expect(modo.estado.sessao).toBeNull();
+      expect(tokensGuardados(armazenamento)).toEqual([]);
+    },
+  );
+
+  it('sair com o backend no ar revoga a sessão: o token de renovação não vale mais', async () => {
+    const { armazenamento, deps } = await entrarComo();
+    const { refresh_token } = JSON.parse((await armazenamento.getItem(CHAVE_AUTH))!);
+    await sair(deps());
+    const fetchDoNode = (globalThis as unknown as { fetchDoNode: typeof fetch }).fetchDoNode;
+    const renovar = await fetchDoNode(`${servidor.url}/auth/v1/token?grant_type=refresh_token`, {
+      method: 'POST',
+      headers: { apikey: CHAVE_TESTE, 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token }),
+    });
+    expect(renovar.status).toBe(400);
+  });
+
+  it('sair durante uma renovação demorada: a renovação que chega depois não volta a guardar tokens', async () => {
+    servidor.configurar({ validadeSegundos: -60 });
+    const { armazenamento, cliente, estado, deps } = await entrarComo();
+    servidor.desviar('renovar', { demoraMs: 400 });
+    const renovando = cliente.auth.getSession();
+    await new Promise((ok) => setTimeout(ok, 100));
+    await sair(deps());
+    expect(tokensGuardados(armazenamento as ArmazenamentoFalso)).toEqual([]);
+    await renovando;
+    expect(estado.sessao).toBeNull();
+    expect(tokensGuardados(armazenamento as ArmazenamentoFalso)).toEqual([]);
+  });
+
+  describe('ao abrir o app com uma sessão guardada', () => {
+    const CONTA = '{"tipo":"conta","nome":"Ana","email":"ana@x.com"}';
+
+    it.each(FALHAS)(
+      'sessão vencida, %s: entra com a conta em até 2 s e os tokens ficam para depois',
+      async (_caso, falha) => {
+        servidor.configurar({ validadeSegundos: -60 });
+        const armazenamento = new ArmazenamentoFalso();
+        await entrarComo('ana@x.com', armazenamento);
+        await armazenamento.setItem(CHAVE_SESSAO, CONTA);
+        const tokens = armazenamento.dados.get(CHAVE_AUTH);
+        // A later start: a new client over the same storage.
+        const cliente = clienteDeTeste(backendCom('renovar', falha), armazenamento);
+
+        tempoFalso();
+        const restaurando = restaurarSessao(armazenamento, () => temSessaoNaNuvem(cliente));
+        await jest.advanceTimersByTimeAsync(PRAZO_RESTAURAR_MS);
+        expect(await restaurando).toEqual(sessaoConta('Ana', 'ana@x.com'));
+        expect(armazenamento.dados.get(CHAVE_AUTH)).toBe(tokens);
+      },
+    );
+
+    it('sessão em dia, backend fora do ar: entra sem esperar pela rede', async () => {
+      const armazenamento = new ArmazenamentoFalso();
+      await entrarComo('ana@x.com', armazenamento);
+      await armazenamento.setItem(CHAVE_SESSAO, CONTA);
+      const longe = clienteDeTeste(URL_RECUSA, armazenamento);
+      tempoFalso();
+      expect(await restaurarSessao(armazenamento, () => temSessaoNaNuvem(longe))).toEqual(
+        sessaoConta('Ana', 'ana@x.com'),
+      );
+    });
+  });
+
+  it.each<[string, Parameters<ServidorTeste['desviar']>[0], (d: DependenciasConta) => Resultado]>([
+    ['entrar', 'entrar', (d) => entrar(d, 'ana@x.com', 'segredo')],
+    ['criarConta', 'cadastro', (d) => criarConta(d, 'Bia', 'bia@x.com', 'segredo')],
+    ['excluirConta', 'excluir', (d) => excluirConta(d)],
+  ])(
+    '%s num servidor mudo termina no prazo com a mensagem de rede, sem mudar a sessão',
+    async (_op, rota, operacao) => {
+      const modo = await entrarComo();
+      const antes = modo.estado.sessao;
+      servidor.desviar(rota, { mudo: true });
+
+      tempoFalso();
+      const fazendo = operacao(modo.deps());
+      await jest.advanceTimersByTimeAsync(PRAZO_PEDIDO_MS);
+      expect(await fazendo).toBe(SEM_CONEXAO);
+      expect(modo.estado.sessao).toBe(antes);
+      expect(await modo.armazenamento.getItem(CHAVE_AUTH)).not.toBeNull();
+    },
+  );
+
+  it('excluirConta enquanto uma renovação espera um servidor mudo: termina no prazo', async () => {
+    servidor.configurar({ validadeSegundos: -60 });
+    const modo = await entrarComo();
+    servidor.desviar('renovar', { mudo: true });
+
+    tempoFalso();
+    const excluindo = excluirConta(modo.deps());
+    await jest.advanceTimersByTimeAsync(PRAZO_PEDIDO_MS);
+    expect(await excluindo).toBe(SEM_CONEXAO);
+    expect(modo.estado.sessao).toEqual(sessaoConta('Ana', 'ana@x.com'));
+    expect(servidor.usuario('ana@x.com')).toBeDefined();
   });
 });

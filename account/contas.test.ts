@@ -1,29 +1,35 @@
 import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import {
-  CHAVE_CONTAS,
   criarConta,
   emailValido,
   entrar,
   excluirConta,
   hashSenha,
-  lerContas,
   mensagemErro,
   normalizarEmail,
   sair,
   type DependenciasConta,
 } from './contas';
 import type { ClienteNuvem } from './clienteNuvem';
+import { CHAVE_CONTAS, lerContas, PREFIXO_COPIA_CONTAS } from './listaContas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 
 const INCORRETOS = 'E-mail ou senha incorretos.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
 const NAO_SALVOU = 'Não foi possível salvar a conta neste celular.';
+const JA_EXISTE_NO_CELULAR = 'Já existe uma conta com esse e-mail neste celular. Use "Entrar".';
 
 describe('normalizarEmail', () => {
   it.each([
     ['  Ana.Souza@Exemplo.COM.br \n', 'ana.souza@exemplo.com.br'],
     ['\tJOSÉ@X.COM', 'josé@x.com'],
     ['ja@normal.com', 'ja@normal.com'],
+    // What a person sees as one address: decomposed accents, invisible characters.
+    ['jose\u0301@x.com', 'jos\u00e9@x.com'],
+    ['JOSE\u0301@X.COM', 'jos\u00e9@x.com'],
+    ['ana\u200b@x.com', 'ana@x.com'],
+    ['\ufeff ana@x.com\u200d ', 'ana@x.com'],
+    ['a\u2060n\u200ca@x.com', 'ana@x.com'],
   ])('%j → %j', (entrada, saida) => {
     expect(normalizarEmail(entrada)).toBe(saida);
   });
@@ -208,21 +214,102 @@ describe('modo local', () => {
     const antes = armazenamento.dados.get(CHAVE_CONTAS);
 
     expect(await criarConta(deps(), 'Outra Ana', ' ANA@x.com', 'outrasenha')).toBe(
-      'Já existe uma conta com esse e-mail neste celular. Use "Entrar".',
+      JA_EXISTE_NO_CELULAR,
     );
     expect(estado.sessao).toBeNull();
     expect(armazenamento.dados.get(CHAVE_CONTAS)).toBe(antes);
   });
 
+  const ANA = { nome: 'Ana', email: 'ana@x.com', sal: 's', hash: 'h' };
+
   it.each([
-    ['não é JSON', '{quebrado'],
-    ['JSON que não é lista', '{"email":"x@y.com"}'],
-  ])('uma lista ilegível (%s) conta como vazia e é substituída', async (_caso, texto) => {
+    ['não é JSON', '[{"nome":"Ana","email":"ana@x.com","sal":"s","hash":"h"}', []],
+    ['JSON que não é lista', '{"email":"x@y.com"}', []],
+    ['um registro sem e-mail', JSON.stringify([ANA, { nome: 'Caio' }]), [ANA]],
+  ])(
+    'uma lista ilegível (%s) fica guardada à parte antes de ser substituída',
+    async (_caso, texto, legiveis) => {
+      const { armazenamento, estado, deps } = modoLocal({ [CHAVE_CONTAS]: texto });
+      expect(await lerContas(armazenamento)).toEqual(legiveis);
+      expect(await criarConta(deps(), 'Bia', 'bia@x.com', 'segredo')).toBeUndefined();
+      expect(estado.sessao).toEqual(sessaoConta('Bia', 'bia@x.com'));
+
+      const lista = JSON.parse(armazenamento.dados.get(CHAVE_CONTAS)!);
+      expect(lista.map((c: { email: string }) => c.email)).toEqual([
+        ...legiveis.map((c) => c.email),
+        'bia@x.com',
+      ]);
+      const copias = [...armazenamento.dados].filter(([k]) => k.startsWith(PREFIXO_COPIA_CONTAS));
+      expect(copias).toEqual([[expect.stringMatching(/-ilegivel-\d{13}$/), texto]]);
+
+      // Read in full now: the next change copies nothing more.
+      await criarConta(deps(), 'Caio', 'caio@x.com', 'segredo');
+      expect([...armazenamento.dados.keys()].filter((k) => k !== CHAVE_CONTAS)).toEqual([
+        copias[0][0],
+      ]);
+    },
+  );
+
+  it('excluirConta também guarda à parte a lista ilegível antes de regravar', async () => {
+    const texto = JSON.stringify([ANA, 42]);
     const { armazenamento, estado, deps } = modoLocal({ [CHAVE_CONTAS]: texto });
-    expect(await lerContas(armazenamento)).toEqual([]);
-    expect(await criarConta(deps(), 'Ana', 'ana@x.com', 'segredo')).toBeUndefined();
-    expect(estado.sessao).toEqual(sessaoConta('Ana', 'ana@x.com'));
-    expect(JSON.parse(armazenamento.dados.get(CHAVE_CONTAS)!)).toHaveLength(1);
+    estado.sessao = sessaoConta('Ana', 'ana@x.com');
+    expect(await excluirConta(deps())).toBeUndefined();
+    expect(armazenamento.dados.get(CHAVE_CONTAS)).toBe('[]');
+    expect([...armazenamento.dados.values()]).toContain(texto);
+  });
+
+  it('sem conseguir guardar a cópia, a lista ilegível não é substituída', async () => {
+    const { armazenamento, estado, deps } = modoLocal({ [CHAVE_CONTAS]: '[{' });
+    armazenamento.falhas.escrita = true;
+    expect(await criarConta(deps(), 'Bia', 'bia@x.com', 'segredo')).toBe(NAO_SALVOU);
+    expect(estado.sessao).toBeNull();
+    expect([...armazenamento.dados]).toEqual([[CHAVE_CONTAS, '[{']]);
+  });
+
+  it('duas contas criadas ao mesmo tempo ficam as duas', async () => {
+    const { armazenamento, deps } = modoLocal();
+    const resultados = await Promise.all([
+      criarConta(deps(), 'Ana', 'ana@x.com', 'segredo'),
+      criarConta(deps(), 'Bia', 'bia@x.com', 'segredo'),
+      // The same address at once: the second to run sees the first and is refused.
+      criarConta(deps(), 'Caio', 'CAIO@x.com', 'segredo'),
+      criarConta(deps(), 'Caio 2', 'caio@x.com', 'segredo'),
+    ]);
+    expect(resultados).toEqual([undefined, undefined, undefined, JA_EXISTE_NO_CELULAR]);
+    const lista = JSON.parse(armazenamento.dados.get(CHAVE_CONTAS)!);
+    expect(lista.map((c: { email: string }) => c.email)).toEqual([
+      'ana@x.com',
+      'bia@x.com',
+      'caio@x.com',
+    ]);
+  });
+
+  it('e-mails compostos, decompostos e com caracteres invisíveis são uma conta só', async () => {
+    // A record stored before this normalisation, in the decomposed form it was typed in.
+    const sal = 'sal-antigo';
+    const antiga = {
+      nome: 'José',
+      email: 'jose\u0301@x.com',
+      sal,
+      hash: await hashSenha('segredo', sal),
+    };
+    const { armazenamento, estado, deps } = modoLocal({ [CHAVE_CONTAS]: JSON.stringify([antiga]) });
+
+    for (const email of ['jos\u00e9@x.com', '\u200bJOSE\u0301@x.com ']) {
+      expect(await criarConta(deps(), 'Outro José', email, 'outra1')).toBe(JA_EXISTE_NO_CELULAR);
+    }
+    expect(await entrar(deps(), 'jos\u00e9\u200b@x.com', 'segredo')).toBeUndefined();
+    expect(estado.sessao).toEqual(sessaoConta('José', 'jos\u00e9@x.com'));
+    expect(await excluirConta(deps())).toBeUndefined();
+    expect(armazenamento.dados.get(CHAVE_CONTAS)).toBe('[]');
+
+    // New records are stored composed.
+    const novo = modoLocal();
+    await criarConta(novo.deps(), 'José', 'JOSE\u0301@x.com', 'segredo');
+    expect(JSON.parse(novo.armazenamento.dados.get(CHAVE_CONTAS)!)[0].email).toBe(
+      'jos\u00e9@x.com',
+    );
   });
 
   it('lerContas dá lista vazia quando o armazenamento falha', async () => {

@@ -1,30 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, randomUUID } from 'expo-crypto';
 
 import type { Armazenamento } from './armazenamento';
 import type { ClienteNuvem } from './clienteNuvem';
+import { alterarContas, lerContas } from './listaContas';
+import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_PEDIDO_MS, PRAZO_SAIR_MS } from './prazos';
 import { sessaoConta, type Sessao } from './sessao';
-
-/** Storage key of the accounts kept on this device. */
-export const CHAVE_CONTAS = 'pravik-contas';
-
-/** An account kept on the device; members in this order. */
-export interface ContaLocal {
-  nome: string;
-  email: string;
-  /** Random UUID, made once for the record. */
-  sal: string;
-  /** `hashSenha` of the password with `sal`. */
-  hash: string;
-}
 
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
 const SENHA_CURTA = 'A senha precisa ter pelo menos 6 caracteres.';
 const NAO_SALVOU = 'Não foi possível salvar a conta neste celular.';
 
-/** Trimmed and lower-cased: the one form an e-mail is compared and stored in. */
+// Zero-width space, non-joiner, joiner, word joiner and byte-order mark: invisible when typed
+// or pasted, so an address holding one is the same address to the person who typed it.
+const INVISIVEIS = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/**
+ * The one form an e-mail is compared and stored in: without invisible characters, trimmed,
+ * lower-cased and in Unicode NFC, so "josé" typed composed or decomposed is one address.
+ */
 export function normalizarEmail(texto: string): string {
-  return texto.trim().toLowerCase();
+  return texto.replace(INVISIVEIS, '').trim().toLowerCase().normalize('NFC');
 }
 
 /** No whitespace, one "@", and after it a "." with at least two characters following. */
@@ -66,35 +61,6 @@ function descricao(falha: unknown): string {
   return falha instanceof Error ? falha.message : String(falha);
 }
 
-/**
- * The stored list, or null when the storage itself failed. An absent, unparsable or
- * non-array value is an empty list; only a real read error must keep callers from
- * writing a list that would replace accounts they could not see.
- */
-async function lerListaContas(armazenamento: Armazenamento): Promise<ContaLocal[] | null> {
-  let texto: string | null;
-  try {
-    texto = await armazenamento.getItem(CHAVE_CONTAS);
-  } catch {
-    return null;
-  }
-  if (!texto) return [];
-  try {
-    const valor: unknown = JSON.parse(texto);
-    if (!Array.isArray(valor)) return [];
-    return valor.filter((item): item is ContaLocal => typeof item === 'object' && item !== null);
-  } catch {
-    return [];
-  }
-}
-
-/** The accounts kept on the device, in creation order; empty on any failure. */
-export async function lerContas(
-  armazenamento: Armazenamento = AsyncStorage,
-): Promise<ContaLocal[]> {
-  return (await lerListaContas(armazenamento)) ?? [];
-}
-
 /** What the operations work with; the provider builds it for the current session. */
 export interface DependenciasConta {
   armazenamento: Armazenamento;
@@ -131,16 +97,19 @@ export function entrar(deps: DependenciasConta, email: string, senha: string): R
         password: senha,
       });
       if (error || !data.user) return mensagemErro(error?.message);
-      const nome = String(data.user.user_metadata?.nome ?? '').trim();
+      const metadado: unknown = data.user.user_metadata?.nome;
+      const nome = typeof metadado === 'string' ? metadado.trim() : '';
       await deps.guardar(sessaoConta(nome || normalizado, normalizado));
       return undefined;
     }
 
-    const conta = (await lerContas(deps.armazenamento)).find((c) => c.email === normalizado);
+    const conta = (await lerContas(deps.armazenamento)).find(
+      (c) => normalizarEmail(c.email) === normalizado,
+    );
     if (!conta || (await hashSenha(senha, conta.sal)) !== conta.hash) {
       return 'E-mail ou senha incorretos.';
     }
-    await deps.guardar(sessaoConta(conta.nome, conta.email));
+    await deps.guardar(sessaoConta(conta.nome, normalizado));
     return undefined;
   });
 }
@@ -177,34 +146,42 @@ export function criarConta(
       return undefined;
     }
 
-    const contas = await lerListaContas(deps.armazenamento);
-    if (!contas) return NAO_SALVOU;
-    if (contas.some((c) => c.email === normalizado)) {
-      return 'Já existe uma conta com esse e-mail neste celular. Use "Entrar".';
-    }
-    const sal = randomUUID();
-    const nova: ContaLocal = {
-      nome: aparado,
-      email: normalizado,
-      sal,
-      hash: await hashSenha(senha, sal),
-    };
+    let recusa: string | undefined;
     try {
-      await deps.armazenamento.setItem(CHAVE_CONTAS, JSON.stringify([...contas, nova]));
+      recusa = await alterarContas(deps.armazenamento, async (contas) => {
+        if (contas.some((c) => normalizarEmail(c.email) === normalizado)) {
+          return 'Já existe uma conta com esse e-mail neste celular. Use "Entrar".';
+        }
+        const sal = randomUUID();
+        const hash = await hashSenha(senha, sal);
+        return [...contas, { nome: aparado, email: normalizado, sal, hash }];
+      });
     } catch {
       return NAO_SALVOU;
     }
+    if (recusa) return recusa;
     await deps.guardar(sessaoConta(aparado, normalizado));
     return undefined;
   });
 }
 
-/** Ends the session; the backend sign-out is waited for and its outcome ignored. */
+/**
+ * Ends the backend session on this device: its stored tokens go first, without the network,
+ * then the server is asked to revoke them, waited for at most `PRAZO_SAIR_MS`, its outcome
+ * ignored. The client's own sign-out is not used: it keeps the tokens when the server cannot
+ * be reached, and it waits for any refresh still in flight.
+ */
+async function encerrarNoAparelho(cliente: ClienteNuvem, escopo: 'global' | 'local') {
+  const acesso = await cliente.tokens.acesso();
+  await cliente.tokens.apagar();
+  if (acesso) await dentroDoPrazo(cliente.auth.admin.signOut(acesso, escopo), PRAZO_SAIR_MS);
+}
+
+/** Ends the session. In backend mode this device's tokens are cleared whatever the server does. */
 export async function sair(deps: DependenciasConta): Promise<void> {
   if (deps.nuvem) {
     try {
-      const cliente = await deps.nuvem();
-      await cliente.auth.signOut();
+      await encerrarNoAparelho(await deps.nuvem(), 'global');
     } catch {
       // Signing out here must work even when the backend cannot be reached.
     }
@@ -223,20 +200,25 @@ export function excluirConta(deps: DependenciasConta): Resultado {
 
     if (deps.nuvem) {
       const cliente = await deps.nuvem();
-      const { error } = await cliente.rpc('excluir_minha_conta');
-      if (error) return mensagemErro(error.message);
+      // The call first waits for the client's session, which a refresh on a hung backend can
+      // hold well past the request's own limit.
+      const resposta = await dentroDoPrazo(
+        Promise.resolve(cliente.rpc('excluir_minha_conta')),
+        PRAZO_PEDIDO_MS,
+      );
+      if (resposta === PASSOU_DO_PRAZO) throw new TypeError('Network request timed out');
+      if (resposta.error) return mensagemErro(resposta.error.message);
       try {
-        await cliente.auth.signOut({ scope: 'local' });
+        await encerrarNoAparelho(cliente, 'local');
       } catch {
         // The account is gone; only this device's backend session was left to end.
       }
     } else {
       // Reporting a deletion that did not happen would be worse than asking to try again.
-      const contas = await lerListaContas(deps.armazenamento);
-      if (!contas) return NAO_FOI_POSSIVEL;
       try {
-        const restantes = contas.filter((c) => c.email !== sessao.email);
-        await deps.armazenamento.setItem(CHAVE_CONTAS, JSON.stringify(restantes));
+        await alterarContas(deps.armazenamento, async (contas) =>
+          contas.filter((c) => normalizarEmail(c.email) !== normalizarEmail(sessao.email)),
+        );
       } catch {
         return NAO_FOI_POSSIVEL;
       }

@@ -25,6 +25,12 @@ describe('lerTextoSessao', () => {
       { tipo: 'conta', nome: 'Ana', email: 'ana@x.com' },
     ],
     ['outro tipo, mantido como lido', '{"tipo":"visitante","x":1}', { tipo: 'visitante', x: 1 }],
+    // The screens read an account's name and e-mail as texts.
+    ['conta com nome número', '{"tipo":"conta","nome":42,"email":"ana@x.com"}', null],
+    ['conta com nome objeto', '{"tipo":"conta","nome":{"a":1},"email":"ana@x.com"}', null],
+    ['conta sem nome', '{"tipo":"conta","email":"ana@x.com"}', null],
+    ['conta com e-mail nulo', '{"tipo":"conta","nome":"Ana","email":null}', null],
+    ['conta com e-mail lista', '{"tipo":"conta","nome":"Ana","email":["a"]}', null],
   ])('%s', (_caso, texto, esperado) => {
     expect(lerTextoSessao(texto)).toEqual(esperado);
   });

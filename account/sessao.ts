@@ -28,8 +28,9 @@ export function sessaoConta(nome: string, email: string): SessaoConta {
 }
 
 /**
- * The session held in a stored text: null when absent, empty, not JSON, or JSON that is not
- * an object (this app never writes such a value).
+ * The session held in a stored text: null when absent, empty, not JSON, JSON that is not an
+ * object, or an account record whose name or e-mail is not a text (this app never writes such
+ * values, and the screens read both as texts).
  */
 export function lerTextoSessao(texto: string | null | undefined): Sessao | null {
   if (!texto) return null;
@@ -40,6 +41,8 @@ export function lerTextoSessao(texto: string | null | undefined): Sessao | null 
     return null;
   }
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
+  const { tipo, nome, email } = valor as Record<string, unknown>;
+  if (tipo === 'conta' && (typeof nome !== 'string' || typeof email !== 'string')) return null;
   return valor as Sessao;
 }
 

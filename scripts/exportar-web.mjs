@@ -1,4 +1,5 @@
-// The web build as it is deployed: `expo export --platform web`, then the service worker.
+// The web build as it is deployed: `expo export --platform web`, then the policy and the
+// service worker.
 //   node scripts/exportar-web.mjs DIR
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -19,7 +20,7 @@ export async function exportarWeb(destino, env = {}) {
     filho.once('exit', (c, sinal) => ok(c ?? (sinal ? 1 : 0)));
   });
   if (codigo !== 0) throw new Error(`expo export terminou com ${codigo}`);
-  return posExportacao(destino);
+  return posExportacao(destino, env);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,11 +1,29 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
-// (HTML, JavaScript, fonts, icon font, part photos). The page template, the install
-// manifest and its icons come from public/, which the export copies in.
+// (HTML, JavaScript, fonts, icon font, part photos); and writes the page's
+// Content-Security-Policy. The page template, the install manifest and its icons come from
+// public/, which the export copies in.
 //   node scripts/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
-import { readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { comCsp } from './csp.mjs';
+
+const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
+// expo/config is CommonJS without an export map, so it is required.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+
+// app.config.ts reads the build settings from process.env: it is read under the export's.
+function configDaBuild(env) {
+  const original = process.env;
+  process.env = { ...original, ...env };
+  try {
+    return getConfig(RAIZ, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    process.env = original;
+  }
+}
 
 /** What the service worker precaches, relative to the export folder. */
 const PRECACHE = [
@@ -22,9 +40,16 @@ const FORA_DO_APP = [/^\/auth\/v1(\/|$)/, /^\/rest\/v1(\/|$)/];
 // ("entry-<hash>.js", "Archivo_400Regular.<hash>.ttf"): the name is the revision.
 const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 
-/** Adds the service worker to the web export in `dir`. */
-export async function posExportacao(dir) {
+/**
+ * Adds the policy and the service worker to the web export in `dir`, built with the settings
+ * in `env` over the process's own.
+ */
+export async function posExportacao(dir, env = {}) {
   const pasta = resolve(dir);
+  // The HTML is final before the precache list is made, so its revision matches.
+  const indice = join(pasta, 'index.html');
+  const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
+  await writeFile(indice, comCsp(await readFile(indice, 'utf8'), { backend }));
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);

@@ -12,8 +12,14 @@ export type Rota = 'entrar' | 'cadastro' | 'sair' | 'usuario' | 'renovar' | 'exc
 export type Desvio =
   /** Answer this instead of the normal answer. */
   | { resposta: { status: number; corpo?: unknown } }
+  /** Answer this text as the body, whatever it is. */
+  | { bruto: { status: number; texto: string } }
   /** Close the connection without answering. */
   | { queda: true }
+  /** Keep the connection open and never answer. */
+  | { mudo: true }
+  /** Send the headers and part of a body, then nothing more. */
+  | { corpoTravado: true }
   /** Answer normally after a delay. */
   | { demoraMs: number };
 
@@ -340,6 +346,21 @@ export async function iniciarServidorTeste(opcoes: {
     }
     if (desvio && 'resposta' in desvio) {
       enviar(req, res, desvio.resposta);
+      return;
+    }
+    if (desvio && 'bruto' in desvio) {
+      res
+        .writeHead(desvio.bruto.status, {
+          ...cabecalhosCors(req),
+          'content-type': 'application/json',
+        })
+        .end(desvio.bruto.texto);
+      return;
+    }
+    if (desvio && 'mudo' in desvio) return;
+    if (desvio && 'corpoTravado' in desvio) {
+      res.writeHead(200, { ...cabecalhosCors(req), 'content-type': 'application/json' });
+      res.write('{"access_token":');
       return;
     }
     if (desvio && 'demoraMs' in desvio) await esperar(desvio.demoraMs);

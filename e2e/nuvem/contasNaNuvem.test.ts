@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
-import { iniciarServidorTeste, type ServidorTeste } from '../../testes/servidorTeste';
-import { armazenado, caminhoAtual, test as base } from '../fixtures';
+import { armazenado, caminhoAtual } from '../fixtures';
+import { test } from './comServidor';
 
 const CONTA_CRIADA =
   'Conta criada! Abra o e-mail que enviamos, confirme o endereço e depois toque em "Entrar".';
-
-// The backend stand-in, on the port and key the export was built with (see
-// playwright.nuvem.config.ts); one per worker, emptied before each journey.
-const test = base.extend<{ servidor: ServidorTeste }, { servidorDoWorker: ServidorTeste }>({
-  servidorDoWorker: [
-    async ({}, usar) => {
-      const porta = Number(process.env.E2E_NUVEM_PORTA);
-      const chave = process.env.E2E_NUVEM_CHAVE ?? '';
-      if (!porta || !chave) throw new Error('rode por npm run test:e2e:nuvem');
-      const servidor = await iniciarServidorTeste({ chave, porta });
-      await usar(servidor);
-      await servidor.parar();
-    },
-    { scope: 'worker' },
-  ],
-  servidor: async ({ servidorDoWorker }, usar) => {
-    servidorDoWorker.limpar();
-    await usar(servidorDoWorker);
-  },
-});
 
 async function esperarLogin(page: Page) {
   await page.getByRole('tab', { name: 'Criar conta' }).waitFor();

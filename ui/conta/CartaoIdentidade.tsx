@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
+import { anunciar } from '../anunciar';
 import { Botao } from '../Botao';
 import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
@@ -34,8 +35,11 @@ export function CartaoIdentidade() {
     excluindo.current = true;
     const mensagem = await excluirConta();
     excluindo.current = false;
-    if (mensagem) setErro(mensagem);
-    else fecharApresentadas();
+    if (!mensagem) return fecharApresentadas();
+    setErro(mensagem);
+    // As on the sign-in screen: iOS reads an alert role only when focused. Each failed
+    // attempt is told, also when its message is the one already shown.
+    if (Platform.OS === 'ios') anunciar(mensagem);
   };
 
   return (
@@ -67,7 +71,15 @@ export function CartaoIdentidade() {
               onPress={confirmarExclusao}
             />
             <Botao variante="texto" titulo="Cancelar" onPress={() => setConfirmando(false)} />
-            {erro ? <Texto style={[styles.erro, { color: cores.erro }]}>{erro}</Texto> : null}
+            {erro ? (
+              <Texto
+                role="alert"
+                accessibilityLiveRegion="polite"
+                style={[styles.erro, { color: cores.erro }]}
+              >
+                {erro}
+              </Texto>
+            ) : null}
           </View>
         ) : (
           <Botao

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
-import { Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { company, contact } from '../../contact/empresa';
@@ -119,6 +119,29 @@ describe('Conta, deletion', () => {
     await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
     expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
     expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+  });
+
+  it('a failed deletion is told to screen readers: a polite alert, and on iOS each attempt', async () => {
+    const anunciar = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    excluirConta.mockResolvedValue('Sem conexão com a internet.');
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('Excluir minha conta'));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    const alerta = screen.getByRole('alert');
+    expect(alerta).toHaveTextContent('Sem conexão com a internet.');
+    expect(alerta.props.accessibilityLiveRegion).toBe('polite');
+    expect(anunciar.mock.calls).toEqual([
+      ['Sem conexão com a internet.', { queue: true }],
+      ['Sem conexão com a internet.', { queue: true }],
+    ]);
   });
 
   it('a second press while a deletion runs starts nothing; success dismisses what is left', async () => {
