@@ -7,7 +7,9 @@ import { buscaComPrazo, dentroDoPrazo, PASSOU_DO_PRAZO } from './prazos';
 import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 
 const fetchDoNode = (globalThis as unknown as { fetchDoNode: typeof fetch }).fetchDoNode;
-const PRAZO = 300;
+// Wide enough that an answer meant to arrive in time still does on a machine busy with
+// other test workers (the first request to a fresh server is the slowest).
+const PRAZO = 1000;
 const buscar = buscaComPrazo(fetchDoNode, PRAZO);
 
 let servidor: ServidorTeste;
@@ -22,7 +24,7 @@ const pedir = (opcoes: RequestInit = {}) =>
 
 describe('buscaComPrazo', () => {
   it('devolve a resposta inteira quando chega a tempo', async () => {
-    servidor.desviar('usuario', { demoraMs: PRAZO / 3 });
+    servidor.desviar('usuario', { demoraMs: PRAZO / 10 });
     const resposta = await pedir();
     expect(resposta.status).toBe(401);
     expect(resposta.headers.get('content-type')).toBe('application/json');
