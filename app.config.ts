@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/paleta';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- read by the config loader as is
+const { ARQUIVOS_FONTES } = require('./ui/arquivosFontes.js');
+
 // Build settings are read here once and handed to the app through `extra`,
 // so the rest of the code never touches process.env.
 const env = (name: string): string => (process.env[name] ?? '').trim();
@@ -52,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         dark: { image: './assets/marca/splash.png', backgroundColor: CORES_ESCURAS.fundo },
       },
     ],
-    'expo-font',
+    // Android and iOS carry the five faces in the build; nothing loads them at run time.
+    ['expo-font', { fonts: Object.values(ARQUIVOS_FONTES) as string[] }],
     // No biometric prompt is used, so no Face ID usage text is declared.
     ['expo-secure-store', { faceIDPermission: false }],
   ],

@@ -1,5 +1,5 @@
 import catalogoPdf from './data/catalogo-pdf.json';
-import produtos from './data/produtos.json';
+import { lerProdutos } from './fonteProdutos';
 import { isLineKey, isPhotoOrigin } from './lines';
 import type { CatalogoPdf, PdfIndex, PdfSection, Product, ProductRecord } from './types';
 
@@ -43,7 +43,7 @@ export function loadCatalog(records: readonly ProductRecord[], index: PdfIndex):
   };
 }
 
-const shipped = loadCatalog(produtos, catalogoPdf);
+const shipped = loadCatalog(lerProdutos(), catalogoPdf);
 
 /** The published parts, in file order; shared read-only by every screen. */
 export const products: Product[] = shipped.products;

@@ -176,10 +176,10 @@ test.describe('cache do service worker', () => {
     );
     // The worker script itself is fetched by the browser, never from the cache.
     const esperados = (await arquivosDaExportacao(DIST)).filter(
-      (f) => f !== '/sw.js' && /\.(js|ttf|webp)$/.test(f),
+      (f) => f !== '/sw.js' && /\.(js|woff2|webp)$/.test(f),
     );
     const porTipo = (ext: string) => esperados.filter((f) => f.endsWith(ext)).length;
-    assert.ok(porTipo('.js') >= 1 && porTipo('.ttf') >= 6 && porTipo('.webp') >= 118);
+    assert.ok(porTipo('.js') >= 1 && porTipo('.woff2') >= 6 && porTipo('.webp') >= 118);
     assert.ok(guardados.has('/index.html'));
     assert.deepEqual(
       esperados.filter((f) => !guardados.has(f)),

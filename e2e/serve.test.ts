@@ -61,4 +61,16 @@ test.describe('servidor da exportação web', () => {
       if (corpo) assert.equal(texto, corpo);
     });
   }
+
+  test('comprime com gzip o texto, não as fontes e as fotos, e só para quem aceita', async () => {
+    const codificacao = async (caminho: string, aceita: string) =>
+      (await fetch(base + caminho, { headers: { 'accept-encoding': aceita } })).headers.get(
+        'content-encoding',
+      );
+    assert.equal(await codificacao('/_expo/app.js', 'gzip, br'), 'gzip');
+    assert.equal(await codificacao('/dados.json', 'gzip'), 'gzip');
+    assert.equal(await codificacao('/_expo/app.js', 'identity'), null);
+    assert.equal(await codificacao('/foto.webp', 'gzip'), null);
+    assert.equal(await codificacao('/fonte.ttf', 'gzip'), null);
+  });
 });

@@ -3,11 +3,60 @@
 //   npx tsx e2e/servir.ts   serves E2E_DIST on E2E_PORTA, exporting the build there first
 //                           when the folder has none (the browser tests' webServer)
 import { existsSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { readFile, rm, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import sirv from 'sirv';
+
+// Text goes out gzipped to clients that accept it, as a real host sends it; fonts and photos
+// are compressed already. sirv only serves files compressed beforehand, so this comes first.
+const TEXTO: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+};
+const comprimir = promisify(gzip);
+// Each version of a file is compressed once (a test may rewrite a file while it is served).
+const comprimidos = new Map<string, Promise<Buffer>>();
+
+/** Answers with the gzipped file when the request takes gzip and names a text file; else false. */
+async function comGzip(raiz: string, req: IncomingMessage, res: ServerResponse) {
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return false;
+  let caminho: string;
+  try {
+    caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return false;
+  }
+  // Paths without an extension are app routes: the page.
+  const arquivo =
+    extname(caminho) === '' ? join(raiz, 'index.html') : normalize(join(raiz, caminho));
+  const tipo = TEXTO[extname(arquivo)];
+  if (!tipo || !arquivo.startsWith(raiz + sep)) return false;
+  const info = await stat(arquivo).catch(() => null);
+  if (!info?.isFile()) return false;
+  const versao = `${arquivo}:${info.mtimeMs}:${info.size}`;
+  if (!comprimidos.has(versao))
+    comprimidos.set(
+      versao,
+      readFile(arquivo).then((b) => comprimir(b)),
+    );
+  const corpo = await (comprimidos.get(versao) as Promise<Buffer>);
+  res.writeHead(200, {
+    'content-type': tipo,
+    'content-encoding': 'gzip',
+    vary: 'accept-encoding',
+    'cache-control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : corpo);
+  return true;
+}
 
 export interface Servidor {
   url: string;
@@ -18,12 +67,18 @@ export interface Servidor {
 /** Serves `dir`; port 0 picks a free one. Resolves once listening. */
 export async function servir(dir: string, porta = 0): Promise<Servidor> {
   // dev: files are looked up on every request, so a test may rewrite the export while served.
-  const arquivos = sirv(resolve(dir), {
+  const raiz = resolve(dir);
+  const arquivos = sirv(raiz, {
     dev: true,
     single: true,
     setHeaders: (res) => res.setHeader('cache-control', 'no-cache'),
   });
-  const server = createServer((req, res) => arquivos(req, res));
+  const server = createServer((req, res) => {
+    comGzip(raiz, req, res).then(
+      (servido) => servido || arquivos(req, res),
+      () => res.writeHead(500).end(),
+    );
+  });
   await new Promise<void>((ok, falha) => {
     server.once('error', falha);
     server.listen(porta, '127.0.0.1', ok);

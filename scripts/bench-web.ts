@@ -1,35 +1,50 @@
-// Speed of the catalogue in the exported web build, in Chromium: keystroke in the search
-// field → count text and cards updated and painted, at both window sizes; first-load
-// JavaScript (gzip); navigation → first card painted, cold cache. Run with
-// `npm run bench:web`; E2E_DIST=<dir> reuses an export. Exits with 1 when the keystroke
+// Speed of the catalogue in the exported web build, in Chromium, served with gzip: keystroke
+// in the search field → count text and cards updated and painted, at both window sizes; and
+// navigation → first card painted, cold cache, beside the floor's first text (a one-route
+// Expo app, the least any app on this stack shows) in the same run.
+//   npm run bench:web -- [--pecas 10000] [--lenta]
+// --pecas adds a build over a generated catalogue of N parts and prints its ratios to the
+// shipped catalogue's; --lenta loads the pages on a slow phone network (150 ms round trip,
+// 1.6 Mbit/s). E2E_DIST=<dir> reuses an export of the app. Exits with 1 when the keystroke
 // p95 misses its target.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { displayName } from '../catalog';
+import { parseArgs } from 'node:util';
 import type { Browser } from '@playwright/test';
 
+import { displayName, loadCatalog, products, type PdfIndex, type Product } from '../catalog';
 import { lancarChromium } from '../e2e/chromium';
 import { servir } from '../e2e/servir';
 import { TAMANHOS, type Tamanho } from '../e2e/tamanhos';
 import {
   calcularResultados,
-  INDICE_BUSCA,
+  indexarDepois,
   temFiltros,
   textoContagem,
+  type CatalogoIndexado,
 } from '../ui/catalogo/listaCatalogo';
+import {
+  CARTAO,
+  descartar,
+  emularRedeLenta,
+  exportarApp,
+  exportarPiso,
+  produtosSinteticos,
+  RAIZ,
+  type Construcao,
+} from './construcoesWeb';
 
-/** Typed one key at a time: 30 characters that narrow, widen and empty the list. */
-const SEQUENCIA = 'elemento elastico dynapac 4500';
+/** Typed one key at a time: sequences that narrow, widen and empty the list, broad prefixes among them. */
+const SEQUENCIAS = ['elemento elastico dynapac 4500', 'vx 1072-90', 'coxim cabine'];
 const PASSADAS = 3;
 const CARGAS_FRIAS = 5;
 const ALVO_P95 = 16;
-const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
+const GRANDE_VS_PEQUENO = 1.5;
+const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 
-const RAIZ = resolve(__dirname, '..');
+const { values: opcoes } = parseArgs({
+  options: { pecas: { type: 'string' }, lenta: { type: 'boolean', default: false } },
+});
 
 function quantil(amostras: readonly number[], q: number): number {
   const ordenadas = [...amostras].sort((a, b) => a - b);
@@ -37,36 +52,11 @@ function quantil(amostras: readonly number[], q: number): number {
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const vezes = (x: number) => `${x.toFixed(2)}×`;
 
-function exportar(): string {
-  const destino = mkdtempSync(join(tmpdir(), 'pravik-bench-'));
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], {
-    cwd: RAIZ,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`expo export terminou com ${r.status}`);
-  return destino;
-}
-
-/** The scripts index.html loads, each gzipped as a server would send it. */
-function jsInicial(dist: string): { arquivos: number; bruto: number; gzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const fontes = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let bruto = 0;
-  let gzip = 0;
-  for (const src of fontes) {
-    const corpo = readFileSync(join(dist, new URL(src, 'http://x').pathname));
-    bruto += corpo.length;
-    gzip += gzipSync(corpo, { level: 9 }).length;
-  }
-  return { arquivos: fontes.length, bruto, gzip };
-}
-
-/** What the screen must show once a prefix of the sequence is in the field. */
-function esperado(q: string) {
-  const lista = calcularResultados(INDICE_BUSCA, q, '', '');
+/** What the screen must show once a prefix of a sequence is in the field. */
+function esperado(catalogo: CatalogoIndexado, q: string) {
+  const lista = calcularResultados(catalogo, q, '', '');
   return {
     valor: q,
     contagem: textoContagem(lista.length, temFiltros(q, '', '')),
@@ -138,102 +128,165 @@ const MEDIDOR = `(() => {
   };
 })()`;
 
-/** A guest's fresh context at the given size, opened at `caminho`. */
-async function abrirEm(browser: Browser, base: string, tamanho: Tamanho, caminho: string) {
-  const context = await browser.newContext({
+async function contexto(browser: Browser, base: string, tamanho: Tamanho) {
+  return browser.newContext({
     viewport: TAMANHOS[tamanho],
     locale: 'pt-BR',
     serviceWorkers: 'block',
     storageState: {
       cookies: [],
-      origins: [
-        {
-          origin: base,
-          localStorage: Object.entries(CONVIDADO).map(([name, value]) => ({ name, value })),
-        },
-      ],
+      origins: [{ origin: base, localStorage: [{ name: 'pravik-sessao', value: CONVIDADO }] }],
     },
   });
+}
+
+interface Teclas {
+  atualizado: number[];
+  quadro: number[];
+  pintado: number[];
+}
+
+async function medirTeclas(
+  browser: Browser,
+  base: string,
+  tamanho: Tamanho,
+  catalogo: CatalogoIndexado,
+): Promise<Teclas> {
+  const context = await contexto(browser, base, tamanho);
   const page = await context.newPage();
-  await page.goto(base + caminho);
-  return { page, context };
+  await page.goto(base + '/');
+  const inicial = textoContagem(catalogo.produtos.length, false);
+  await page.getByText(inicial).waitFor();
+  await page.evaluate(MEDIDOR);
+  const campo = page.locator('input[aria-label^="Buscar"]');
+  await campo.focus();
+  const amostras: Teclas = { atualizado: [], quadro: [], pintado: [] };
+  for (let passada = 0; passada <= PASSADAS; passada++) {
+    for (const sequencia of SEQUENCIAS) {
+      await campo.fill('');
+      await page.getByText(inicial).waitFor();
+      for (let i = 1; i <= sequencia.length; i++) {
+        await page.evaluate(
+          (alvo) => window.__armar(alvo),
+          esperado(catalogo, sequencia.slice(0, i)),
+        );
+        await page.keyboard.press(sequencia[i - 1] === ' ' ? 'Space' : sequencia[i - 1]);
+        const t = await page.evaluate(() => window.__medida);
+        // The first pass warms the page up and is not counted.
+        if (passada === 0) continue;
+        amostras.atualizado.push(t.atualizado);
+        amostras.quadro.push(t.quadro);
+        amostras.pintado.push(t.pintado);
+      }
+    }
+  }
+  await context.close();
+  return amostras;
+}
+
+/** Navigation → first element matching the selector painted, cold cache; median of the loads. */
+async function primeiraTela(browser: Browser, base: string, c: Construcao, tamanho: Tamanho) {
+  const cargas: number[] = [];
+  for (let i = 0; i < CARGAS_FRIAS; i++) {
+    const context = await contexto(browser, base, tamanho);
+    const page = await context.newPage();
+    if (opcoes.lenta) await emularRedeLenta(context, page);
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    const t = await page.waitForFunction(
+      (seletor) => (document.querySelector(seletor) ? performance.now() : 0),
+      c.seletor,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    cargas.push(Number(await t.jsonValue()));
+    await context.close();
+  }
+  return quantil(cargas, 0.5);
+}
+
+function catalogoDe(registros: readonly Product[]): CatalogoIndexado {
+  const indice = JSON.parse(
+    readFileSync(join(RAIZ, 'catalog', 'data', 'catalogo-pdf.json'), 'utf8'),
+  ) as PdfIndex;
+  return indexarDepois(loadCatalog(registros, indice).products);
+}
+
+interface Resultado {
+  c: Construcao;
+  teclas: Partial<Record<Tamanho, Teclas>>;
+  primeira: Partial<Record<Tamanho, number>>;
 }
 
 async function principal() {
-  const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : exportar();
-  const servidor = await servir(dist);
+  const pecas = opcoes.pecas ? Number(opcoes.pecas) : null;
+  const piso = await exportarPiso();
+  const app: Construcao = process.env.E2E_DIST
+    ? { nome: 'app', dist: resolve(process.env.E2E_DIST), seletor: CARTAO }
+    : await exportarApp();
+  const alvos: [Construcao, CatalogoIndexado | null][] = [
+    [piso, null],
+    [app, indexarDepois(products)],
+  ];
+  if (pecas) alvos.push([await exportarApp(pecas), catalogoDe(await produtosSinteticos(pecas))]);
   const browser = await lancarChromium();
-  const abrir = (tamanho: Tamanho, caminho: string) =>
-    abrirEm(browser, servidor.url, tamanho, caminho);
+  const resultados: Resultado[] = [];
   let falhou = false;
-
   try {
-    const js = jsInicial(dist);
-    console.log(`JS inicial: ${js.arquivos} arquivo(s), ${kib(js.bruto)} (${kib(js.gzip)} gzip)`);
-
-    for (const tamanho of Object.keys(TAMANHOS) as Tamanho[]) {
-      const { page, context } = await abrir(tamanho, '/');
-      await page.getByText('72 peças no catálogo').waitFor();
-      await page.evaluate(MEDIDOR);
-      const campo = page.locator('input[aria-label^="Buscar"]');
-      await campo.focus();
-      const amostras = {
-        atualizado: [] as number[],
-        quadro: [] as number[],
-        pintado: [] as number[],
-      };
-      for (let passada = 0; passada <= PASSADAS; passada++) {
-        await campo.fill('');
-        await page.getByText('72 peças no catálogo').waitFor();
-        for (let i = 1; i <= SEQUENCIA.length; i++) {
-          await page.evaluate((alvo) => window.__armar(alvo), esperado(SEQUENCIA.slice(0, i)));
-          await page.keyboard.press(SEQUENCIA[i - 1] === ' ' ? 'Space' : SEQUENCIA[i - 1]);
-          const t = await page.evaluate(() => window.__medida);
-          // The first pass warms the page up and is not counted.
-          if (passada === 0) continue;
-          amostras.atualizado.push(t.atualizado);
-          amostras.quadro.push(t.quadro);
-          amostras.pintado.push(t.pintado);
+    for (const [c, catalogo] of alvos) {
+      const servidor = await servir(c.dist);
+      const r: Resultado = { c, teclas: {}, primeira: {} };
+      try {
+        for (const tamanho of Object.keys(TAMANHOS) as Tamanho[]) {
+          if (catalogo)
+            r.teclas[tamanho] = await medirTeclas(browser, servidor.url, tamanho, catalogo);
+          r.primeira[tamanho] = await primeiraTela(browser, servidor.url, c, tamanho);
         }
+      } finally {
+        await servidor.close();
       }
-      const p95 = quantil(amostras.quadro, 0.95);
-      if (p95 >= ALVO_P95) falhou = true;
-      const linha = (nome: string, v: number[]) =>
-        `  ${nome}: mediana ${ms(quantil(v, 0.5))}, p95 ${ms(quantil(v, 0.95))}, máx ${ms(Math.max(...v))}`;
-      console.log(
-        `tecla → contagem e cartões na tela (${tamanho}, ${amostras.quadro.length} teclas)`,
-      );
-      console.log(linha('DOM atualizado', amostras.atualizado));
-      console.log(
-        linha('quadro que o desenha (alvo)', amostras.quadro) +
-          (p95 >= ALVO_P95 ? `  ACIMA DO ALVO (${ALVO_P95} ms)` : ''),
-      );
-      console.log(linha('fim desse quadro', amostras.pintado));
-      await context.close();
-
-      const cargas: number[] = [];
-      for (let i = 0; i < CARGAS_FRIAS; i++) {
-        // A fresh context has an empty cache; opening a static file first gives the
-        // origin whose storage is filled before the app loads.
-        const fria = await abrir(tamanho, '/favicon.ico');
-        await fria.page.goto(`${servidor.url}/`, { waitUntil: 'commit' });
-        const t = await fria.page.waitForFunction(
-          () => (document.querySelector('[aria-label*=", código "]') ? performance.now() : 0),
-          undefined,
-          { polling: 'raf', timeout: 30_000 },
-        );
-        cargas.push(Number(await t.jsonValue()));
-        await fria.context.close();
-      }
-      console.log(
-        `navegação → primeiro cartão na tela (${tamanho}, cache frio, ${CARGAS_FRIAS} cargas): ` +
-          `mediana ${ms(quantil(cargas, 0.5))}, máx ${ms(Math.max(...cargas))}`,
-      );
+      resultados.push(r);
     }
   } finally {
     await browser.close();
-    await servidor.close();
-    if (!process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
+    for (const [c] of alvos) if (!(process.env.E2E_DIST && c === app)) await descartar(c);
+  }
+
+  const [rPiso, rApp, rGrande] = resultados;
+  const rede = opcoes.lenta ? 'rede lenta' : 'localhost';
+  for (const tamanho of Object.keys(TAMANHOS) as Tamanho[]) {
+    console.log(`\n${tamanho} ${TAMANHOS[tamanho].width}×${TAMANHOS[tamanho].height}`);
+    for (const r of resultados.slice(1)) {
+      const t = r.teclas[tamanho] as Teclas;
+      const linha = (nome: string, v: number[]) =>
+        `    ${nome}: mediana ${ms(quantil(v, 0.5))}, p95 ${ms(quantil(v, 0.95))}, máx ${ms(Math.max(...v))}`;
+      console.log(`  ${r.c.nome}: tecla → contagem e cartões na tela (${t.quadro.length} teclas)`);
+      console.log(linha('DOM atualizado', t.atualizado));
+      const p95 = quantil(t.quadro, 0.95);
+      const acima = r === rApp && p95 >= ALVO_P95;
+      if (acima) falhou = true;
+      console.log(
+        linha('quadro que o desenha', t.quadro) + (acima ? `  ACIMA DO ALVO (${ALVO_P95} ms)` : ''),
+      );
+      console.log(linha('fim desse quadro', t.pintado));
+    }
+    const piso = rPiso.primeira[tamanho] as number;
+    console.log(`  navegação → primeira tela, cache frio, ${rede} (mediana de ${CARGAS_FRIAS}):`);
+    for (const r of resultados) {
+      const t = r.primeira[tamanho] as number;
+      console.log(`    ${r.c.nome}: ${ms(t)} (${vezes(t / piso)} o piso)`);
+    }
+    if (rGrande) {
+      const tecla = (r: Resultado) => quantil((r.teclas[tamanho] as Teclas).quadro, 0.95);
+      const razaoTecla = tecla(rGrande) / tecla(rApp);
+      const razaoPrimeira =
+        (rGrande.primeira[tamanho] as number) / (rApp.primeira[tamanho] as number);
+      const nota = (x: number) =>
+        x <= GRANDE_VS_PEQUENO ? 'ok' : `ACIMA DE ${GRANDE_VS_PEQUENO}×`;
+      console.log(
+        `  ${pecas} peças ÷ catálogo enviado: tecla p95 ${vezes(razaoTecla)} (${nota(razaoTecla)}), ` +
+          `primeiro cartão ${vezes(razaoPrimeira)} (${nota(razaoPrimeira)})`,
+      );
+      if (razaoTecla > GRANDE_VS_PEQUENO) falhou = true;
+    }
   }
   return falhou ? 1 : 0;
 }

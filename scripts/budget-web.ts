@@ -1,54 +1,64 @@
-// Performance budget of the web build: what the first visit downloads and how
-// soon the first part card shows, cold and with the service worker warm.
-//   npx tsx scripts/budget-web.ts [--dist DIR] [--vezes N]
-// Without --dist it exports the web build (with the offline step) to a temporary folder.
+// Performance budget of the web build, beside the floor (a one-route Expo app, the least any
+// app on this stack loads) in the same run: what the first visit downloads and how soon the
+// first part card shows, cold and with the service worker warm. Served with gzip.
+//   npm run budget:web -- [--vezes N] [--pecas 10000] [--lenta] [--dist DIR]
+// --pecas adds a build over a generated catalogue of N parts; --lenta measures the cold loads
+// on a slow phone network (150 ms round trip, 1.6 Mbit/s); --dist reuses an app export.
 // Prints a markdown table and exits with 1 when a target is missed.
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from '@playwright/test';
 
 import { lancarChromium } from '../e2e/chromium';
 import { servir } from '../e2e/servir';
-import { posExportacao } from './pos-exportacao.mjs';
+import {
+  CARTAO,
+  descartar,
+  emularRedeLenta,
+  exportarApp,
+  exportarPiso,
+  type Construcao,
+} from './construcoesWeb';
 
-const RAIZ = resolve(__dirname, '..');
 const KB = 1000;
-const METAS = { jsGzip: 450 * KB, frio: 1000, quente: 500 };
-const CARTAO = '[aria-label*=", código "]';
-const COMPRIMIVEL = /\.(js|html|json|css|ttf|webmanifest|svg)$/;
+const METAS = { jsGzip: 450 * KB, fontes: 100 * KB, vsPiso: 2, frio: 1000, quente: 500 };
+const LENTA_VS_PISO = 1.5;
+const GRANDE_VS_PEQUENO = 1.5;
+const TAMANHOS = [
+  ['celular', 390, 844],
+  ['pc', 1280, 800],
+] as const;
 
 const { values: opcoes } = parseArgs({
-  options: { dist: { type: 'string' }, vezes: { type: 'string', default: '5' } },
+  options: {
+    dist: { type: 'string' },
+    vezes: { type: 'string', default: '5' },
+    pecas: { type: 'string' },
+    lenta: { type: 'boolean', default: false },
+  },
 });
 
-function exportar(destino: string) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], {
-    cwd: RAIZ,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`expo export falhou:\n${r.stderr}`);
-}
-
-// Runs in the page before its scripts: notes when the first card is in the
-// DOM with a size, in ms since the navigation started.
-function vigiarPrimeiroCartao(seletor: string) {
+// Runs in the page before its scripts: notes when the first element matching the selector
+// is in the DOM with a size, in ms since the navigation started.
+function vigiarPrimeiro(seletor: string) {
   // No named inner functions: tsx would wrap them in a helper the page lacks.
   const obs = new MutationObserver(() => {
     const el = document.querySelector(seletor);
     if (el && el.getBoundingClientRect().height > 0) {
-      (window as unknown as { __primeiroCartao?: number }).__primeiroCartao = performance.now();
+      (window as unknown as { __primeiro?: number }).__primeiro = performance.now();
       obs.disconnect();
     }
   });
   obs.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function contexto(browser: Browser, base: string, largura: number, altura: number) {
+async function contexto(
+  browser: Browser,
+  base: string,
+  seletor: string,
+  largura: number,
+  altura: number,
+) {
   const context = await browser.newContext({
     viewport: { width: largura, height: altura },
     serviceWorkers: 'allow',
@@ -62,19 +72,38 @@ async function contexto(browser: Browser, base: string, largura: number, altura:
       ],
     },
   });
-  await context.addInitScript(vigiarPrimeiroCartao, CARTAO);
+  await context.addInitScript(vigiarPrimeiro, seletor);
   return context;
 }
 
-async function tempoAtePrimeiroCartao(context: BrowserContext, base: string) {
+interface Recurso {
+  nome: string;
+  bytes: number;
+}
+
+async function primeiraTela(context: BrowserContext, base: string, lenta: boolean) {
   const page = await context.newPage();
-  const pedidos: string[] = [];
-  page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
-  await page.goto(base + '/');
-  await page.waitForFunction(() => (window as { __primeiroCartao?: number }).__primeiroCartao);
-  const ms = await page.evaluate(() => (window as { __primeiroCartao?: number }).__primeiroCartao);
+  if (lenta) await emularRedeLenta(context, page);
+  await page.goto(base + '/', { waitUntil: 'commit' });
+  const ms = Number(
+    await (
+      await page.waitForFunction(() => (window as { __primeiro?: number }).__primeiro, undefined, {
+        timeout: 120_000,
+      })
+    ).jsonValue(),
+  );
   await page.waitForLoadState('networkidle');
-  return { page, ms: ms as number, pedidos };
+  // What the page itself fetched, as sent (gzip where the server compresses).
+  const recursos: Recurso[] = await page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((e) => ({
+      nome: new URL(e.name).pathname,
+      bytes: (e as PerformanceResourceTiming).encodedBodySize,
+    })),
+  );
+  return { page, ms, recursos };
 }
 
 async function controlada(context: BrowserContext, base: string) {
@@ -88,126 +117,190 @@ async function controlada(context: BrowserContext, base: string) {
   await page.close();
 }
 
-function tipoDe(arquivo: string) {
-  if (arquivo.endsWith('.js')) return 'JavaScript';
-  if (/\.(ttf|otf|woff2?)$/.test(arquivo)) return 'fontes';
-  if (/\.(webp|png|jpe?g|ico|svg)$/.test(arquivo)) return 'imagens';
+function tipoDe(caminho: string) {
+  if (caminho.endsWith('.js')) return 'JavaScript';
+  if (/\.(ttf|otf|woff2?)$/.test(caminho)) return 'fontes';
+  if (/\.(webp|png|jpe?g|ico|svg)$/.test(caminho)) return 'imagens';
   return 'outros';
 }
 
 const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function tamanhoDe(dist: string, caminho: string) {
-  const arquivo = join(dist, caminho === '/' || !caminho.includes('.') ? 'index.html' : caminho);
-  const conteudo = await readFile(arquivo).catch(() => null);
-  if (!conteudo) return null;
-  const gzip = COMPRIMIVEL.test(arquivo) ? gzipSync(conteudo).length : conteudo.length;
-  return { bruto: conteudo.length, gzip, tipo: tipoDe(arquivo) };
-}
-
-async function fotos(dist: string) {
-  let bytes = 0;
-  let n = 0;
-  for (const item of await readdir(dist, { recursive: true, withFileTypes: true })) {
-    if (item.isFile() && item.name.endsWith('.webp')) {
-      bytes += (await stat(join(item.parentPath, item.name))).size;
-      n++;
-    }
-  }
-  return { bytes, n };
-}
-
 const kb = (b: number) => `${(b / KB).toFixed(1)} KB`;
 const ms = (x: number) => `${Math.round(x)} ms`;
+const vezes = (x: number) => `${x.toFixed(2)}×`;
+
+interface Medidas {
+  bytes: Map<string, number>;
+  total: number;
+  fontesRepetidas: number;
+  frio: Record<string, number>;
+  quente: Record<string, number> | null;
+}
+
+async function medir(browser: Browser, c: Construcao, n: number, lenta: boolean): Promise<Medidas> {
+  const servidor = await servir(c.dist);
+  const comSw = c.seletor === CARTAO;
+  try {
+    const primeira = await contexto(browser, servidor.url, c.seletor, 390, 844);
+    const { recursos } = await primeiraTela(primeira, servidor.url, false);
+    await primeira.close();
+    const bytes = new Map<string, number>();
+    for (const r of recursos) {
+      if (r.nome === '/sw.js') continue;
+      bytes.set(tipoDe(r.nome), (bytes.get(tipoDe(r.nome)) ?? 0) + r.bytes);
+    }
+    const fontes = recursos.filter((r) => tipoDe(r.nome) === 'fontes').map((r) => r.nome);
+    const frio: Record<string, number> = {};
+    const quente: Record<string, number> = {};
+    for (const [nome, largura, altura] of TAMANHOS) {
+      const frios: number[] = [];
+      const quentes: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const context = await contexto(browser, servidor.url, c.seletor, largura, altura);
+        const fria = await primeiraTela(context, servidor.url, lenta);
+        frios.push(fria.ms);
+        await fria.page.close();
+        if (comSw && !lenta) {
+          await controlada(context, servidor.url);
+          const q = await primeiraTela(context, servidor.url, false);
+          quentes.push(q.ms);
+        }
+        await context.close();
+      }
+      frio[nome] = mediana(frios);
+      if (quentes.length) quente[nome] = mediana(quentes);
+    }
+    return {
+      bytes,
+      total: [...bytes.values()].reduce((a, b) => a + b, 0),
+      fontesRepetidas: fontes.length - new Set(fontes).size,
+      frio,
+      quente: Object.keys(quente).length ? quente : null,
+    };
+  } finally {
+    await servidor.close();
+  }
+}
 
 async function principal() {
-  const vezes = Math.max(1, Number(opcoes.vezes));
-  const temporaria = opcoes.dist ? null : await mkdtemp(join(tmpdir(), 'pravik-budget-'));
-  const dist = opcoes.dist ? resolve(opcoes.dist) : (temporaria as string);
-  if (temporaria) {
-    exportar(temporaria);
-    await posExportacao(temporaria);
-  }
-  const servidor = await servir(dist);
+  const n = Math.max(1, Number(opcoes.vezes));
+  const lenta = opcoes.lenta;
+  const pecas = opcoes.pecas ? Number(opcoes.pecas) : null;
+  const construcoes: Construcao[] = [await exportarPiso()];
+  construcoes.push(
+    opcoes.dist
+      ? { nome: 'app', dist: resolve(opcoes.dist), seletor: CARTAO }
+      : await exportarApp(),
+  );
+  if (pecas) construcoes.push(await exportarApp(pecas));
   const browser = await lancarChromium();
   try {
-    // What the first visit downloads before the app settles (the service
-    // worker's own precache download, after the load event, is not counted).
-    const primeira = await contexto(browser, servidor.url, 390, 844);
-    const { pedidos } = await tempoAtePrimeiroCartao(primeira, servidor.url);
-    await primeira.close();
-    // Raw and gzip bytes per kind of file.
-    const porTipo = new Map<string, { bruto: number; gzip: number }>();
-    for (const caminho of new Set(pedidos)) {
-      const t = await tamanhoDe(dist, caminho);
-      if (!t || caminho === '/sw.js') continue;
-      const soma = porTipo.get(t.tipo) ?? { bruto: 0, gzip: 0 };
-      soma.bruto += t.bruto;
-      soma.gzip += t.gzip;
-      porTipo.set(t.tipo, soma);
-    }
-    const js = porTipo.get('JavaScript')?.gzip ?? 0;
-    const jsBruto = porTipo.get('JavaScript')?.bruto ?? 0;
-    const total = [...porTipo.values()].reduce((a, t) => a + t.bruto, 0);
-    const totalGzip = [...porTipo.values()].reduce((a, t) => a + t.gzip, 0);
-    const partes = [...porTipo]
-      .sort((a, b) => b[1].bruto - a[1].bruto)
-      .map(([tipo, t]) => `${tipo} ${kb(t.bruto)}`)
-      .join(', ');
+    const medidas: Medidas[] = [];
+    for (const c of construcoes) medidas.push(await medir(browser, c, n, lenta));
+    const [piso, app, grande] = medidas;
 
-    const linhas: string[] = [];
     const falhas: string[] = [];
     const meta = (ok: boolean, texto: string, rotulo: string) => {
       if (!ok) falhas.push(rotulo);
       return `${texto} ${ok ? '✅' : '❌'}`;
     };
-    linhas.push(
-      `| JavaScript da primeira carga (gzip) | ${kb(js)} (${kb(jsBruto)} sem compressão) | ${meta(js < METAS.jsGzip, `< ${kb(METAS.jsGzip)}`, 'JavaScript')} |`,
+    const cabeca = construcoes.map((c) => c.nome);
+    const linhas: string[][] = [];
+    const linha = (medida: string, valores: string[], alvo = '—') =>
+      linhas.push([medida, ...valores, ...Array(cabeca.length - valores.length).fill(''), alvo]);
+
+    const js = app.bytes.get('JavaScript') ?? 0;
+    linha(
+      'primeira carga, bytes enviados (gzip)',
+      medidas.map((m) => kb(m.total)),
+      meta(app.total <= METAS.vsPiso * piso.total, `app ≤ ${METAS.vsPiso}× piso`, 'bytes vs piso'),
     );
-    linhas.push(
-      `| Total da primeira carga | ${kb(total)} (${kb(totalGzip)} com gzip): ${partes} | — |`,
+    linha(
+      '  app ÷ piso',
+      medidas.map((m) => vezes(m.total / piso.total)),
+    );
+    linha(
+      '  JavaScript',
+      medidas.map((m) => kb(m.bytes.get('JavaScript') ?? 0)),
+      meta(js < METAS.jsGzip, `app < ${kb(METAS.jsGzip)}`, 'JavaScript'),
+    );
+    linha(
+      '  fontes',
+      medidas.map((m) => kb(m.bytes.get('fontes') ?? 0)),
+      meta(
+        medidas.slice(1).every((m) => (m.bytes.get('fontes') ?? 0) <= METAS.fontes),
+        `≤ ${kb(METAS.fontes)}`,
+        'fontes',
+      ),
+    );
+    linha(
+      '  fontes pedidas de novo',
+      medidas.map((m) => String(m.fontesRepetidas)),
+      meta(
+        medidas.every((m) => m.fontesRepetidas === 0),
+        '0',
+        'fontes repetidas',
+      ),
+    );
+    linha(
+      '  imagens',
+      medidas.map((m) => kb(m.bytes.get('imagens') ?? 0)),
+    );
+    linha(
+      '  outros',
+      medidas.map((m) => kb(m.bytes.get('outros') ?? 0)),
     );
 
-    for (const [nome, largura, altura] of [
-      ['celular', 390, 844],
-      ['pc', 1280, 800],
-    ] as const) {
-      const frios: number[] = [];
-      const quentes: number[] = [];
-      for (let i = 0; i < vezes; i++) {
-        const context = await contexto(browser, servidor.url, largura, altura);
-        const frio = await tempoAtePrimeiroCartao(context, servidor.url);
-        frios.push(frio.ms);
-        await frio.page.close();
-        await controlada(context, servidor.url);
-        const quente = await tempoAtePrimeiroCartao(context, servidor.url);
-        quentes.push(quente.ms);
-        await context.close();
+    const rede = lenta ? 'rede lenta' : 'localhost';
+    for (const [nome] of TAMANHOS) {
+      const f = app.frio[nome];
+      const alvo = lenta
+        ? meta(
+            f <= LENTA_VS_PISO * piso.frio[nome],
+            `app ≤ ${LENTA_VS_PISO}× piso`,
+            `lenta ${nome}`,
+          )
+        : meta(f < METAS.frio, `app < ${ms(METAS.frio)}`, `frio ${nome}`);
+      linha(
+        `primeira tela, cache frio, ${rede} (${nome}, mediana de ${n})`,
+        medidas.map((m) => ms(m.frio[nome])),
+        alvo,
+      );
+      linha(
+        `  ÷ piso`,
+        medidas.map((m) => vezes(m.frio[nome] / piso.frio[nome])),
+      );
+      if (grande) {
+        linha(
+          `  ${pecas} peças ÷ catálogo enviado`,
+          ['', '', vezes(grande.frio[nome] / f)],
+          meta(
+            grande.frio[nome] <= GRANDE_VS_PEQUENO * f,
+            `≤ ${GRANDE_VS_PEQUENO}×`,
+            `${pecas} peças ${nome}`,
+          ),
+        );
       }
-      const f = mediana(frios);
-      const q = mediana(quentes);
-      linhas.push(
-        `| Primeiro cartão, cache frio (${nome}, mediana de ${vezes}) | ${ms(f)} | ${meta(f < METAS.frio, `< ${ms(METAS.frio)}`, `frio ${nome}`)} |`,
-      );
-      linhas.push(
-        `| Primeiro cartão, service worker quente (${nome}, mediana de ${vezes}) | ${ms(q)} | ${meta(q < METAS.quente, `< ${ms(METAS.quente)}`, `quente ${nome}`)} |`,
-      );
+      if (app.quente) {
+        const q = app.quente[nome];
+        linha(
+          `primeira tela, service worker quente (${nome}, mediana de ${n})`,
+          medidas.map((m) => (m.quente ? ms(m.quente[nome]) : '—')),
+          meta(q < METAS.quente, `app < ${ms(METAS.quente)}`, `quente ${nome}`),
+        );
+      }
     }
 
-    const { bytes, n } = await fotos(dist);
-    linhas.push(`| Fotos das peças (${n} WebP) | ${kb(bytes)} | — |`);
-
-    console.log('| Medida | Valor | Meta |');
-    console.log('|---|---|---|');
-    for (const l of linhas) console.log(l);
+    console.log(`| Medida | ${cabeca.join(' | ')} | Meta |`);
+    console.log(`|---|${cabeca.map(() => '---').join('|')}|---|`);
+    for (const l of linhas) console.log(`| ${l.join(' | ')} |`);
     if (falhas.length) {
       console.error(`\nmetas não atingidas: ${falhas.join(', ')}`);
       process.exitCode = 1;
     }
   } finally {
     await browser.close();
-    await servidor.close();
-    if (temporaria) await rm(temporaria, { recursive: true, force: true });
+    for (const c of construcoes) if (!(opcoes.dist && c.nome === 'app')) await descartar(c);
   }
 }
 

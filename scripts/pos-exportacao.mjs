@@ -1,7 +1,7 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
-// (HTML, JavaScript, fonts, icon font, part photos); and writes the page's
-// Content-Security-Policy. The page template, the install manifest and its icons come from
-// public/, which the export copies in.
+// (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
+// Content-Security-Policy and the preload of the catalogue's chunk. The page template, the
+// install manifest and its icons come from public/, which the export copies in.
 //   node scripts/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -29,7 +29,8 @@ function configDaBuild(env) {
 const PRECACHE = [
   'index.html',
   'manifest.webmanifest',
-  '**/*.{js,css,ttf,otf,woff,woff2,webp,png,svg,ico}',
+  // The web draws with the WOFF2 subsets; the TTFs in the export are never requested.
+  '**/*.{js,css,woff2,webp,png,svg,ico}',
 ];
 
 // The backend's endpoints, if a path under our own origin ever reaches them
@@ -40,16 +41,30 @@ const FORA_DO_APP = [/^\/auth\/v1(\/|$)/, /^\/rest\/v1(\/|$)/];
 // ("entry-<hash>.js", "Archivo_400Regular.<hash>.ttf"): the name is the revision.
 const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 
+// The product file's chunk (see catalog/fonteProdutos.web.ts) downloads beside the entry
+// bundle instead of after it has run. Its name carries the content hash, so the template
+// cannot name it.
+async function precarregarCatalogo(pasta, html) {
+  const js = join(pasta, '_expo', 'static', 'js', 'web');
+  const pedaco = (await readdir(js).catch(() => [])).find((n) =>
+    /^produtos-[0-9a-f]+\.js$/.test(n),
+  );
+  if (!pedaco || html.includes(pedaco)) return html;
+  const link = `<link rel="preload" href="/_expo/static/js/web/${pedaco}" as="script" />`;
+  return html.replace('</head>', `  ${link}\n  </head>`);
+}
+
 /**
- * Adds the policy and the service worker to the web export in `dir`, built with the settings
- * in `env` over the process's own.
+ * Adds the policy, the catalogue preload and the service worker to the web export in `dir`,
+ * built with the settings in `env` over the process's own.
  */
 export async function posExportacao(dir, env = {}) {
   const pasta = resolve(dir);
   // The HTML is final before the precache list is made, so its revision matches.
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
-  await writeFile(indice, comCsp(await readFile(indice, 'utf8'), { backend }));
+  const html = await precarregarCatalogo(pasta, await readFile(indice, 'utf8'));
+  await writeFile(indice, comCsp(html, { backend }));
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);

@@ -3,7 +3,7 @@
 // and checks that the generated projects carry the configured identity.
 //   node scripts/verificar-prebuild.mjs
 import { spawnSync } from 'node:child_process';
-import { cp, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm, stat, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,6 +53,16 @@ async function conferirAndroid(dir, cfg, faltas) {
     splash.dark.backgroundColor.toLowerCase(),
     'values-night/colors.xml',
   );
+  for (const arquivo of fontesEmbutidas(cfg)) {
+    const embutida = join(dir, 'android/app/src/main/assets/fonts', arquivo);
+    if (!(await stat(embutida).catch(() => null))) faltas.push(`android sem a fonte ${arquivo}`);
+  }
+}
+
+/** File names of the faces the expo-font plugin embeds. */
+function fontesEmbutidas(cfg) {
+  const fonte = cfg.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+  return (fonte?.[1]?.fonts ?? []).map((f) => basename(f));
 }
 
 async function conferirIos(dir, cfg, faltas) {
@@ -72,6 +82,11 @@ async function conferirIos(dir, cfg, faltas) {
   const app = join(ios, basename(projeto, '.xcodeproj'));
   const plist = await readFile(join(app, 'Info.plist'), 'utf8');
   exigir(faltas, plist, `<string>${cfg.scheme}</string>`, 'Info.plist');
+  exigir(faltas, plist, '<key>UIAppFonts</key>', 'Info.plist');
+  for (const arquivo of fontesEmbutidas(cfg)) {
+    exigir(faltas, plist, `<string>${arquivo}</string>`, 'Info.plist');
+    exigir(faltas, pbx, arquivo, 'project.pbxproj');
+  }
   const fundo = join(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json');
   exigir(faltas, await readFile(fundo, 'utf8'), '"value": "dark"', 'SplashScreenBackground');
 }
@@ -83,6 +98,7 @@ async function principal() {
     await copiar(dir);
     const cfg = JSON.parse(rodar(['expo', 'config', '--type', 'prebuild', '--json'], dir));
     const faltas = [];
+    if (fontesEmbutidas(cfg).length === 0) faltas.push('expo-font sem fontes a embutir');
     for (const plataforma of ['android', 'ios']) {
       const t = Date.now();
       rodar(['expo', 'prebuild', '--no-install', '--platform', plataforma], dir);

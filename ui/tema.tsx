@@ -22,14 +22,7 @@ export type EsquemaDoSistema = 'light' | 'dark' | 'unspecified' | null | undefin
 export { CORES_CLARAS, CORES_ESCURAS, marca } from './paleta';
 export type { Cores } from './paleta';
 
-/** Font roles → face names registered at start-up. */
-export const fontes = {
-  normal: 'Archivo_400Regular',
-  media: 'Archivo_500Medium',
-  forte: 'Archivo_700Bold',
-  titulo: 'Archivo_800ExtraBold',
-  mono: 'IBMPlexMono_500Medium',
-} as const;
+export { fontes } from './fontes';
 
 /** Storage key of the colour preference. */
 export const CHAVE_TEMA = 'pravik-tema';

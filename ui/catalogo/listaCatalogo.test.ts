@@ -1,4 +1,4 @@
-import { buildIndex, products, search, slugify } from '../../catalog';
+import { products, search, slugify } from '../../catalog';
 import type { LineKey, Product } from '../../catalog';
 import { fakeProduct } from '../../testes/fakeProduct';
 import {
@@ -6,6 +6,7 @@ import {
   CONTAGEM_LINHAS,
   contarLinhas,
   INDICE_BUSCA,
+  indexarDepois,
   listarMontadoras,
   MONTADORAS,
   temFiltros,
@@ -101,7 +102,7 @@ describe('calcularResultados', () => {
   });
 
   it('keeps catalogue order for a query of separators only', () => {
-    const indice = buildIndex([
+    const indice = indexarDepois([
       fakeProduct({ code: 'Z-1', lines: ['apara-barro'] }),
       fakeProduct({ code: 'A-1', lines: ['rolo-compactador'] }),
     ]);
@@ -122,7 +123,7 @@ describe('calcularResultados', () => {
     ['query and maker', 'vx 2', '', 'caterpillar'],
     ['query, line and maker', 'vx 2', 'trator', 'caterpillar'],
   ])('keeps the search order under %s filters', (_caso, q, linha, mont) => {
-    const esperado = search(INDICE_BUSCA, q)
+    const esperado = search(INDICE_BUSCA.indice(), q)
       .map((h) => h.p)
       .filter((p) => linha === '' || p.lines.includes(linha))
       .filter((p) => mont === '' || p.montadoras.some((m) => slugify(m) === mont));
@@ -165,13 +166,28 @@ describe('calcularResultados', () => {
   });
 
   it('orders a small fixture by its first line, then by code', () => {
-    const indice = buildIndex([
+    const indice = indexarDepois([
       fakeProduct({ code: 'C-2', lines: ['apara-barro'] }),
       fakeProduct({ code: 'B-9', lines: ['trator', 'rolo-compactador'] }),
       fakeProduct({ code: 'A-1', lines: ['trator'] }),
       fakeProduct({ code: 'B-1', lines: ['rolo-compactador'] }),
     ]);
     expect(codigos(calcularResultados(indice, '', '', ''))).toEqual(['B-1', 'B-9', 'A-1', 'C-2']);
+  });
+
+  it('lists a blank query in the same order the search would give, sorted by line and code', () => {
+    const pela = (q: string) => {
+      const hits = search(INDICE_BUSCA.indice(), q).map((h) => h.p);
+      return codigos(indexarDepois(hits).ordemPadrao());
+    };
+    expect(codigos(calcularResultados(INDICE_BUSCA, '', '', ''))).toEqual(pela(''));
+    expect(codigos(calcularResultados(INDICE_BUSCA, '', 'trator', 'caterpillar'))).toEqual(
+      codigos(calcularResultados(INDICE_BUSCA, ' ', '', '')).filter((c) =>
+        products.some(
+          (p) => p.code === c && p.lines.includes('trator') && p.montadoras.includes('Caterpillar'),
+        ),
+      ),
+    );
   });
 });
 

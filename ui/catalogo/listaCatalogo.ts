@@ -1,5 +1,5 @@
 import { buildIndex, LINE_ORDER, products, search, slugify } from '../../catalog';
-import type { IndexEntry, LineKey, Product } from '../../catalog';
+import type { LineKey, Product } from '../../catalog';
 
 /** The line filter: a line key, or the empty text for every line. */
 export type FiltroLinha = LineKey | '';
@@ -48,8 +48,44 @@ export const MONTADORAS: readonly ParMontadora[] = listarMontadoras(products);
 /** Parts per line over the whole catalogue, built once. */
 export const CONTAGEM_LINHAS: Readonly<Record<LineKey, number>> = contarLinhas(products);
 
-/** The search index of the catalogue, built once. */
-export const INDICE_BUSCA: readonly IndexEntry[] = buildIndex(products);
+type Indice = ReturnType<typeof buildIndex>;
+
+/**
+ * A catalogue with its search index, which is built the first time a query needs it (or
+ * earlier, in idle time: `prepararEmOcio`), so the first card never waits for it.
+ */
+export interface CatalogoIndexado {
+  produtos: readonly Product[];
+  indice: () => Indice;
+  /** The parts in list order without a query: by line, then code. Worked out once. */
+  ordemPadrao: () => readonly Product[];
+}
+
+export function indexarDepois(produtos: readonly Product[]): CatalogoIndexado {
+  let indice: Indice | null = null;
+  let ordem: readonly Product[] | null = null;
+  return {
+    produtos,
+    indice: () => (indice ??= buildIndex(produtos)),
+    ordemPadrao: () => (ordem ??= ordenarPorLinha(produtos)),
+  };
+}
+
+/** The shipped catalogue and its search index, built once. */
+export const INDICE_BUSCA: CatalogoIndexado = indexarDepois(products);
+
+const ocioso: (tarefa: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (tarefa) => requestIdleCallback(tarefa, { timeout: 2000 })
+    : (tarefa) => setTimeout(tarefa, 0);
+
+/** Builds the index and the default order once the screen is idle, ahead of the first key. */
+export function prepararEmOcio(catalogo: CatalogoIndexado): void {
+  ocioso(() => {
+    catalogo.ordemPadrao();
+    catalogo.indice();
+  });
+}
 
 /** True when the query holds more than white space or a filter is set. */
 export function temFiltros(q: string, linha: FiltroLinha, mont: string): boolean {
@@ -73,25 +109,32 @@ function posicaoLinha(p: Product): number {
   return menor;
 }
 
+function ordenarPorLinha(produtos: readonly Product[]): Product[] {
+  return produtos
+    .map((p) => ({ p, posicao: posicaoLinha(p) }))
+    .sort((a, b) => a.posicao - b.posicao || ordemCodigos(a.p.code, b.p.code))
+    .map((x) => x.p);
+}
+
 /**
  * The parts to show: the search hits in their order, narrowed by line and maker. Without a
- * query the list reads by line (the first of the part's lines in `LINE_ORDER`), then by code.
+ * query the list reads by line (the first of the part's lines in `LINE_ORDER`), then by code;
+ * a blank query matches every part, and codes are unique, so that list needs no search.
  */
 export function calcularResultados(
-  indice: readonly IndexEntry[],
+  catalogo: CatalogoIndexado,
   q: string,
   linha: FiltroLinha,
   mont: string,
 ): Product[] {
-  let lista = search(indice, q).map((hit) => hit.p);
+  let lista =
+    q.trim() === ''
+      ? [...catalogo.ordemPadrao()]
+      : search(catalogo.indice(), q).map((hit) => hit.p);
   if (linha !== '') lista = lista.filter((p) => p.lines.includes(linha));
   if (mont !== '')
     lista = lista.filter((p) => p.montadoras.some((m) => slugDaMontadora(m) === mont));
-  if (q.trim() !== '') return lista;
-  return lista
-    .map((p) => ({ p, posicao: posicaoLinha(p) }))
-    .sort((a, b) => a.posicao - b.posicao || ordemCodigos(a.p.code, b.p.code))
-    .map((x) => x.p);
+  return lista;
 }
 
 /** "72 peças no catálogo", "1 peça encontrada", "0 peças encontradas". */

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Product } from '../../catalog';
-import { calcularResultados, INDICE_BUSCA, temFiltros } from './listaCatalogo';
+import { calcularResultados, INDICE_BUSCA, prepararEmOcio, temFiltros } from './listaCatalogo';
 import type { FiltroLinha } from './listaCatalogo';
 
 export interface EstadoCatalogo {
@@ -28,6 +28,8 @@ export function useCatalogo(): EstadoCatalogo {
   const [q, setQ] = useState('');
   const [linha, setLinha] = useState<FiltroLinha>('');
   const [mont, setMont] = useState('');
+  // The first card needs no index; the first key finds it built.
+  useEffect(() => prepararEmOcio(INDICE_BUSCA), []);
   const resultados = useMemo(
     () => calcularResultados(INDICE_BUSCA, q, linha, mont),
     [q, linha, mont],

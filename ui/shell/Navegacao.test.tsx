@@ -6,21 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContaProvider, useConta } from '../../account/ContaProvider';
-import { TemaProvider, useTema } from '../tema';
+import { fontes, TemaProvider, useTema } from '../tema';
 import { Navegacao } from './Navegacao';
 
-// The font state is driven by the test: [loaded, error].
-type EstadoFontes = [boolean, Error | null];
-let mockDefinirFontes: (estado: EstadoFontes) => void = () => {};
-let mockFontesIniciais: EstadoFontes = [true, null];
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => {
-    const [estado, definir] = jest.requireActual('react').useState(mockFontesIniciais);
-    mockDefinirFontes = definir;
-    return estado;
-  },
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -117,33 +105,21 @@ afterEach(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  mockFontesIniciais = [true, null];
   mockLargura = 390;
 });
 
 describe('Navegacao', () => {
-  it('draws nothing and keeps the splash until the restore has ended and the fonts are in', async () => {
-    mockFontesIniciais = [false, null];
+  // The faces are embedded (or declared by the web page), so only the restore holds the first screen.
+  it('draws nothing and keeps the splash until the restore has ended', async () => {
     const soltarRestauracao = segurarRestauracao(null);
     const rota = await iniciar();
     expect(screen.queryByText(/^tela /)).toBeNull();
-
-    await soltarRestauracao();
-    expect(screen.queryByText(/^tela /)).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    await act(async () => mockDefinirFontes([true, null]));
+    await soltarRestauracao();
     expect(screen.getByText('tela entrar')).toBeTruthy();
     expect(rota.getPathname()).toBe('/entrar');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  });
-
-  it('fonts that fail to load do not hold the first screen', async () => {
-    mockFontesIniciais = [false, null];
-    await iniciar();
-    expect(screen.queryByText(/^tela /)).toBeNull();
-    await act(async () => mockDefinirFontes([false, new Error('sem fonte')]));
-    expect(screen.getByText('tela entrar')).toBeTruthy();
   });
 
   it('starts on the catalogue with a stored guest session, even from a link to /entrar', async () => {
@@ -217,7 +193,7 @@ describe('Navegacao', () => {
         backgroundColor: '#ffffff',
         color: '#004385',
         titleColor: '#001a38',
-        titleFontFamily: 'Archivo_700Bold',
+        titleFontFamily: fontes.forte,
         hideShadow: true,
         backTitleVisible: false,
         title: 'Número de série',

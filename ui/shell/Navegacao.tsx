@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -12,7 +11,6 @@ import { useConta } from '../../account/ContaProvider';
 import { useLayout } from '../layout';
 import { fontes, useTema } from '../tema';
 import { BarraLateral } from './BarraLateral';
-import { FACES } from './faces';
 import { useApresentacaoFixa } from './useApresentacaoFixa';
 
 function ignorar(pedido: () => Promise<unknown>) {
@@ -37,8 +35,9 @@ export function Navegacao() {
   const { cores } = useTema();
   const { sessao, carregando } = useConta();
   const { pc } = useLayout();
-  const [fontesProntas, erroFontes] = useFonts(FACES);
-  const pronto = !carregando && (fontesProntas || erroFontes != null);
+  // The faces need no wait: Android and iOS embed them at build time, and the web page
+  // declares them itself, showing text in a fallback face until each arrives.
+  const pronto = !carregando;
   const apresentacaoConta = useApresentacaoFixa(pc);
 
   // Before the browser paints, so the window never shows the other palette behind the first screen.

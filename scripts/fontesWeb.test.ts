@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import {
+  caracteresNecessarios,
+  iconesUsados,
+  lerCobertura,
+  mapaIonicons,
+  PASTA_FONTES,
+} from './fontesWeb';
+
+// The subsets in public/fontes are committed; a new text, record or icon name needs
+// `npm run fontes` before the web shows it in the app's faces.
+describe('subconjuntos das fontes da web', () => {
+  const cobertura = lerCobertura();
+
+  it('cobrem cada caractere dos textos e dos dados', () => {
+    const faltam = [...caracteresNecessarios()].filter((c) => !cobertura.caracteres.includes(c));
+    expect(faltam).toEqual([]);
+  });
+
+  it('cobrem cada ícone que o código nomeia', () => {
+    const usados = iconesUsados();
+    expect(usados).toEqual(expect.arrayContaining(['search', 'close-circle', 'arrow-back']));
+    expect(usados.filter((n) => !cobertura.icones.includes(n))).toEqual([]);
+    expect(cobertura.icones.every((n) => Object.hasOwn(mapaIonicons(), n))).toBe(true);
+  });
+
+  it('existem para as cinco faces e para os ícones', () => {
+    for (const nome of [...Object.keys(ARQUIVOS_FONTES), 'Ionicons']) {
+      expect(existsSync(join(PASTA_FONTES, `${nome}.woff2`))).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,83 @@
+// What the web subsets of the fonts must hold: every character the app's texts and data can
+// show, and the Ionicons glyphs the code names.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const RAIZ = resolve(__dirname, '..');
+export const PASTA_FONTES = join(RAIZ, 'public', 'fontes');
+export const COBERTURA = join(RAIZ, 'scripts', 'cobertura-fontes.json');
+export const IONICONS_TTF = join(
+  RAIZ,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+);
+const MAPA_IONICONS =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
+/** What a generated set of subsets covers, kept beside them. */
+export interface Cobertura {
+  caracteres: string;
+  icones: string[];
+}
+
+const PASTAS_DO_APP = ['app', 'ui', 'contact', 'account', 'catalog'];
+// Only screens and components draw icons; elsewhere a text like "code" is a record key.
+const PASTAS_COM_ICONES = ['app', 'ui'];
+const DADOS = join(RAIZ, 'catalog', 'data');
+
+const faixa = (de: number, ate: number) =>
+  Array.from({ length: ate - de + 1 }, (_, i) => String.fromCodePoint(de + i)).join('');
+
+// Typed or pasted text may hold any of these even when no text of the app does yet:
+// Basic Latin, Latin-1, typographic quotes, dashes, bullets, ellipsis, primes, signs and
+// the spaces number formatting uses.
+const SEMPRE =
+  faixa(0x20, 0x7e) + faixa(0xa0, 0xff) + '‘’‚“”„‹›‐‑–—―•‣…′″€™№←↑→↓−≈≠≤≥⌀\u2009\u202f';
+
+function arquivosFonte(pasta: string): string[] {
+  return readdirSync(join(RAIZ, pasta), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const ler = (arquivos: string[]) => arquivos.map((f) => readFileSync(f, 'utf8'));
+const codigoDoApp = () =>
+  ler([...PASTAS_DO_APP.flatMap(arquivosFonte), join(RAIZ, 'app.config.ts')]);
+
+function textosDosDados(): string[] {
+  const textos: string[] = [];
+  const juntar = (v: unknown): void => {
+    if (typeof v === 'string') textos.push(v);
+    else if (Array.isArray(v)) v.forEach(juntar);
+    else if (v && typeof v === 'object') Object.values(v).forEach(juntar);
+  };
+  for (const nome of readdirSync(DADOS).filter((n) => n.endsWith('.json'))) {
+    juntar(JSON.parse(readFileSync(join(DADOS, nome), 'utf8')));
+  }
+  return textos;
+}
+
+/** The characters of the app's sources and data files, with the fixed set; sorted, each once. */
+export function caracteresNecessarios(): string {
+  const todos = new Set<string>(SEMPRE);
+  for (const texto of [...codigoDoApp(), ...textosDosDados()]) {
+    for (const c of texto) if (c >= ' ') todos.add(c);
+  }
+  return [...todos].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+}
+
+export const mapaIonicons = (): Record<string, number> =>
+  JSON.parse(readFileSync(join(RAIZ, MAPA_IONICONS), 'utf8'));
+
+/** Every Ionicons name written as a text literal in the app's code, sorted. */
+export function iconesUsados(): string[] {
+  const mapa = mapaIonicons();
+  const nomes = new Set<string>();
+  for (const codigo of ler(PASTAS_COM_ICONES.flatMap(arquivosFonte))) {
+    for (const [, nome] of codigo.matchAll(/['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]/g)) {
+      if (Object.hasOwn(mapa, nome)) nomes.add(nome);
+    }
+  }
+  return [...nomes].sort();
+}
+
+export const lerCobertura = (): Cobertura => JSON.parse(readFileSync(COBERTURA, 'utf8'));
