@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, LINES } from '../catalog';
+import { displayName, LINES, products } from '../catalog';
 import { soNo, test } from './fixtures';
 import type { Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
@@ -30,7 +30,8 @@ test.describe('teclado', () => {
       abrir,
     }) => {
       const { page } = await abrirTela(abrir, tela);
-      const percurso = await percorrerComTab(page);
+      // The catalogue has a stop per card before the walk wraps round to the side bar.
+      const percurso = await percorrerComTab(page, 250 + products.length);
       assert.ok(percurso.total > 0, 'há controles na tela');
       assert.deepEqual(
         {
@@ -140,7 +141,7 @@ const ACOES: Acao[] = [
     tela: tela('número de série'),
     tamanhos: TODOS,
     teclas: AMBAS,
-    // The screen opens on a Caterpillar result; the press must replace it.
+    // The screen opens on a maker's result; the press must replace it.
     preparar: (p) =>
       p.getByRole('textbox', { name: 'Número de série', exact: true }).fill('ABC123'),
     controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),

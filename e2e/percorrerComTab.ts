@@ -20,7 +20,7 @@ export interface PercursoTab {
   total: number;
 }
 
-// Tags every pressable element inside the viewport with its position in the
+// Tags every pressable element wholly inside the viewport with its position in the
 // DOM, and keeps its box and its look before it is focused.
 function marcar(marca: string) {
   const SELETOR = [
@@ -41,7 +41,8 @@ function marcar(marca: string) {
   const visivel = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
-    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    // Wholly inside: a card that only peeks in under a floating button is not yet on screen.
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
     if (el.closest('[aria-hidden="true"],[inert]')) return false;
     const s = getComputedStyle(el);
     return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { abertos, test } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
+import { SERIE, soComPrefixo } from './exemplos';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const CARTAO = /, código /;
@@ -10,24 +11,29 @@ const CARTAO = /, código /;
 const CARTOES = '[role="link"][aria-label*=", código "]';
 
 test.describe('número de série', () => {
-  test('"cat 0320-dck" mostra a caixa da Caterpillar e 26 cartões', async ({ abrir }) => {
-    const { page, erros } = await abrir('/serie?serie=cat%200320-dck', {
+  test('um número com o prefixo de uma montadora mostra a caixa dela e as peças dela', async ({
+    abrir,
+  }) => {
+    soComPrefixo();
+    if (!SERIE) return;
+    const { digitado, serial, montadora, pecas } = SERIE;
+    const { page, erros } = await abrir(`/serie?serie=${encodeURIComponent(digitado)}`, {
       armazenamento: CONVIDADO,
     });
-    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+    await page.getByText(`Identificamos a montadora: ${montadora}`, { exact: true }).waitFor();
     assert.equal(
       await page.getByRole('textbox', { name: 'Número de série', exact: true }).inputValue(),
-      'cat 0320-dck',
+      digitado,
     );
-    await page
-      .getByText(
-        /^O número CAT0320DCK indica um equipamento Caterpillar\. Abaixo estão as 26 peças/,
-      )
-      .waitFor();
+    const frase = `O número ${serial} indica um equipamento ${montadora}. Abaixo estão as ${pecas.length} peças`;
+    await page.getByText(new RegExp(`^${frase.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`)).waitFor();
     // The list may draw its cards in batches: scroll to the end and count what is there.
     await page.mouse.wheel(0, 20000);
-    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 26, CARTOES);
-    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), 26);
+    await page.waitForFunction(
+      ([sel, n]) => document.querySelectorAll(sel).length >= n,
+      [CARTOES, pecas.length] as const,
+    );
+    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), pecas.length);
     assert.deepEqual(erros, []);
   });
 

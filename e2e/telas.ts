@@ -1,10 +1,9 @@
 // The screens and the states that change them, as the accessibility tests open them: each
 // one a path, the storage it needs and the steps that bring it about.
-import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, getProduct } from '../catalog';
-import type { Product } from '../catalog';
+import { displayName } from '../catalog';
+import { PECA, SERIE_ABERTA } from './exemplos';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 
 export const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
@@ -14,9 +13,7 @@ export const CONTA = JSON.stringify({
   email: 'helena@exemplo.com.br',
 });
 export const CARTAO = /, código /;
-const peca = getProduct('vx0012-cj');
-assert.ok(peca && peca.images.length === 3, 'vx0012-cj tem três fotos');
-export const PECA: Product = peca;
+export { PECA };
 
 export type Tema = 'claro' | 'noturno';
 export const TEMAS: readonly Tema[] = ['claro', 'noturno'];
@@ -73,9 +70,9 @@ export const TELAS: readonly Tela[] = [
   },
   {
     nome: 'número de série',
-    caminho: '/serie?serie=cat%200320-dck',
+    caminho: SERIE_ABERTA.caminho,
     sessao: CONVIDADO,
-    pronta: (p) => naTela(p).getByText('Identificamos a montadora: Caterpillar', { exact: true }),
+    pronta: (p) => naTela(p).getByText(SERIE_ABERTA.pronta, { exact: true }),
   },
   {
     nome: 'conta',
