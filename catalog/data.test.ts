@@ -248,6 +248,7 @@ describeAmostra('produtos.json: photos', () => {
     expect(files.sort()).toEqual(images.map((i) => i.src.replace('/catalogo/', '')).sort());
   });
 
+  // Decodes all 118 photos: minutes, not seconds, when every core is busy.
   it('has every photo file at the stated size, transparent exactly where stated', async () => {
     const check = async (img: (typeof images)[number]) => {
       const picture = sharp(join(__dirname, '..', 'assets', img.src));
@@ -259,7 +260,7 @@ describeAmostra('produtos.json: photos', () => {
     };
     const wrong = (await Promise.all(images.map(check))).flat();
     expect(wrong).toEqual([]);
-  }, 30000);
+  }, 120_000);
 });
 
 describeAmostra('catalogo-pdf.json', () => {

@@ -4,18 +4,11 @@ import { catalogoSintetico } from '../scripts/catalogo-sintetico';
 import { consultasBench } from '../scripts/consultas-bench';
 import { LINES, products } from './products';
 import { displayName } from './queries';
-import {
-  buildIndex,
-  compact,
-  editDistance,
-  normalize,
-  search,
-  type IndexEntry,
-  type SearchHit,
-} from './search';
+import { buildIndex, compact, editDistance, normalize, search } from './search';
+import { arbitraryQuery, queryPieces } from '../testes/arbitraryQuery';
 import { arbitraryRecord } from '../testes/arbitraryRecord';
 import { fakeProduct } from '../testes/fakeProduct';
-import type { Product } from './types';
+import type { IndexEntry, Product, SearchHit } from './types';
 
 // A plain reading of the index and search rules, entry by entry, with none of
 // the shortcuts of the real thing. The real index and search must agree with
@@ -150,33 +143,7 @@ describe.each(catalogues)('over the %s catalogue', (_, catalogue) => {
 });
 
 describe('on random queries', () => {
-  // Queries cut from the catalogue's own texts and codes, then edited a
-  // little, reach every rule; plain random text adds the odd characters.
-  const pieces = products.flatMap((p) => [
-    p.code,
-    ...p.aliases,
-    ...p.originalCodes,
-    ...p.applications,
-    ...p.montadoras,
-    ...p.dimensions,
-  ]);
-  const edit = fc
-    .tuple(fc.nat(), fc.constantFrom('', 'a', '1', 'x', ' ', '-', 'ü'))
-    .map(([at, ch]) => (s: string) => {
-      const i = s.length === 0 ? 0 : at % s.length;
-      return at % 3 === 0 ? s.slice(0, i) + ch + s.slice(i + 1) : s.slice(0, i) + ch + s.slice(i);
-    });
-  const cut = fc
-    .tuple(fc.constantFrom(...pieces), fc.nat(), fc.nat(12), fc.array(edit, { maxLength: 2 }))
-    .map(([piece, from, length, edits]) => {
-      const start = from % (piece.length + 1);
-      return edits.reduce((s, e) => e(s), piece.slice(start, start + length + 1));
-    });
-  const query = fc.oneof(
-    cut,
-    fc.tuple(cut, cut).map(([a, b]) => `${a} ${b}`),
-    fc.string({ maxLength: 8 }),
-  );
+  const query = arbitraryQuery(queryPieces(products));
   const shipped = buildIndex(products);
 
   it('ranks as the plain reading does over the shipped catalogue', () => {
@@ -227,11 +194,11 @@ describe('on random queries', () => {
   it('ranks as the plain reading does over an index not made by buildIndex', () => {
     const records = fc.array(
       fc.record({
-        code: fc.oneof(cut, fc.string({ maxLength: 6 })),
-        aliases: fc.array(cut, { maxLength: 2 }),
-        montadoras: fc.array(cut, { maxLength: 2 }),
-        originalCodes: fc.array(cut, { maxLength: 2 }),
-        applications: fc.array(cut, { maxLength: 2 }),
+        code: fc.oneof(query, fc.string({ maxLength: 6 })),
+        aliases: fc.array(query, { maxLength: 2 }),
+        montadoras: fc.array(query, { maxLength: 2 }),
+        originalCodes: fc.array(query, { maxLength: 2 }),
+        applications: fc.array(query, { maxLength: 2 }),
       }),
       { maxLength: 8 },
     );

@@ -1,146 +1,267 @@
-import type { IndexEntry } from './search';
+import { buildGrams, invert, type Grams, type Postings } from './grams';
+import type { IndexEntry, Product } from './types';
 
 /**
- * Tables derived from an index that let `search` skip most of the work per
- * entry on large catalogues, without changing a single result. Kept apart
- * from the entries, whose shape is the public one.
- * - `order`: entry positions sorted by code, so hits of equal score come out
- *   in code order without comparing texts per query;
- * - `codes` and `originals`: every non-empty compact form of all entries in
- *   one string, so one `indexOf` scan finds every form holding the query;
- * - `wordList`, `wordLength`, `wordIds`, `wordStart`: the distinct words of
- *   all entries, their lengths, and each entry's word ids, so the approximate rule measures each word once
- *   per query, not once per entry naming it;
- * - `signatures`: per entry, a bit set of the characters and character pairs
- *   of its text; a term with a character or pair the text lacks cannot occur
- *   in it, which spares most substring searches.
- * All are flat arrays, read in entry order, so a scan over ten thousand
- * entries stays in cache.
+ * What `search` looks things up in, built once per index, so a query costs
+ * what it matches rather than what the catalogue holds. Kept apart from the
+ * entries, whose shape is the public one.
+ * - `order`, `rank`, `byRank`: entries in code order, each entry's place in
+ *   it, and the records in that order, so hits of equal score come out in
+ *   code order without comparing texts;
+ * - `codeGrams`, `originalGrams`: entries by the 3-character runs of their
+ *   code and reference forms, the candidates of the code and reference rules;
+ *   `codeLines`, `originalLines`: each entry's forms in one string, each form
+ *   between line breaks, which no form holds: one string to read per candidate;
+ * - `sortedCodes`: every code form in code-unit order, walked character by
+ *   character to find the forms that begin within one edit of a term;
+ * - `tokens`: the distinct space-separated pieces of every text (a term, which
+ *   holds no space, occurs in a text exactly when it occurs in one of them),
+ *   with `tokenGrams` to find the tokens holding a term of two or more
+ *   characters, `tokenEntries` the entries holding each token; `charEntries`
+ *   the entries holding each character (row `charRow` of its code), for terms
+ *   of one;
+ * - `words`: the tokens that are some entry's words, with `wordGrams` to find
+ *   the words near a term, `entryWords` and `wordEntries` the entries' words
+ *   both ways round.
+ * `scratch` is reused by every query, so a query allocates only its results.
  */
 export interface SearchTables {
   order: Int32Array;
-  codes: JoinedForms;
-  originals: JoinedForms;
-  wordList: string[];
-  wordLength: Int32Array;
-  wordIds: Int32Array;
-  wordStart: Int32Array;
-  signatures: Int32Array;
+  rank: Int32Array;
+  byRank: Product[];
+  codeGrams: Grams;
+  codeLines: string[];
+  originalGrams: Grams;
+  originalLines: string[];
+  sortedCodes: string[];
+  sortedCodeEntry: Int32Array;
+  tokens: string[];
+  tokenGrams: Grams;
+  tokenEntries: Postings;
+  charEntries: Postings;
+  charRow: Map<number, number>;
+  words: Int32Array;
+  wordGrams: Grams;
+  entryWords: Postings;
+  wordEntries: Postings;
+  scratch: Scratch;
 }
 
-export interface JoinedForms {
-  /** The forms with "\n" between them, a character no compact form holds. */
-  joined: string;
-  /** Offset of each form in `joined`, and one past the last (+1). */
-  start: Int32Array;
-  /** Entry of each form. */
-  entry: Int32Array;
-  /** First form of each entry, and one past the last. */
-  first: Int32Array;
-}
-
-export const SIGNATURE_WORDS = 16;
-
-function joinForms(lists: readonly (readonly string[])[]): JoinedForms {
-  const forms: string[] = [];
-  const entry: number[] = [];
-  const first = new Int32Array(lists.length + 1);
-  lists.forEach((list, e) => {
-    first[e] = forms.length;
-    for (const form of list) {
-      if (form === '') continue;
-      forms.push(form);
-      entry.push(e);
-    }
-  });
-  first[lists.length] = forms.length;
-  const start = new Int32Array(forms.length + 1);
-  for (let f = 0; f < forms.length; f++) start[f + 1] = start[f] + forms[f].length + 1;
-  return { joined: forms.join('\n'), start, entry: Int32Array.from(entry), first };
-}
-
-/** Sets, in `into` from `at`, the bits of the characters and pairs of `s`. */
-export function sign(into: Int32Array, at: number, s: string): void {
-  let prev = -1;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    const one = Math.imul(c, 0x9e3779b1) >>> 23;
-    into[at + (one >>> 5)] |= 1 << (one & 31);
-    if (prev >= 0) {
-      const two = Math.imul((prev << 16) | c, 0x85ebca6b) >>> 23;
-      into[at + (two >>> 5)] |= 1 << (two & 31);
-    }
-    prev = c;
-  }
+/** Per-query marks. A mark counts only when it equals the current stamp. */
+export interface Scratch {
+  stamp: number;
+  /** Per entry: the stamp of the query whose code or reference rule placed it. */
+  placed: Int32Array;
+  score: Int32Array;
+  /** Per entry: 1 placed by a code form, 2 by a reference. */
+  rule: Uint8Array;
+  /** Per entry: the stamp under which it became a candidate of the text rules. */
+  seen: Int32Array;
+  /** Per entry: the mark of the term its text was last found to hold. */
+  holds: Int32Array;
+  /** Per candidate: 1 when some term passed only by being near. */
+  approximate: Uint8Array;
+  /** Per word: the stamp under which it was measured against a term. */
+  tried: Int32Array;
+  /** Per token: the mark of the term it was last found near. */
+  near: Int32Array;
+  /** One bit per place in `order`. */
+  bits: Int32Array;
 }
 
 const codeOrder = new Intl.Collator().compare;
 
-function buildTables(index: readonly IndexEntry[]): SearchTables {
-  const codes = index.map((e) => e.p.code);
-  // Array sort is stable: codes the collation holds equal keep index order.
-  const order = Int32Array.from(
-    index.map((_, i) => i).sort((a, b) => codeOrder(codes[a], codes[b])),
+/**
+ * Positions of the codes sorted by the collation, ties in index order. Codes
+ * are first sorted by UTF-16 units, which is cheap; when every neighbour
+ * then comes strictly later by the collation too (or is the same text), that
+ * is the collation's order, and ties are identical texts, so both stable sorts
+ * agree. Otherwise the collation sorts them.
+ */
+function inCodeOrder(codes: readonly string[]): Int32Array {
+  const positions = codes.map((_, i) => i);
+  const byUnits = positions.slice().sort((a, b) => unitOrder(codes[a], codes[b]));
+  const agrees = byUnits.every(
+    (p, n) =>
+      n === 0 ||
+      codes[byUnits[n - 1]] === codes[p] ||
+      codeOrder(codes[byUnits[n - 1]], codes[p]) < 0,
   );
-  const idOf = new Map<string, number>();
-  const wordList: string[] = [];
-  const wordStart = new Int32Array(index.length + 1);
-  const ids: number[] = [];
+  // Array sort is stable: codes the collation holds equal keep index order.
+  return Int32Array.from(
+    agrees ? byUnits : positions.sort((a, b) => codeOrder(codes[a], codes[b])),
+  );
+}
+const unitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function sortedForms(index: readonly IndexEntry[]): [string[], Int32Array] {
+  const forms: string[] = [];
+  const entries: number[] = [];
   index.forEach((e, i) => {
-    wordStart[i] = ids.length;
-    for (const w of e.words) {
-      let id = idOf.get(w);
-      if (id === undefined) {
-        id = wordList.length;
-        idOf.set(w, id);
-        wordList.push(w);
-      }
-      ids.push(id);
+    for (const c of e.codes) {
+      if (c === '') continue;
+      forms.push(c);
+      entries.push(i);
     }
   });
-  wordStart[index.length] = ids.length;
-  const signatures = new Int32Array(index.length * SIGNATURE_WORDS);
-  index.forEach((e, i) => sign(signatures, i * SIGNATURE_WORDS, e.text));
+  const by = forms.map((_, f) => f).sort((a, b) => unitOrder(forms[a], forms[b]));
+  return [by.map((f) => forms[f]), Int32Array.from(by, (f) => entries[f])];
+}
+
+/** Per distinct UTF-16 unit of the texts, a row of the entries holding it. */
+function characterPostings(index: readonly IndexEntry[]): [Map<number, number>, Postings] {
+  const rowOf = new Map<number, number>();
+  // Per unit: its row, and the last entry that listed it.
+  const row = new Int32Array(0x10000).fill(-1);
+  const lastEntry = new Int32Array(0x10000).fill(-1);
+  const start = new Int32Array(index.length + 1);
+  const rows: number[] = [];
+  index.forEach((e, i) => {
+    const { text } = e;
+    for (let at = 0; at < text.length; at++) {
+      const unit = text.charCodeAt(at);
+      if (lastEntry[unit] === i) continue;
+      lastEntry[unit] = i;
+      if (row[unit] === -1) {
+        row[unit] = rowOf.size;
+        rowOf.set(unit, rowOf.size);
+      }
+      rows.push(row[unit]);
+    }
+    start[i + 1] = rows.length;
+  });
+  return [rowOf, invert({ start, ids: Int32Array.from(rows) }, rowOf.size)];
+}
+
+function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTables {
+  const n = index.length;
+  const order = inCodeOrder(index.map((e) => e.p.code));
+  const rank = new Int32Array(n);
+  order.forEach((e, r) => (rank[e] = r));
+
+  const idOf = new Map<string, number>();
+  const tokens: string[] = [];
+  const lastText: number[] = [];
+  const lastWord: number[] = [];
+  const intern = (s: string) => {
+    let id = idOf.get(s);
+    if (id === undefined) {
+      id = tokens.length;
+      idOf.set(s, id);
+      tokens.push(s);
+      lastText.push(-1);
+      lastWord.push(-1);
+    }
+    return id;
+  };
+  const tokensOfPiece: (number[] | undefined)[] = new Array(pieces.count);
+  const tokensOf = (piece: number) => {
+    let ids = tokensOfPiece[piece];
+    if (!ids) {
+      ids = pieces
+        .text(piece)
+        .split(' ')
+        .filter((t) => t !== '')
+        .map(intern);
+      tokensOfPiece[piece] = ids;
+    }
+    return ids;
+  };
+  const textStart = new Int32Array(n + 1);
+  const textIds: number[] = [];
+  const wordStart = new Int32Array(n + 1);
+  const wordIds: number[] = [];
+  index.forEach((e, i) => {
+    for (const piece of pieces.of(i)) {
+      for (const id of tokensOf(piece)) {
+        if (lastText[id] !== i) {
+          lastText[id] = i;
+          textIds.push(id);
+        }
+      }
+    }
+    for (const w of e.words) {
+      if (w === '') continue;
+      const id = intern(w);
+      if (lastWord[id] !== i) {
+        lastWord[id] = i;
+        wordIds.push(id);
+      }
+    }
+    textStart[i + 1] = textIds.length;
+    wordStart[i + 1] = wordIds.length;
+  });
+  const entryWords = { start: wordStart, ids: Int32Array.from(wordIds) };
+  const wordEntries = invert(entryWords, tokens.length);
+  const words = Int32Array.from(tokens.keys()).filter(
+    (id) => wordEntries.start[id + 1] > wordEntries.start[id],
+  );
+  const [charRow, charEntries] = characterPostings(index);
+  const [sortedCodes, sortedCodeEntry] = sortedForms(index);
   return {
     order,
-    codes: joinForms(index.map((e) => e.codes)),
-    originals: joinForms(index.map((e) => e.originals)),
-    wordList,
-    wordLength: Int32Array.from(wordList, (w) => w.length),
-    wordIds: Int32Array.from(ids),
-    wordStart,
-    signatures,
+    rank,
+    byRank: Array.from(order, (i) => index[i].p),
+    codeGrams: buildGrams(n, (i, visit) => index[i].codes.forEach(visit), [3]),
+    codeLines: index.map((e) => `\n${e.codes.join('\n')}\n`),
+    originalLines: index.map((e) => `\n${e.originals.join('\n')}\n`),
+    originalGrams: buildGrams(n, (i, visit) => index[i].originals.forEach(visit), [3]),
+    sortedCodes,
+    sortedCodeEntry,
+    tokens,
+    tokenGrams: buildGrams(tokens.length, (id, visit) => visit(tokens[id]), [2, 3]),
+    tokenEntries: invert({ start: textStart, ids: Int32Array.from(textIds) }, tokens.length),
+    charEntries,
+    charRow,
+    words,
+    wordGrams: buildGrams(words.length, (n, visit) => visit(tokens[words[n]]), [2, 3]),
+    entryWords,
+    wordEntries,
+    scratch: {
+      stamp: 0,
+      placed: new Int32Array(n),
+      score: new Int32Array(n),
+      rule: new Uint8Array(n),
+      seen: new Int32Array(n),
+      holds: new Int32Array(n),
+      approximate: new Uint8Array(n),
+      tried: new Int32Array(words.length),
+      near: new Int32Array(tokens.length),
+      bits: new Int32Array((n >>> 5) + 1),
+    },
   };
 }
 
 const tablesOf = new WeakMap<readonly IndexEntry[], SearchTables>();
 
 /**
- * The tables of an index: built with it by `buildIndex`, or on first use for
- * an index put together otherwise. Entries must not change afterwards.
+ * Texts made of numbered pieces: entry i's text is the pieces `of(i)`, but
+ * the empty ones, joined by single spaces, piece n being `text(n)`, n below
+ * `count`. Pieces that many entries share are split into tokens once.
  */
-export function tablesFor(index: readonly IndexEntry[]): SearchTables {
-  let tables = tablesOf.get(index);
-  if (!tables) {
-    tables = buildTables(index);
-    tablesOf.set(index, tables);
-  }
-  return tables;
+export interface TextPieces {
+  of: (i: number) => readonly number[];
+  text: (piece: number) => string;
+  count: number;
 }
 
 /**
- * Calls `found(form, offset)` for every occurrence of `c` in every form,
- * overlapping ones included, in form order. `c` must not hold "\n".
+ * The tables of an index: built with it by `buildIndex`, or on first use for
+ * an index put together otherwise (each text then one piece). Entries must
+ * not change afterwards.
  */
-export function eachOccurrence(
-  forms: JoinedForms,
-  c: string,
-  found: (form: number, offset: number) => void,
-): void {
-  const { joined, start } = forms;
-  let form = 0;
-  for (let at = joined.indexOf(c); at !== -1; at = joined.indexOf(c, at + 1)) {
-    while (start[form + 1] <= at) form++;
-    found(form, at - start[form]);
+export function tablesFor(
+  index: readonly IndexEntry[],
+  pieces: TextPieces = {
+    of: (i) => [i],
+    text: (i) => index[i].text,
+    count: index.length,
+  },
+): SearchTables {
+  let tables = tablesOf.get(index);
+  if (!tables) {
+    tables = buildTables(index, pieces);
+    tablesOf.set(index, tables);
   }
+  return tables;
 }

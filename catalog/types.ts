@@ -79,3 +79,24 @@ export interface PdfSection {
   line: LineKey;
   href: string;
 }
+
+/** One searchable part, built once by `buildIndex`. */
+export interface IndexEntry {
+  p: Product;
+  /** Compact code, then compact aliases. */
+  codes: string[];
+  /** Derived forms of each OEM reference. */
+  originals: string[];
+  /** Distinct words of name, makers, applications and line titles. */
+  words: string[];
+  /** Normalised text of everything searchable. */
+  text: string;
+}
+
+export type SearchMatch = 'codigo' | 'codigo-original' | 'texto' | 'aproximado';
+
+export interface SearchHit {
+  p: Product;
+  score: number;
+  matched: SearchMatch;
+}

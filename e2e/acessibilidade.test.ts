@@ -1,73 +1,21 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, getProduct, LINES } from '../catalog';
+import { displayName, LINES, products } from '../catalog';
 import { soNo, test } from './fixtures';
-import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
+import type { Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
+import { abrirTela, CARTAO, ESTADOS, PECA, TELAS, TEMAS } from './telas';
+import type { Tela } from './telas';
 import { aceito, descrever, violacoesGraves } from './violacoesGraves';
 import type { Achado } from './violacoesGraves';
 
-const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
-const CARTAO = /, código /;
-const PECA = getProduct('vx0012-cj');
-assert.ok(PECA && PECA.images.length === 3, 'vx0012-cj tem três fotos');
-
-interface Tela {
-  nome: string;
-  caminho: string;
-  sessao: boolean;
-  /** Resolves once the screen shows its content. */
-  pronta: (page: Page) => Locator;
-}
-
-const TELAS: Tela[] = [
-  {
-    nome: 'entrar',
-    caminho: '/entrar',
-    sessao: false,
-    pronta: (p) => p.getByRole('tab', { name: 'Criar conta' }),
-  },
-  { nome: 'catálogo', caminho: '/', sessao: true, pronta: (p) => p.getByLabel(CARTAO).first() },
-  {
-    nome: 'ficha da peça',
-    caminho: `/peca/${PECA.slug}`,
-    sessao: true,
-    pronta: (p) => p.getByRole('heading', { name: displayName(PECA), exact: true }),
-  },
-  {
-    nome: 'número de série',
-    caminho: '/serie?serie=cat%200320-dck',
-    sessao: true,
-    pronta: (p) => p.getByText('Identificamos a montadora: Caterpillar', { exact: true }),
-  },
-  {
-    nome: 'conta',
-    caminho: '/conta',
-    sessao: true,
-    pronta: (p) => p.getByRole('radio', { name: /Noturno/ }),
-  },
-];
-
-const TEMAS = ['claro', 'noturno'] as const;
-
-type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
-
-async function abrirTela(abrir: Abrir, tela: Tela, tema: (typeof TEMAS)[number] = 'claro') {
-  const armazenamento: Record<string, string> = { 'pravik-tema': tema };
-  if (tela.sessao) armazenamento['pravik-sessao'] = CONVIDADO;
-  const aberto = await abrir(tela.caminho, { armazenamento });
-  await tela.pronta(aberto.page).waitFor();
-  await aberto.page.evaluate(() => document.fonts.ready);
-  // Photos fade in and screens cross-fade; let them settle before colours are read.
-  await aberto.page.waitForTimeout(400);
-  return aberto;
-}
-
+// Every screen and state, at both sizes (the projects), in both palettes.
 for (const tema of TEMAS) {
   test.describe(`axe, tema ${tema}`, () => {
-    for (const tela of TELAS) {
-      test(`${tela.nome}: nenhuma violação séria ou crítica`, async ({ abrir }) => {
+    for (const tela of [...TELAS, ...ESTADOS]) {
+      test(`${tela.nome}: nenhuma violação séria ou crítica`, async ({ abrir, tamanho }) => {
+        test.skip(tela.so !== undefined && tela.so !== tamanho, `só em ${tela.so}`);
         const { page } = await abrirTela(abrir, tela, tema);
         const violacoes = await violacoesGraves(page);
         assert.equal(violacoes.length, 0, `\n${descrever(violacoes)}`);
@@ -78,19 +26,21 @@ for (const tema of TEMAS) {
 
 test.describe('teclado', () => {
   for (const tela of TELAS) {
-    test(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível`, async ({
+    test(`${tela.nome}: Tab alcança cada controle, na ordem da tela, com foco visível e descoberto`, async ({
       abrir,
     }) => {
       const { page } = await abrirTela(abrir, tela);
-      const percurso = await percorrerComTab(page);
+      // The catalogue has a stop per card before the walk wraps round to the side bar.
+      const percurso = await percorrerComTab(page, 250 + products.length);
       assert.ok(percurso.total > 0, 'há controles na tela');
       assert.deepEqual(
         {
           inalcancaveis: percurso.inalcancaveis,
           foraDeOrdem: percurso.foraDeOrdem,
           semFocoVisivel: percurso.semFocoVisivel,
+          encobertos: percurso.encobertos,
         },
-        { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [] },
+        { inalcancaveis: [], foraDeOrdem: [], semFocoVisivel: [], encobertos: [] },
       );
     });
   }
@@ -154,18 +104,10 @@ const ACOES: Acao[] = [
     },
   },
   {
-    nome: 'cartão da peça',
-    tela: tela('catálogo'),
-    tamanhos: ['celular'],
-    teclas: AMBAS,
-    controle: (p) => p.getByRole('button', { name: CARTAO }).first(),
-    efeito: (p) => p.waitForURL(/\/peca\//),
-  },
-  {
-    // Links answer Enter only, as in any browser.
+    // Cards are addresses, so links on both layouts; links answer Enter only, as in any browser.
     nome: 'cartão da peça (link)',
     tela: tela('catálogo'),
-    tamanhos: ['pc'],
+    tamanhos: TODOS,
     teclas: ['Enter'],
     controle: (p) => p.getByRole('link', { name: CARTAO }).first(),
     efeito: (p) => p.waitForURL(/\/peca\//),
@@ -199,7 +141,7 @@ const ACOES: Acao[] = [
     tela: tela('número de série'),
     tamanhos: TODOS,
     teclas: AMBAS,
-    // The screen opens on a Caterpillar result; the press must replace it.
+    // The screen opens on a maker's result; the press must replace it.
     preparar: (p) =>
       p.getByRole('textbox', { name: 'Número de série', exact: true }).fill('ABC123'),
     controle: (p) => p.getByRole('button', { name: 'Buscar', exact: true }),
@@ -253,7 +195,6 @@ test.describe('ordem de leitura', () => {
 test.describe('achados aceitos', () => {
   soNo('celular');
   const NOME = 'label-content-name-mismatch';
-  const CONTRASTE = 'color-contrast';
   const cartao = `${displayName(PECA)}, código ${PECA.code}`;
   const CASOS: [string, Achado, boolean][] = [
     ['rótulo de cartão', { regra: NOME, rotulo: cartao }, true],
@@ -274,27 +215,6 @@ test.describe('achados aceitos', () => {
       false,
     ],
     ['outro rótulo', { regra: NOME, rotulo: 'Voltar ao catálogo' }, false],
-    [
-      'branco no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      true,
-    ],
-    [
-      'branco em outro verde',
-      { regra: CONTRASTE, rotulo: null, frente: '#ffffff', fundo: '#0f7a40' },
-      false,
-    ],
-    [
-      'outro texto no verde do WhatsApp',
-      { regra: CONTRASTE, rotulo: null, frente: '#f0f0f0', fundo: '#128c4a' },
-      false,
-    ],
-    ['contraste sem cores medidas', { regra: CONTRASTE, rotulo: null }, false],
-    [
-      'as mesmas cores em outra regra',
-      { regra: 'link-in-text-block', rotulo: null, frente: '#ffffff', fundo: '#128c4a' },
-      false,
-    ],
   ];
   for (const [nome, achado, esperado] of CASOS) {
     test(nome, () => assert.equal(aceito(achado), esperado));

@@ -1,21 +1,24 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName, LINE_ORDER, products } from '../catalog';
-import type { Product } from '../catalog';
+import { LINES, products } from '../catalog';
 import { abertos, caminhoAtual, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
+import { EM_ORDEM, LINHA, MONTADORA, rotulo, soComAmostra, TOTAL_NO_CATALOGO } from './exemplos';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const CAMPO = 'Buscar pelo código Pravik ou OEM';
-const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
 
-// The default list, written from the rule: first line in line order, then code.
-const posicao = (p: Product) => Math.min(...p.lines.map((l) => LINE_ORDER.indexOf(l)));
-const PADRAO = [...products]
-  .sort((a, b) => posicao(a) - posicao(b) || a.code.localeCompare(b.code))
-  .map(rotulo);
+const PADRAO = EM_ORDEM.map(rotulo);
+
+// A query of a code's first three characters typed with a space ("vx 3"), from the last part
+// of the default list whose code starts with three letters or digits; with its line as
+// filter, that part is among the results.
+const ULTIMA = [...products]
+  .filter((p) => /^[A-Za-z0-9]{3}/.test(p.code))
+  .sort((a, b) => PADRAO.indexOf(rotulo(b)) - PADRAO.indexOf(rotulo(a)))[0];
+const CONSULTA = `${ULTIMA.code.slice(0, 2)} ${ULTIMA.code.slice(2, 3)}`.toLowerCase();
 
 const cartoes = (page: Page): Locator => page.locator('[aria-label*=", código "]');
 
@@ -47,7 +50,7 @@ type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
 
 async function abrirCatalogo(abrir: Abrir) {
   const aberto = await abrir('/', { armazenamento: CONVIDADO });
-  await aberto.page.getByText('72 peças no catálogo').waitFor();
+  await aberto.page.locator('#root').getByText(TOTAL_NO_CATALOGO).waitFor();
   return aberto;
 }
 
@@ -66,7 +69,8 @@ async function escolherMontadora(page: Page, tamanho: Tamanho, nome: string) {
   await page.getByRole('radio', { name: new RegExp(`^${nome}`) }).click();
 }
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
+// The app's page only: the announcer's live region repeats the count once it settles.
+const texto = (page: Page, t: string) => page.locator('#root').getByText(t, { exact: true });
 
 test.describe('catálogo', () => {
   test('lists the whole catalogue in default order', async ({ abrir }) => {
@@ -77,6 +81,7 @@ test.describe('catálogo', () => {
   });
 
   test('finds the Dynapac parts for "dinapac"', async ({ abrir }) => {
+    soComAmostra();
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('dinapac');
     await texto(page, '16 peças encontradas').waitFor();
@@ -87,19 +92,18 @@ test.describe('catálogo', () => {
 
   test('combines a line and a maker, and clears both', async ({ abrir, tamanho }) => {
     const { page } = await abrirCatalogo(abrir);
-    await escolherLinha(page, tamanho, 'Rolo compactador');
-    await texto(page, '32 peças encontradas').waitFor();
-    await escolherMontadora(page, tamanho, 'Caterpillar');
-    const ambos = products.filter(
-      (p) => p.lines.includes('rolo-compactador') && p.montadoras.includes('Caterpillar'),
-    );
+    const daLinha = products.filter((p) => p.lines.includes(LINHA));
+    await escolherLinha(page, tamanho, LINES[LINHA].short);
+    await texto(page, `${daLinha.length} peças encontradas`).waitFor();
+    await escolherMontadora(page, tamanho, MONTADORA.name);
+    const ambos = daLinha.filter((p) => p.montadoras.includes(MONTADORA.name));
     await texto(page, `${ambos.length} peças encontradas`).waitFor();
     assert.deepEqual(
       await todosOsCartoes(page),
       PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
     );
     await page.getByRole('button', { name: 'Limpar filtros' }).click();
-    await texto(page, '72 peças no catálogo').waitFor();
+    await texto(page, TOTAL_NO_CATALOGO).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
   });
 
@@ -119,9 +123,9 @@ test.describe('catálogo', () => {
 
   test('opens a card and comes back to the same query and filters', async ({ abrir, tamanho }) => {
     const { page } = await abrirCatalogo(abrir);
-    await page.getByLabel(CAMPO).fill('vx 2');
-    await escolherLinha(page, tamanho, 'Trator · coxins');
-    const contagem = page.getByText(/peças? encontradas?$/);
+    await page.getByLabel(CAMPO).fill(CONSULTA);
+    await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
+    const contagem = page.locator('#root').getByText(/peças? encontradas?$/);
     const antes = await contagem.textContent();
     const primeiro = cartoes(page).first();
     const nome = await primeiro.getAttribute('aria-label');
@@ -138,7 +142,7 @@ test.describe('catálogo', () => {
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal(caminhoAtual(page), '/');
     await texto(page, antes ?? '').waitFor();
-    assert.equal(await page.getByLabel(CAMPO).inputValue(), 'vx 2');
+    assert.equal(await page.getByLabel(CAMPO).inputValue(), CONSULTA);
     assert.equal(await cartoes(page).first().getAttribute('aria-label'), rotulo(alvo));
   });
 });
@@ -178,10 +182,10 @@ test.describe('catálogo (pc): colunas da grade', () => {
     }
     await cartoes(page).nth(12).scrollIntoViewIfNeeded();
     await page.setViewportSize({ width: 1300, height: 800 });
-    await page.waitForFunction(() => {
+    await page.waitForFunction((primeiro) => {
       const el = document.querySelector('[aria-label*=", código "]');
-      return el?.getAttribute('aria-label')?.includes('VX0012-10') ?? false;
-    });
+      return el?.getAttribute('aria-label') === primeiro;
+    }, PADRAO[0]);
     const primeiro = await cartoes(page).first().boundingBox();
     assert.ok(primeiro && primeiro.y > 0 && primeiro.y < 400, 'grid back at the top');
   });
@@ -194,7 +198,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     const { page } = await abrirCatalogo(abrir);
     const campo = page.getByLabel(CAMPO);
     for (const atalho of ['Control+k', 'Meta+k']) {
-      await page.getByRole('radio', { name: /^Bomag/ }).click();
+      await page.getByRole('radio', { name: new RegExp(`^${MONTADORA.name}`) }).click();
       assert.equal(await campo.evaluate((el) => el === document.activeElement), false);
       await page.keyboard.press(atalho);
       assert.equal(await campo.evaluate((el) => el === document.activeElement), true, atalho);
@@ -205,11 +209,14 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     abrir,
   }) => {
     const { page } = await abrirCatalogo(abrir);
-    await page.getByLabel(CAMPO).fill('dinapac');
-    await texto(page, '16 peças encontradas').waitFor();
+    await page.getByLabel(CAMPO).fill(CONSULTA);
+    await page
+      .locator('#root')
+      .getByText(/peças? encontradas?$/)
+      .waitFor();
     await page.setViewportSize({ width: 899, height: 800 });
     await texto(page, 'Encontre a peça certa').waitFor();
-    await texto(page, '72 peças no catálogo').waitFor();
+    await texto(page, TOTAL_NO_CATALOGO).waitFor();
     assert.equal(await page.getByLabel(CAMPO).inputValue(), '');
   });
 });

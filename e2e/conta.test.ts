@@ -29,7 +29,7 @@ function fundoAtras(page: Page, texto: string): Promise<string> {
 /** Opens the account screen the way a user does: the catalogue's account button or the side bar. */
 async function irParaConta(page: Page, tamanho: Tamanho) {
   if (tamanho === 'pc') await page.getByRole('link', { name: 'Minha conta' }).click();
-  else await page.getByRole('button', { name: 'Minha conta e modo noturno' }).click();
+  else await page.getByRole('link', { name: 'Minha conta e modo noturno' }).click();
   await page.getByRole('radio', { name: 'Noturno' }).waitFor();
 }
 
@@ -104,7 +104,7 @@ test.describe('minha conta', () => {
     await page.getByLabel('E-mail', { exact: true }).fill(email);
     await page.getByLabel('Senha', { exact: true }).fill('segredo123');
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByRole('alert').waitFor();
+    await page.locator('#root').getByText('E-mail ou senha incorretos.', { exact: true }).waitFor();
     await telaDeEntrada(page);
     assert.equal(await armazenado(page, 'pravik-sessao'), null);
   });

@@ -65,8 +65,7 @@ test.describe('contas neste aparelho', () => {
     const { page } = await abrir('/', { armazenamento: COM_CONTA });
     await preencher(page, { 'E-mail': 'ana@oficina.com.br', Senha: 'borracha 2' });
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByRole('alert').waitFor();
-    assert.equal(await page.getByRole('alert').innerText(), 'E-mail ou senha incorretos.');
+    await page.locator('#root').getByText('E-mail ou senha incorretos.', { exact: true }).waitFor();
     assert.equal(caminhoAtual(page), '/entrar');
     assert.equal(await armazenado(page, 'pravik-sessao'), null);
   });
@@ -82,11 +81,12 @@ test.describe('contas neste aparelho', () => {
       Senha: 'outra senha',
     });
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
-    await page.getByRole('alert').waitFor();
-    assert.equal(
-      await page.getByRole('alert').innerText(),
-      'Já existe uma conta com esse e-mail neste celular. Use "Entrar".',
-    );
+    const recusa = page
+      .locator('#root')
+      .getByText('Já existe uma conta com esse e-mail neste celular. Use "Entrar".', {
+        exact: true,
+      });
+    await recusa.waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'Criar conta' }).getAttribute('aria-selected'),
       'true',
@@ -98,7 +98,7 @@ test.describe('contas neste aparelho', () => {
       await page.getByRole('tab', { name: 'Entrar' }).getAttribute('aria-selected'),
       'true',
     );
-    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.equal(await recusa.count(), 0);
   });
 });
 

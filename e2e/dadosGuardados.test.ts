@@ -87,7 +87,7 @@ test.describe('dados guardados no aparelho', () => {
 
     await criarConta(page, 'José Dias', 'jose\u0301@oficina.com');
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
-    await page.getByRole('alert').filter({ hasText: JA_EXISTE }).waitFor();
+    await page.locator('#root').getByText(JA_EXISTE).waitFor();
 
     await page.getByRole('tab', { name: 'Entrar' }).click();
     await page.getByLabel('E-mail').fill('jose\u0301\u200b@oficina.com');

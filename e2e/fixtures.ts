@@ -22,10 +22,14 @@ export interface OpcoesAbrir {
   armazenamento?: Record<string, string>;
   /** System colour scheme the page sees; light by default. */
   esquema?: 'light' | 'dark';
-  /** Extra init script, run in the page before the app's own scripts. */
-  antesDoApp?: () => void;
+  /** Extra init scripts, run in the page, in order, before the app's own scripts. */
+  antesDoApp?: (() => void) | (() => void)[];
   /** Service workers stay blocked unless a journey is about them. */
   serviceWorkers?: 'allow' | 'block';
+  /** Window size in CSS pixels instead of the project's (reflow, zoom). */
+  janela?: { width: number; height: number };
+  /** The user's motion setting; "no-preference" by default. */
+  movimento?: 'reduce' | 'no-preference';
 }
 
 export interface Aberto {
@@ -57,7 +61,8 @@ export const test = base.extend<Fixtures, OpcoesPravik>({
     await usar(async (caminho, opcoes = {}) => {
       const origem = opcoes.base ?? BASE;
       const context = await browser.newContext({
-        viewport: TAMANHOS[tamanho],
+        viewport: opcoes.janela ?? TAMANHOS[tamanho],
+        reducedMotion: opcoes.movimento ?? 'no-preference',
         colorScheme: opcoes.esquema ?? 'light',
         locale: 'pt-BR',
         serviceWorkers: opcoes.serviceWorkers ?? 'block',
@@ -76,7 +81,7 @@ export const test = base.extend<Fixtures, OpcoesPravik>({
       });
       abertos.push(context);
       await context.addInitScript(gravarAberturas);
-      if (opcoes.antesDoApp) await context.addInitScript(opcoes.antesDoApp);
+      for (const script of [opcoes.antesDoApp ?? []].flat()) await context.addInitScript(script);
       // The app is local: anything slower than this is a fault, and shows up sooner.
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();

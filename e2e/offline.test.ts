@@ -6,9 +6,9 @@ import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 
-import { displayName, getProduct } from '../catalog';
-import type { Product } from '../catalog';
+import { displayName } from '../catalog';
 import { servir } from './servir';
+import { PECA, rotulo, SERIE_ABERTA } from './exemplos';
 import { BASE, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir } from './fixtures';
 
@@ -17,16 +17,6 @@ const CARTAO = /, código /;
 const BUSCA = 'Buscar pelo código Pravik ou OEM';
 const DIST = process.env.E2E_DIST_SERVIDA ?? '';
 const POS_EXPORTACAO = join(__dirname, '..', 'scripts', 'pos-exportacao.mjs');
-
-function registro(slug: string): Product {
-  const p = getProduct(slug);
-  assert.ok(p, `${slug} está no catálogo`);
-  return p;
-}
-
-// Three photos: the first is seen in the list, the other two only on its sheet.
-const PECA = registro('vx0012-cj');
-const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
 
 type Abrir = (caminho: string, opcoes?: OpcoesAbrir & { base?: string }) => Promise<Aberto>;
 
@@ -121,8 +111,8 @@ test.describe('sem rede', () => {
   test('a busca por número de série funciona, também por um endereço direto', async ({ abrir }) => {
     const { page, context } = await primeiraVisita(abrir);
     await context.setOffline(true);
-    await page.goto(BASE + '/serie?serie=cat%200320-dck');
-    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+    await page.goto(BASE + SERIE_ABERTA.caminho);
+    await page.getByText(SERIE_ABERTA.pronta, { exact: true }).waitFor();
     await page.getByLabel(CARTAO).filter({ visible: true }).first().waitFor();
 
     const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
@@ -253,8 +243,8 @@ test.describe('endereços diretos, com rede', () => {
       armazenamento: { 'pravik-sessao': CONVIDADO },
     });
     await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
-    await page.goto(`${BASE}/serie?serie=cat%200320-dck`);
-    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+    await page.goto(BASE + SERIE_ABERTA.caminho);
+    await page.getByText(SERIE_ABERTA.pronta, { exact: true }).waitFor();
   });
 
   test('o documento é em português e instalável', async ({ abrir, tamanho }) => {

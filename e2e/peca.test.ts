@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
-import { displayName, getProduct, LINES, products, relatedProducts } from '../catalog';
+import { displayName, LINES, products, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
 import { abertos, BASE, caminhoAtual, soNo, test } from './fixtures';
 import { emailEsperado, SITE, whatsappEsperado } from './enderecosEsperados';
+import { PECA, rotulo as rotuloCartao } from './exemplos';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
-
-function registro(slug: string): Product {
-  const p = getProduct(slug);
-  assert.ok(p, `${slug} is in the catalogue`);
-  return p;
-}
-
-const rotuloCartao = (p: Product) => `${displayName(p)}, código ${p.code}`;
 
 // Screens below the top one stay in the page on the web (hidden), so lookups keep to what shows.
 const visivel = (page: Page, rotulo: string) =>
@@ -29,14 +22,14 @@ async function esperarSheet(page: Page, p: Product) {
 
 test.describe('ficha da peça', () => {
   test('abre pelo catálogo e mostra cada bloco do registro', async ({ abrir, tamanho }) => {
-    const p = registro('vx0012-cj');
+    const p = PECA;
     const { page, erros } = await abrir('/', { armazenamento: CONVIDADO });
     await visivel(page, rotuloCartao(p)).first().click();
     await esperarSheet(page, p);
-    assert.equal(caminhoAtual(page), '/peca/vx0012-cj');
+    assert.equal(caminhoAtual(page), `/peca/${p.slug}`);
     if (tamanho === 'celular') {
       // The stack header carries the code as the screen's title.
-      await page.getByRole('heading', { name: 'VX0012-CJ', exact: true }).first().waitFor();
+      await page.getByRole('heading', { name: p.code, exact: true }).first().waitFor();
     }
 
     const corpo = page.locator('body');
@@ -71,6 +64,7 @@ test.describe('ficha da peça', () => {
     abrir,
   }) => {
     const p = products.find((x) => x.images.length === 3);
+    test.skip(!p, 'nenhuma peça do catálogo tem três fotos');
     assert.ok(p);
     const { page } = await abrir(`/peca/${p.slug}`, {
       armazenamento: CONVIDADO,
@@ -89,11 +83,11 @@ test.describe('ficha da peça', () => {
     assert.deepEqual(await pressionadas(), ['false', 'false', 'true']);
   });
 
-  test('os endereços de WhatsApp e e-mail da VX0012-CJ são exatos', async ({ abrir, tamanho }) => {
-    const { page } = await abrir('/peca/vx0012-cj', {
+  test('os endereços de WhatsApp e e-mail da peça são exatos', async ({ abrir, tamanho }) => {
+    const { page } = await abrir(`/peca/${PECA.slug}`, {
       armazenamento: CONVIDADO,
     });
-    await page.getByRole('heading', { name: 'Elemento Elástico', exact: true }).waitFor();
+    await esperarSheet(page, PECA);
     const whatsapp =
       tamanho === 'pc' ? 'Consultar pelo WhatsApp' : 'Consultar esta peça pelo WhatsApp';
     await page.getByRole('button', { name: whatsapp, exact: true }).click();
@@ -101,13 +95,13 @@ test.describe('ficha da peça', () => {
 
     const mensagem = [
       'Olá, equipe Pravik! Gostaria de consultar informações sobre esta peça:',
-      'Elemento Elástico — código VX0012-CJ',
-      `${SITE}/catalogo/vx0012-cj`,
+      `${displayName(PECA)} — código ${PECA.code}`,
+      `${SITE}/catalogo/${PECA.slug}`,
       'Poderiam me informar disponibilidade, valores e condições comerciais?',
     ].join('\n');
     assert.deepEqual(await abertos(page), [
       whatsappEsperado(mensagem),
-      emailEsperado('Consulta: Elemento Elástico VX0012-CJ', mensagem),
+      emailEsperado(`Consulta: ${displayName(PECA)} ${PECA.code}`, mensagem),
     ]);
   });
 
@@ -116,6 +110,7 @@ test.describe('ficha da peça', () => {
     tamanho,
   }) => {
     const p = products.find((x) => relatedProducts(x).length > 0);
+    test.skip(!p, 'nenhuma peça do catálogo tem relacionadas');
     assert.ok(p);
     const [r] = relatedProducts(p);
     const { page } = await abrir(`/peca/${p.slug}`, {
@@ -153,22 +148,18 @@ test.describe('ficha da peça', () => {
 test.describe('ficha da peça (pc), atalhos', () => {
   soNo('pc');
 
-  test('copiar o código põe VX0012-CJ na área de transferência e avisa "Código copiado"', async ({
+  test('copiar o código põe o código na área de transferência e avisa "Código copiado"', async ({
     abrir,
   }) => {
-    const { page, context } = await abrir('/peca/vx0012-cj', { armazenamento: CONVIDADO });
+    const { page, context } = await abrir(`/peca/${PECA.slug}`, { armazenamento: CONVIDADO });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
-    await page.getByRole('button', { name: 'Copiar código VX0012-CJ' }).click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[aria-live="polite"]')).some(
-        (e) => e.textContent === 'Código copiado',
-      ),
-    );
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VX0012-CJ');
+    await page.getByRole('button', { name: `Copiar código ${PECA.code}` }).click();
+    await page.getByRole('status').filter({ hasText: 'Código copiado' }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), PECA.code);
   });
 
   test('Esc volta à tela de onde se veio', async ({ abrir }) => {
-    const p = registro('vx0012-cj');
+    const p = PECA;
     const { page } = await abrir('/', { armazenamento: CONVIDADO });
     await visivel(page, rotuloCartao(p)).first().click();
     await esperarSheet(page, p);

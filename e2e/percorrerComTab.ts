@@ -1,6 +1,7 @@
 // Walks the page with the Tab key and reports what a keyboard user meets: the
 // pressable elements on screen that Tab never reaches, steps that go back
-// against the visual order, and focused elements that show no focus.
+// against the visual order, focused elements that show no focus, and focused
+// elements that are off screen or covered by something drawn over them.
 import type { Page } from 'playwright-core';
 
 const MARCA = 'data-ordem-visual';
@@ -13,11 +14,13 @@ export interface PercursoTab {
   foraDeOrdem: string[];
   /** Elements that took the focus without any visible change. */
   semFocoVisivel: string[];
+  /** Focused elements not wholly in view, or with something else drawn over part of them. */
+  encobertos: string[];
   /** How many visible pressable elements the walk started from. */
   total: number;
 }
 
-// Tags every pressable element inside the viewport with its position in the
+// Tags every pressable element wholly inside the viewport with its position in the
 // DOM, and keeps its box and its look before it is focused.
 function marcar(marca: string) {
   const SELETOR = [
@@ -38,7 +41,8 @@ function marcar(marca: string) {
   const visivel = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
-    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    // Wholly inside: a card that only peeks in under a floating button is not yet on screen.
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
     if (el.closest('[aria-hidden="true"],[inert]')) return false;
     const s = getComputedStyle(el);
     return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
@@ -109,11 +113,59 @@ export function voltaNaLeitura(a: Caixa, b: Caixa): boolean {
   return mesmaColuna && b.y + b.h <= a.y + 1;
 }
 
+/**
+ * Where the focused element stands: null when all of it is in view and on top, else what
+ * is wrong. The part inside the window and every clipping ancestor must be the whole
+ * element (or fill the space it scrolls in), and points spread over that part must hit the
+ * element itself.
+ */
+function ondeEsta(): string | null {
+  const el = document.activeElement;
+  if (!el || el === document.body) return null;
+  const r = el.getBoundingClientRect();
+  let [x1, y1, x2, y2] = [0, 0, innerWidth, innerHeight];
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    const s = getComputedStyle(a);
+    if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+    const c = a.getBoundingClientRect();
+    [x1, y1, x2, y2] = [
+      Math.max(x1, c.left),
+      Math.max(y1, c.top),
+      Math.min(x2, c.right),
+      Math.min(y2, c.bottom),
+    ];
+  }
+  const [v1, w1, v2, w2] = [
+    Math.max(x1, r.left),
+    Math.max(y1, r.top),
+    Math.min(x2, r.right),
+    Math.min(y2, r.bottom),
+  ];
+  if (v2 - v1 < 1 || w2 - w1 < 1) return 'fora da tela';
+  const cortado =
+    (v2 - v1 < r.width - 1 && v2 - v1 < x2 - x1 - 1) ||
+    (w2 - w1 < r.height - 1 && w2 - w1 < y2 - y1 - 1);
+  if (cortado) return 'em parte fora da tela';
+  for (const fx of [0.1, 0.5, 0.9]) {
+    for (const fy of [0.1, 0.5, 0.9]) {
+      const acima = document.elementFromPoint(v1 + (v2 - v1) * fx, w1 + (w2 - w1) * fy);
+      if (acima && !el.contains(acima) && !acima.contains(el)) {
+        const nome =
+          acima.closest('[aria-label]')?.getAttribute('aria-label') ??
+          acima.textContent?.trim().slice(0, 40);
+        return `coberto por ${JSON.stringify(nome)}`;
+      }
+    }
+  }
+  return null;
+}
+
 /** Presses Tab until the focus has gone round the page (or `maximo` presses). */
 export async function percorrerComTab(page: Page, maximo = 250): Promise<PercursoTab> {
   const marcados = await page.evaluate(marcar, MARCA);
   const focados: number[] = [];
   const semFocoVisivel: string[] = [];
+  const encobertos: string[] = [];
   const vistos = new Set<string>();
   for (let n = 0; n < maximo; n++) {
     await page.keyboard.press('Tab');
@@ -132,6 +184,7 @@ export async function percorrerComTab(page: Page, maximo = 250): Promise<Percurs
           chave,
           aparencia: alvo ? aparencia(alvo) : '',
           id: el.getAttribute('data-foco-visto') as string,
+          nome: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${JSON.stringify(el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '')}`,
         };
       },
       [MARCA],
@@ -139,6 +192,8 @@ export async function percorrerComTab(page: Page, maximo = 250): Promise<Percurs
     if (!agora) continue;
     if (vistos.has(agora.id)) break;
     vistos.add(agora.id);
+    const problema = await page.evaluate(ondeEsta);
+    if (problema) encobertos.push(`${agora.nome}: ${problema}`);
     if (agora.chave === null) continue;
     const i = Number(agora.chave);
     if (focados.includes(i)) continue;
@@ -155,6 +210,7 @@ export async function percorrerComTab(page: Page, maximo = 250): Promise<Percurs
     inalcancaveis: marcados.filter((m) => !focados.includes(m.i)).map((m) => m.nome),
     foraDeOrdem,
     semFocoVisivel,
+    encobertos,
     total: marcados.length,
   };
 }

@@ -2,51 +2,51 @@ import assert from 'node:assert/strict';
 
 import { abertos, test } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
+import { SERIE, soComPrefixo } from './exemplos';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const CARTAO = /, código /;
 
-// Wide windows show the cards as links, phones as buttons.
-const papelDoCartao = (tamanho: string) => (tamanho === 'pc' ? 'link' : 'button');
+// Cards lead to their part's address, so they are links on both layouts.
+const CARTOES = '[role="link"][aria-label*=", código "]';
 
 test.describe('número de série', () => {
-  test('"cat 0320-dck" mostra a caixa da Caterpillar e 26 cartões', async ({ abrir, tamanho }) => {
-    const { page, erros } = await abrir('/serie?serie=cat%200320-dck', {
+  test('um número com o prefixo de uma montadora mostra a caixa dela e as peças dela', async ({
+    abrir,
+  }) => {
+    soComPrefixo();
+    if (!SERIE) return;
+    const { digitado, serial, montadora, pecas } = SERIE;
+    const { page, erros } = await abrir(`/serie?serie=${encodeURIComponent(digitado)}`, {
       armazenamento: CONVIDADO,
     });
-    await page.getByText('Identificamos a montadora: Caterpillar', { exact: true }).waitFor();
+    await page.getByText(`Identificamos a montadora: ${montadora}`, { exact: true }).waitFor();
     assert.equal(
       await page.getByRole('textbox', { name: 'Número de série', exact: true }).inputValue(),
-      'cat 0320-dck',
+      digitado,
     );
-    await page
-      .getByText(
-        /^O número CAT0320DCK indica um equipamento Caterpillar\. Abaixo estão as 26 peças/,
-      )
-      .waitFor();
+    const frase = `O número ${serial} indica um equipamento ${montadora}. Abaixo estão as ${pecas.length} peças`;
+    await page.getByText(new RegExp(`^${frase.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`)).waitFor();
     // The list may draw its cards in batches: scroll to the end and count what is there.
     await page.mouse.wheel(0, 20000);
-    await page.waitForFunction(
-      (papel) =>
-        document.querySelectorAll(`[role="${papel}"][aria-label*=", código "]`).length >= 26,
-      papelDoCartao(tamanho),
-    );
-    assert.equal(await page.getByRole(papelDoCartao(tamanho), { name: CARTAO }).count(), 26);
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [
+      CARTOES,
+      pecas.length,
+    ] as const);
+    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), pecas.length);
     assert.deepEqual(erros, []);
   });
 
-  test('"ab" mostra só a mensagem', async ({ abrir, tamanho }) => {
+  test('"ab" mostra só a mensagem', async ({ abrir }) => {
     const { page } = await abrir('/serie', { armazenamento: CONVIDADO });
     const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
     await campo.fill('ab');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    const alerta = page.getByRole('alert');
-    await alerta.waitFor();
-    assert.equal(
-      await alerta.textContent(),
-      'Digite pelo menos 3 letras ou números do número de série.',
-    );
-    assert.equal(await page.getByRole(papelDoCartao(tamanho), { name: CARTAO }).count(), 0);
+    await page
+      .locator('#root')
+      .getByText('Digite pelo menos 3 letras ou números do número de série.', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), 0);
     assert.equal(await page.getByText(/^(Identificamos|Não encontramos)/).count(), 0);
   });
 

@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 const GRAVES = new Set(['serious', 'critical']);
+/** The rules of WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+export const REGRAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** One failing element of one rule. */
 export interface Violacao {
@@ -20,9 +22,6 @@ export interface Achado {
   regra: string;
   /** The element's whole aria-label (axe keeps only a cut of its HTML). */
   rotulo: string | null;
-  /** Text and background colour of a contrast finding, as axe measured them. */
-  frente?: string;
-  fundo?: string;
 }
 
 const ACEITOS: { regra: string; casa: (a: Achado) => boolean }[] = [
@@ -36,8 +35,6 @@ const ACEITOS: { regra: string; casa: (a: Achado) => boolean }[] = [
     regra: 'label-content-name-mismatch',
     casa: (a) => a.rotulo === 'Falar com a Pravik pelo WhatsApp',
   },
-  // White on the brand WhatsApp green (4.3:1): the brand colours are fixed.
-  { regra: 'color-contrast', casa: (a) => a.frente === '#ffffff' && a.fundo === '#128c4a' },
 ];
 
 /** True for a finding the app accepts on purpose; every other one fails the audit. */
@@ -45,12 +42,12 @@ export function aceito(achado: Achado): boolean {
   return ACEITOS.some((a) => a.regra === achado.regra && a.casa(achado));
 }
 
-type Resultado = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type NoAxe = Resultado['violations'][number]['nodes'][number];
-
-/** Runs axe on the page as it is now and returns its serious and critical findings. */
+/**
+ * Runs axe's WCAG 2.2 AA rules on the page as it is now and returns its serious and
+ * critical findings.
+ */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(REGRAS_WCAG).analyze();
   const graves = violations.filter((v) => GRAVES.has(v.impact ?? ''));
   // axe keeps only a cut of each element's HTML: the whole aria-label is read from the page.
   const seletores = graves.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
@@ -61,7 +58,7 @@ export async function violacoesGraves(page: Page): Promise<Violacao[]> {
   const rotuloDe = new Map(seletores.map((s, i) => [s, rotulos[i]]));
   return graves.flatMap((v) =>
     v.nodes
-      .filter((n) => !aceito(achadoDe(v.id, n, rotuloDe.get(n.target.join(' ')) ?? null)))
+      .filter((n) => !aceito({ regra: v.id, rotulo: rotuloDe.get(n.target.join(' ')) ?? null }))
       .map((n) => ({
         regra: v.id,
         impacto: v.impact ?? '',
@@ -71,17 +68,6 @@ export async function violacoesGraves(page: Page): Promise<Violacao[]> {
         resumo: n.failureSummary ?? '',
       })),
   );
-}
-
-function achadoDe(regra: string, n: NoAxe, rotulo: string | null): Achado {
-  const contraste = n.any.find((c) => c.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return {
-    regra,
-    rotulo,
-    frente: contraste?.fgColor,
-    fundo: contraste?.bgColor,
-  };
 }
 
 /** The findings as readable lines for an assertion message. */

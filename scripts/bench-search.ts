@@ -1,25 +1,108 @@
-// Search benchmark: per-query timings over the shipped catalogue and over a
-// synthetic one of 10,000 parts, the index build time and retained heap, and
-// fuse.js over the same fields and queries for comparison. Prints a markdown
-// table, then each target met or missed; exits with 1 when one is missed.
-// Run with `npm run bench` (node --expose-gc, for the heap figure).
+// Search benchmark: this engine, fuse.js, minisearch and flexsearch over the
+// shipped catalogue and synthetic ones of 1,000, 10,000 and 100,000 parts,
+// with the same query mix: per-query median and p95, index build time and
+// retained memory per part. Prints markdown tables, then the ratios the
+// targets are stated in, each met or missed; exits with 1 when one is missed.
+// Run with `npm run bench` (node --expose-gc, for the memory figures).
 import os from 'node:os';
 
+import { Document } from 'flexsearch';
 import Fuse from 'fuse.js';
+import MiniSearch from 'minisearch';
 
 import { buildIndex, displayName, LINES, products, search, type Product } from '../catalog';
 import { catalogoSintetico } from './catalogo-sintetico';
 import { consultasBench } from './consultas-bench';
 
-const SINTETICO = 10_000;
+interface Motor {
+  nome: string;
+  construir: (catalogo: readonly Product[]) => unknown;
+  buscar: (indice: unknown, q: string) => unknown;
+}
+
+/** The searchable fields of a record, as the other engines read them. */
+function documento(p: Product, id: number) {
+  return {
+    id,
+    code: p.code,
+    aliases: p.aliases.join(' '),
+    name: displayName(p),
+    description: p.description ?? '',
+    montadoras: p.montadoras.join(' '),
+    applications: p.applications.join(' '),
+    originalCodes: p.originalCodes.join(' '),
+    lines: p.lines.map((l) => LINES[l].title).join(' '),
+    dimensions: p.dimensions.join(' '),
+  };
+}
+const CAMPOS = [
+  'code',
+  'aliases',
+  'name',
+  'description',
+  'montadoras',
+  'applications',
+  'originalCodes',
+  'lines',
+  'dimensions',
+] as const;
+
+const MOTORES: Motor[] = [
+  {
+    nome: 'this engine',
+    construir: (catalogo) => buildIndex(catalogo),
+    buscar: (indice, q) => search(indice as ReturnType<typeof buildIndex>, q),
+  },
+  {
+    // Its defaults: fuzzy, every match returned.
+    nome: 'fuse.js',
+    construir: (catalogo) => new Fuse(catalogo.map(documento), { keys: [...CAMPOS] }),
+    buscar: (indice, q) => (indice as Fuse<ReturnType<typeof documento>>).search(q),
+  },
+  {
+    // Prefix and fuzzy terms, as this engine forgives a typo or an unfinished word.
+    nome: 'minisearch',
+    construir: (catalogo) => {
+      const m = new MiniSearch({
+        fields: [...CAMPOS],
+        searchOptions: { prefix: true, fuzzy: 0.2 },
+      });
+      m.addAll(catalogo.map(documento));
+      return m;
+    },
+    buscar: (indice, q) => (indice as MiniSearch).search(q),
+  },
+  {
+    // Document index with prefix tokens; every match returned, as ours returns them.
+    nome: 'flexsearch',
+    construir: (catalogo) => {
+      const d = new Document({ document: { id: 'id', index: [...CAMPOS] }, tokenize: 'forward' });
+      catalogo.forEach((p, i) => d.add(documento(p, i)));
+      return d;
+    },
+    buscar: (indice, q) => (indice as Document).search(q, { limit: 1_000_000 }),
+  },
+];
+
+/** Per size: repetitions of each query for this engine and for the others, and of the build. */
+const TAMANHOS = [
+  { partes: products.length, nosso: 200, outros: 10, builds: 9 },
+  { partes: 1_000, nosso: 50, outros: 3, builds: 5 },
+  { partes: 10_000, nosso: 20, outros: 1, builds: 3 },
+  { partes: 100_000, nosso: 10, outros: 1, builds: 1 },
+];
+// fuse.js takes seconds per query at 100,000 parts: there it runs the first query of each class.
+const FUSE_UMA_POR_CLASSE = 100_000;
 
 function quantil(amostras: readonly number[], q: number): number {
   const ordenadas = [...amostras].sort((a, b) => a - b);
   return ordenadas[Math.min(ordenadas.length - 1, Math.floor(q * ordenadas.length))];
 }
+const mediana = (xs: readonly number[]) => quantil(xs, 0.5);
+const p95 = (xs: readonly number[]) => quantil(xs, 0.95);
 
 /** Milliseconds of each of `vezes` calls, after `aquecer` untimed ones. */
-function medir(fn: () => unknown, vezes: number, aquecer = 3): number[] {
+function medir(fn: () => unknown, vezes: number, aquecer: number): number[] {
   for (let i = 0; i < aquecer; i++) fn();
   const tempos: number[] = [];
   for (let i = 0; i < vezes; i++) {
@@ -30,68 +113,61 @@ function medir(fn: () => unknown, vezes: number, aquecer = 3): number[] {
   return tempos;
 }
 
-/** fuse.js with its defaults over the fields our index reads. */
-function fuseSobre(catalogo: readonly Product[]): Fuse<Product> {
-  return new Fuse(catalogo, {
-    keys: [
-      'code',
-      'aliases',
-      { name: 'name', getFn: (p) => displayName(p) },
-      'description',
-      'montadoras',
-      'applications',
-      'originalCodes',
-      { name: 'lines', getFn: (p) => p.lines.map((l) => LINES[l].title) },
-      'dimensions',
-    ],
-  });
-}
-
-interface Medida {
-  classe: string;
-  nosso: number[];
-  fuse: number[];
-}
-
-function rodar(catalogo: readonly Product[], vezes: number, vezesFuse: number): Medida[] {
-  const indice = buildIndex(catalogo);
-  const fuse = fuseSobre(catalogo);
-  const mistura = consultasBench(catalogo);
-  return mistura.map(({ classe, consultas }) => ({
-    classe,
-    nosso: consultas.flatMap((q) => medir(() => search(indice, q), vezes)),
-    fuse: consultas.flatMap((q) => medir(() => fuse.search(q), vezesFuse, 1)),
-  }));
-}
-
-const todas = (medidas: readonly Medida[], lado: 'nosso' | 'fuse') =>
-  medidas.flatMap((m) => m[lado]);
-const ms = (x: number) => (x < 0.1 ? x.toFixed(4) : x < 10 ? x.toFixed(2) : x.toFixed(0));
-const mediana = (xs: readonly number[]) => quantil(xs, 0.5);
-const p95 = (xs: readonly number[]) => quantil(xs, 0.95);
-
-const sintetico = catalogoSintetico(products, SINTETICO);
-const [primeiro] = medir(() => buildIndex(sintetico), 1, 0);
-const builds = medir(() => buildIndex(sintetico), 9, 1);
-
 const gc = (globalThis as { gc?: () => void }).gc;
-let heap = 'run node with --expose-gc';
-if (gc) {
+const memoria = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.arrayBuffers;
+};
+
+/** Bytes per part the built index keeps alive, or NaN without --expose-gc. */
+function retido(construir: () => unknown, partes: number): number {
+  if (!gc) return NaN;
   gc();
-  const antes = process.memoryUsage().heapUsed;
-  const retido = buildIndex(sintetico);
+  const antes = memoria();
+  const indice = construir();
   gc();
-  heap = `${((process.memoryUsage().heapUsed - antes) / 2 ** 20).toFixed(1)} MiB`;
+  const depois = memoria();
   // Keeps the index alive up to the second reading.
-  if (retido.length !== SINTETICO) throw new Error('index lost');
+  if (indice === undefined) throw new Error('index lost');
+  return (depois - antes) / partes;
 }
 
-const pequeno = rodar(products, 400, 10);
-const grande = rodar(sintetico, 30, 1);
-const mil = SINTETICO.toLocaleString('en');
+interface Resultado {
+  motor: string;
+  build: number;
+  bytesPorParte: number;
+  tempos: number[];
+  porClasse: Map<string, number[]>;
+}
 
-const linha = (classe: string, p: Medida['nosso'], g: Medida['nosso'], f: Medida['fuse']) =>
-  `| ${classe} | ${ms(mediana(p))} / ${ms(p95(p))} | ${ms(mediana(g))} / ${ms(p95(g))} | ${ms(p95(f))} | ${Math.round(p95(f) / p95(g))}× |`;
+function medirMotor(motor: Motor, catalogo: readonly Product[], t: (typeof TAMANHOS)[number]) {
+  const nosso = motor.nome === 'this engine';
+  const builds = medir(() => motor.construir(catalogo), nosso ? t.builds : 1, 0);
+  const bytesPorParte = retido(() => motor.construir(catalogo), catalogo.length);
+  const indice = motor.construir(catalogo);
+  const porClasse = new Map<string, number[]>();
+  for (const { classe, consultas } of consultasBench(catalogo)) {
+    const lista =
+      motor.nome === 'fuse.js' && catalogo.length >= FUSE_UMA_POR_CLASSE
+        ? consultas.slice(0, 1)
+        : consultas;
+    const vezes = nosso ? t.nosso : t.outros;
+    porClasse.set(
+      classe,
+      lista.flatMap((q) => medir(() => motor.buscar(indice, q), vezes, nosso ? 3 : 1)),
+    );
+  }
+  return {
+    motor: motor.nome,
+    build: mediana(builds),
+    bytesPorParte,
+    tempos: [...porClasse.values()].flat(),
+    porClasse,
+  };
+}
+
+const ms = (x: number) => (x < 0.1 ? x.toFixed(3) : x < 10 ? x.toFixed(2) : x.toFixed(0));
+const kb = (bytes: number) => (Number.isNaN(bytes) ? '—' : (bytes / 1024).toFixed(2));
 
 console.log(
   `Node ${process.version}, ${os.cpus()[0]?.model ?? 'CPU'} × ${os.cpus().length}, load ${os
@@ -99,35 +175,66 @@ console.log(
     .map((l) => l.toFixed(1))
     .join(' ')}\n`,
 );
+
+const porTamanho = new Map<number, Resultado[]>();
+for (const t of TAMANHOS) {
+  const catalogo = t.partes === products.length ? products : catalogoSintetico(products, t.partes);
+  const resultados = MOTORES.map((m) => medirMotor(m, catalogo, t));
+  porTamanho.set(t.partes, resultados);
+  console.log(
+    [
+      `**${t.partes.toLocaleString('en')} parts**`,
+      '',
+      '| Engine | median (ms) | p95 (ms) | build (ms) | index per part (KB) |',
+      '|---|---|---|---|---|',
+      ...resultados.map(
+        (r) =>
+          `| ${r.motor} | ${ms(mediana(r.tempos))} | ${ms(p95(r.tempos))} | ${ms(r.build)} | ${kb(r.bytesPorParte)} |`,
+      ),
+      '',
+    ].join('\n'),
+  );
+}
+
+const classes = [...porTamanho.get(products.length)![0].porClasse.keys()];
 console.log(
   [
-    `| Query class | ${products.length} parts: median / p95 (ms) | ${mil} parts: median / p95 (ms) | fuse.js, ${mil}: p95 (ms) | fuse.js ÷ ours (p95) |`,
-    '|---|---|---|---|---|',
-    ...pequeno.map((m, i) => linha(m.classe, m.nosso, grande[i].nosso, grande[i].fuse)),
-    linha(
-      '**all queries**',
-      todas(pequeno, 'nosso'),
-      todas(grande, 'nosso'),
-      todas(grande, 'fuse'),
-    ),
+    '**This engine by query class, median / p95 (ms)**',
     '',
-    `Index build, ${mil} parts: ${ms(mediana(builds))} ms median (first ${ms(primeiro)} ms); retained heap of the index: ${heap}.`,
+    `| Query class | ${TAMANHOS.map((t) => `${t.partes.toLocaleString('en')} parts`).join(' | ')} |`,
+    `|---|${TAMANHOS.map(() => '---').join('|')}|`,
+    ...classes.map((classe) => {
+      const celulas = TAMANHOS.map((t) => {
+        const xs = porTamanho.get(t.partes)![0].porClasse.get(classe)!;
+        return `${ms(mediana(xs))} / ${ms(p95(xs))}`;
+      });
+      return `| ${classe} | ${celulas.join(' | ')} |`;
+    }),
+    '',
   ].join('\n'),
 );
 
-const metas: [string, boolean][] = [
-  [`${products.length} parts: median under 0.05 ms`, mediana(todas(pequeno, 'nosso')) < 0.05],
-  [`${products.length} parts: p95 under 0.2 ms`, p95(todas(pequeno, 'nosso')) < 0.2],
-  ...grande.map((m): [string, boolean] => [
-    `${mil} parts, ${m.classe}: p95 under 8 ms`,
-    p95(m.nosso) < 8,
-  ]),
-  [`${mil} parts: index build under 300 ms (median)`, mediana(builds) < 300],
+const de = (partes: number, motor: string) =>
+  porTamanho.get(partes)!.find((r) => r.motor === motor)!;
+const nosso10 = de(10_000, 'this engine');
+const nosso100 = de(100_000, 'this engine');
+const flex10 = de(10_000, 'flexsearch');
+const flex100 = de(100_000, 'flexsearch');
+const razao = (a: number, b: number) => a / b;
+const metas: [string, number, number][] = [
+  ['100,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso100.tempos), p95(flex100.tempos)), 0.25],
   [
-    `${mil} parts: p95 at least 15 times lower than fuse.js`,
-    p95(todas(grande, 'fuse')) >= 15 * p95(todas(grande, 'nosso')),
+    '100,000 parts: median ÷ flexsearch median',
+    razao(mediana(nosso100.tempos), mediana(flex100.tempos)),
+    0.5,
   ],
+  ['p95 at 100,000 ÷ p95 at 10,000', razao(p95(nosso100.tempos), p95(nosso10.tempos)), 5],
+  ['100,000 parts: index per part (KB)', nosso100.bytesPorParte / 1024, 2],
+  ['100,000 parts: build (s)', nosso100.build / 1000, 5],
+  ['10,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso10.tempos), p95(flex10.tempos)), 0.25],
 ];
-console.log('');
-for (const [meta, ok] of metas) console.log(`${ok ? 'met   ' : 'MISSED'} ${meta}`);
-if (metas.some(([, ok]) => !ok)) process.exitCode = 1;
+for (const [meta, valor, limite] of metas) {
+  const ok = valor <= limite;
+  console.log(`${ok ? 'met   ' : 'MISSED'} ${meta}: ${valor.toFixed(3)} (at most ${limite})`);
+}
+if (metas.some(([, valor, limite]) => !(valor <= limite))) process.exitCode = 1;

@@ -80,10 +80,11 @@ declare global {
 // it) and resolves with the time from keydown to that paint.
 const MEDIDOR = `(() => {
   const campo = () => document.querySelector('input[aria-label^="Buscar"]');
+  // The count line is a plain text (the announcer speaks it separately).
   const contagem = () =>
-    [...document.querySelectorAll('[aria-live="polite"]')]
+    [...document.querySelectorAll('[dir="auto"]')]
       .map((e) => e.textContent ?? '')
-      .find((t) => /peças? /.test(t)) ?? null;
+      .find((t) => /^\d+ peças? (no catálogo|encontradas?)$/.test(t)) ?? null;
   const primeiro = () =>
     document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ?? null;
 

@@ -38,12 +38,23 @@ export interface Construcao {
   seletor: string;
 }
 
+// Metro's default cache is shared by every project on the machine, and a transform cached for
+// one project root (expo-router inlines the path of its app folder) is wrong for another. Each
+// temporary project gets a cache of its own instead of clearing the shared one.
+const CACHE_PROPRIO = (base: string) =>
+  [
+    `const config = ${base};`,
+    "const { FileStore } = require('metro-cache');",
+    "config.cacheStores = [new FileStore({ root: require('node:path').join(__dirname, '.metro-cache') })];",
+    'module.exports = config;',
+  ].join('\n');
+
 function exportar(projeto: string, destino: string) {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'],
-    { cwd: projeto, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-  );
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], {
+    cwd: projeto,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
   if (r.status !== 0) throw new Error(`expo export falhou em ${projeto}:\n${r.stderr}`);
 }
 
@@ -65,6 +76,11 @@ export async function exportarApp(pecas?: number): Promise<Construcao> {
     });
     await symlink(join(RAIZ, 'node_modules'), join(projeto, 'node_modules'), 'dir');
     await writeFile(join(projeto, PRODUTOS), JSON.stringify(await produtosSinteticos(pecas)));
+    await cp(join(projeto, 'metro.config.js'), join(projeto, 'metro.config.app.js'));
+    await writeFile(
+      join(projeto, 'metro.config.js'),
+      CACHE_PROPRIO("require('./metro.config.app.js')"),
+    );
   }
   try {
     exportar(projeto, dist);
@@ -91,6 +107,7 @@ const PISO = {
       plugins: ['expo-router'],
     },
   }),
+  'metro.config.js': CACHE_PROPRIO("require('expo/metro-config').getDefaultConfig(__dirname)"),
   'app/index.tsx': [
     "import { Text } from 'react-native';",
     'export default function Inicio() {',

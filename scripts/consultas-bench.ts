@@ -76,6 +76,7 @@ export function consultasBench(catalogo: readonly Product[]): ClasseDeConsultas[
         ...codigos.slice(0, 2).map((c) => c.replace(/([0-9])/, '$1$1')),
       ],
     },
+    { classe: 'one character', consultas: ['a', '7', 'x'] },
     {
       classe: 'no match',
       consultas: ['zzzz9999', 'parafuso sextavado', 'qwxy', 'pneu radial', 'xq'],

@@ -19,7 +19,7 @@ export interface PropsAbasSegmentadas<T extends string> {
   abas: readonly AbaSegmentada<T>[];
   escolhida: T;
   onEscolher: (valor: T) => void;
-  /** Lower tabs with smaller, one-line labels and no outline (the search card's strip). */
+  /** Lower tabs with smaller, one-line labels (two on narrow windows) and no outline (the search card's strip). */
   compacta?: boolean;
   /** Labels one size smaller still (very narrow windows). */
   estreita?: boolean;
@@ -46,6 +46,7 @@ export function AbasSegmentadas<T extends string>({
             aria-selected={esta}
             onPress={escolher}
             {...acionarPorTeclado('tab', escolher)}
+            // The share covers the whole tab; a compact tab's padding sits inside, on the row below.
             style={[
               styles.aba,
               compacta ? styles.abaCompacta : styles.abaContornada,
@@ -57,19 +58,28 @@ export function AbasSegmentadas<T extends string>({
               esta && !compacta && { borderColor: cores.linha },
             ]}
           >
-            {aba.icone ? (
-              <Ionicons name={aba.icone} size={16} color={esta ? cores.link : cores.suave} />
-            ) : null}
-            <Texto
-              numberOfLines={compacta ? 1 : undefined}
+            <View
               style={[
-                compacta ? styles.rotuloCompacto : styles.rotulo,
-                estreita ? styles.rotuloEstreito : null,
-                { color: esta ? cores.titulo : cores.suave },
+                styles.conteudo,
+                compacta ? styles.conteudoCompacto : null,
+                compacta && estreita ? styles.conteudoEstreito : null,
               ]}
             >
-              {aba.rotulo}
-            </Texto>
+              {aba.icone ? (
+                <Ionicons name={aba.icone} size={16} color={esta ? cores.link : cores.suave} />
+              ) : null}
+              {/* On narrow windows a label too long for its tab takes two lines rather than being cut. */}
+              <Texto
+                numberOfLines={compacta ? (estreita ? 2 : 1) : undefined}
+                style={[
+                  compacta ? styles.rotuloCompacto : styles.rotulo,
+                  estreita ? styles.rotuloEstreito : null,
+                  { color: esta ? cores.titulo : cores.suave },
+                ]}
+              >
+                {aba.rotulo}
+              </Texto>
+            </View>
           </Pressable>
         );
       })}
@@ -80,9 +90,13 @@ export function AbasSegmentadas<T extends string>({
 const styles = StyleSheet.create({
   trilho: { flexDirection: 'row', gap: 4, padding: 4, borderRadius: 12 },
   aba: { alignItems: 'center', justifyContent: 'center', borderRadius: 9 },
-  abaCompacta: { minHeight: 40, flexDirection: 'row', gap: 6, paddingHorizontal: 8 },
+  abaCompacta: { minHeight: 40 },
   abaContornada: { minHeight: 42, borderWidth: 1, borderColor: 'transparent' },
+  conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  conteudoCompacto: { gap: 6, paddingHorizontal: 8 },
+  // Under 360 units "Código Pravik ou OEM" needs the room of wider tabs' padding.
+  conteudoEstreito: { paddingHorizontal: 4 },
   rotulo: { ...tipos.forte15 },
   rotuloCompacto: { ...tipos.forte14, flexShrink: 1 },
-  rotuloEstreito: { ...tipos.forte13 },
+  rotuloEstreito: { ...tipos.forte13, textAlign: 'center' },
 });

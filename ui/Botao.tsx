@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, View, ViewStyle } from 'react-native';
 
 import { emCima } from './layout';
 import type { EstadoPressionavel } from './layout';
@@ -26,6 +26,8 @@ export interface PropsBotao {
   style?: StyleProp<ViewStyle>;
   /** Accessibility label; `titulo` when absent or empty. */
   acessibilidade?: string;
+  /** Handle through which the caller moves the focus to the button. */
+  ref?: Ref<View>;
 }
 
 interface Aparencia {
@@ -61,6 +63,7 @@ export function Botao({
   carregando = false,
   style,
   acessibilidade,
+  ref,
 }: PropsBotao) {
   const { cores } = useTema();
   const { fundo, frente, borda } = aparencia(variante, cores);
@@ -68,6 +71,7 @@ export function Botao({
 
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={acessibilidade || titulo}
       aria-busy={carregando}

@@ -20,7 +20,9 @@ describe('Campo', () => {
   ])('%s', (_caso, erro, ajuda, linha, emErro) => {
     render(<Campo rotulo="E-mail" erro={erro} ajuda={ajuda} value="" onChangeText={() => {}} />);
     const campo = screen.getByLabelText('E-mail');
-    expect(campo).toHaveStyle({ borderColor: emErro ? CORES_CLARAS.erro : CORES_CLARAS.linha });
+    expect(campo).toHaveStyle({
+      borderColor: emErro ? CORES_CLARAS.erro : CORES_CLARAS.linhaCampo,
+    });
     for (const texto of ['E-mail inválido.', 'Use o e-mail da empresa.']) {
       const mostrado = screen.queryByText(texto);
       if (texto === linha) {

@@ -46,7 +46,7 @@ export function Campo({ rotulo, ajuda, erro, mono, ref, style, ...resto }: Props
           style,
           {
             backgroundColor: cores.superficie,
-            borderColor: emErro ? cores.erro : cores.linha,
+            borderColor: emErro ? cores.erro : cores.linhaCampo,
             borderWidth: 1.5,
             color: cores.texto,
             ...(mono ? tipos.mono16 : tipos.normal16),

@@ -53,7 +53,7 @@ export function CampoBusca({
         grande ? styles.grande : styles.normal,
         // The submit button runs to the row's edge; otherwise the last item keeps off the border.
         { paddingRight: comEnvio ? 0 : 12 },
-        { backgroundColor: cores.superficie, borderColor: focado ? cores.link : cores.linha },
+        { backgroundColor: cores.superficie, borderColor: focado ? cores.link : cores.linhaCampo },
       ]}
     >
       <Ionicons name="search" size={20} color={cores.suave} />
@@ -106,9 +106,12 @@ export function CampoBusca({
   );
 }
 
-// The row's border shows focus, so the browser's own ring inside it goes (web only).
+// Web only: the row's border shows focus, so the browser's own ring inside it goes; and a
+// placeholder too long for the field (a large font setting) ends in an ellipsis.
 const semContorno =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle)
+    : null;
 
 function tipoDoCampo(mono: boolean | undefined, grande: boolean | undefined) {
   if (mono) return grande ? tipos.mono17 : tipos.mono16;

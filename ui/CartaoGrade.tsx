@@ -1,20 +1,28 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { primaryImage } from '../catalog';
-import { acionarPorTeclado } from './acionarPorTeclado';
 import type { PropsCartao } from './CartaoPeca';
-import { abrirPeca } from './abrirPeca';
+import { abrirPeca, enderecoPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { emCima } from './layout';
+import { useMovimentoReduzido } from './movimentoReduzido';
 import type { EstadoPressionavel } from './layout';
+import { LinkPara } from './LinkPara';
 import { useTema } from './tema';
 import type { Cores } from './tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
-/** Border, shadow and lift of a grid card, at rest or under the pointer. */
-export function aparenciaGrade(cores: Cores, estado: EstadoPressionavel): ViewStyle {
+/**
+ * Border, shadow and lift of a grid card, at rest or under the pointer; without the lift
+ * when the user asks for less motion.
+ */
+export function aparenciaGrade(
+  cores: Cores,
+  estado: EstadoPressionavel,
+  movimentoReduzido = false,
+): ViewStyle {
   const sobre = emCima(estado);
   return {
     borderColor: sobre ? cores.botao : cores.linha,
@@ -23,7 +31,7 @@ export function aparenciaGrade(cores: Cores, estado: EstadoPressionavel): ViewSt
         ? { offsetX: 0, offsetY: 10, blurRadius: 24, color: cores.sombra }
         : { offsetX: 0, offsetY: 1, blurRadius: 2, color: cores.sombra },
     ],
-    transform: [{ translateY: sobre ? -2 : 0 }],
+    transform: [{ translateY: sobre && !movimentoReduzido ? -2 : 0 }],
   };
 }
 
@@ -38,24 +46,23 @@ const transicao = Platform.select<ViewStyle>({
 
 function CartaoGradeBase({ p }: PropsCartao) {
   const { cores } = useTema();
+  const reduzido = useMovimentoReduzido();
   const foto = primaryImage(p);
-  const abrir = () => abrirPeca(p.slug);
   return (
-    <Pressable
-      role="link"
+    <LinkPara
+      href={enderecoPeca(p.slug)}
+      onPress={() => abrirPeca(p.slug)}
       accessibilityLabel={rotuloPeca(p)}
-      onPress={abrir}
-      {...acionarPorTeclado('link', abrir)}
       style={(estado) => [
         styles.cartao,
-        transicao,
+        reduzido ? null : transicao,
         { backgroundColor: cores.superficie },
-        aparenciaGrade(cores, estado),
+        aparenciaGrade(cores, estado, reduzido),
       ]}
     >
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho="100%" raio={12} />
       <TextoPeca p={p} preencher />
-    </Pressable>
+    </LinkPara>
   );
 }
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { primaryImage } from '../catalog';
 import type { Product } from '../catalog';
-import { abrirPeca } from './abrirPeca';
+import { abrirPeca, enderecoPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
+import { LinkPara } from './LinkPara';
 import { useTema } from './tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
@@ -17,10 +18,11 @@ function CartaoPecaBase({ p }: PropsCartao) {
   const { cores } = useTema();
   const foto = primaryImage(p);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={rotuloPeca(p)}
+    <LinkPara
+      href={enderecoPeca(p.slug)}
       onPress={() => abrirPeca(p.slug)}
+      papel="button"
+      accessibilityLabel={rotuloPeca(p)}
       style={({ pressed }) => [
         styles.cartao,
         {
@@ -33,7 +35,7 @@ function CartaoPecaBase({ p }: PropsCartao) {
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho={88} />
       <TextoPeca p={p} />
       <Ionicons name="chevron-forward" size={20} color={cores.suave} />
-    </Pressable>
+    </LinkPara>
   );
 }
 

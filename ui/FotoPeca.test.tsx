@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
 import { FotoPeca } from './FotoPeca';
-import { CORES_CLARAS, fontes, marca } from './tema';
+import { CORES_CLARAS, CORES_ESCURAS, fontes, marca } from './tema';
 import type { Preferencia } from './tema';
 import { caixaDe } from '../testes/caixaDe';
 import { desenhar } from '../testes/desenhar';
@@ -37,12 +37,16 @@ describe('FotoPeca', () => {
     });
   });
 
-  it.each<Preferencia>(['claro', 'noturno'])(
-    'keeps the white box with the light border on the %s palette',
-    async (preferencia) => {
+  it.each<[Preferencia, string]>([
+    ['claro', CORES_CLARAS.veuFoto as string],
+    ['noturno', CORES_ESCURAS.veuFoto as string],
+  ])(
+    'keeps the white box with the light border on the %s palette, under the veil %s',
+    async (preferencia, veu) => {
       await desenhar(<FotoPeca tamanho={88} />, preferencia);
       expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(caixaClara);
       expect(screen.getByText('Sem foto')).toHaveStyle({ color: CORES_CLARAS.suave });
+      expect(screen.getByTestId('veu-foto')).toHaveStyle({ backgroundColor: veu });
     },
   );
 
@@ -52,6 +56,6 @@ describe('FotoPeca', () => {
     ['100%', 12, { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }],
   ])('sizes the box for tamanho %p and raio %p', (tamanho, raio, medidas) => {
     render(<FotoPeca tamanho={tamanho} raio={raio} />);
-    expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(medidas);
+    expect(caixaDe(caixaDe(screen.getByText('Sem foto')))).toHaveStyle(medidas);
   });
 });

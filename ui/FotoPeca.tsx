@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
-import { CORES_CLARAS, marca } from './tema';
+import { useMovimentoReduzido } from './movimentoReduzido';
+import { CORES_CLARAS, marca, useTema } from './tema';
 import { Texto, tipos } from './Texto';
 
 export interface PropsFotoPeca {
@@ -25,29 +26,41 @@ function medidas(tamanho: number | '100%'): ViewStyle {
 
 /**
  * One catalogue photo, letterboxed on white. The photos are cut out on white, so the box keeps
- * the light look in both palettes.
+ * the light look in both palettes, under the palette's veil (which softens it in the dark one).
  */
 export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
+  const { cores } = useTema();
   const fonte = src ? IMAGENS[src] : undefined;
+  const reduzido = useMovimentoReduzido();
   return (
-    <View style={[styles.caixa, medidas(tamanho), { borderRadius: raio }]}>
-      {fonte !== undefined ? (
-        <Image
-          source={fonte}
-          contentFit="contain"
-          transition={120}
-          accessibilityLabel={alt}
-          style={styles.foto}
-        />
-      ) : (
-        <Texto style={styles.semFoto}>Sem foto</Texto>
-      )}
+    <View style={[medidas(tamanho), { borderRadius: raio }]}>
+      <View style={[styles.caixa, { borderRadius: raio }]}>
+        {fonte !== undefined ? (
+          <Image
+            source={fonte}
+            contentFit="contain"
+            transition={reduzido ? 0 : 120}
+            accessibilityLabel={alt}
+            style={styles.foto}
+          />
+        ) : (
+          <Texto style={styles.semFoto}>Sem foto</Texto>
+        )}
+      </View>
+      {/* Over the border too, which the photo box itself would clip. */}
+      <View
+        testID="veu-foto"
+        pointerEvents="none"
+        style={[styles.veu, { borderRadius: raio, backgroundColor: cores.veuFoto }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   caixa: {
+    width: '100%',
+    height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -56,5 +69,6 @@ const styles = StyleSheet.create({
     borderColor: CORES_CLARAS.linha2,
   },
   foto: { width: '100%', height: '100%' },
+  veu: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   semFoto: { ...tipos.normal12, color: CORES_CLARAS.suave },
 });

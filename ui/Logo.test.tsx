@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Logo } from './Logo';
 import { desenhar } from '../testes/desenhar';
@@ -39,4 +40,26 @@ describe('Logo', () => {
       expect(imagem()).toBeTruthy();
     },
   );
+
+  it("keeping the plate's room, stands in the same box in both palettes", async () => {
+    // The box around the artwork, without the plate's own look.
+    const caixa = () => {
+      let e = imagem().parent;
+      while (e && StyleSheet.flatten(e.props.style)?.paddingVertical === undefined) e = e.parent;
+      if (!e) return null;
+      const {
+        backgroundColor: _fundo,
+        borderRadius: _raio,
+        ...resto
+      } = StyleSheet.flatten(e.props.style);
+      return resto;
+    };
+    await desenhar(<Logo lugarDaPlaca />, 'claro');
+    const clara = caixa();
+    expect(clara).toMatchObject({ paddingHorizontal: 9, paddingVertical: 5 });
+    expect(placa()).toBeNull();
+    await desenhar(<Logo lugarDaPlaca />, 'noturno');
+    expect(placa()).not.toBeNull();
+    expect(caixa()).toEqual(clara);
+  });
 });

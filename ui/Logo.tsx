@@ -10,9 +10,14 @@ export interface PropsLogo {
   altura?: number;
   /** Always draw the white plate (otherwise only on the dark palette). */
   placa?: boolean;
+  /**
+   * Keep the plate's room in the light palette too, so the logo and what follows it stand
+   * in the same place in both palettes.
+   */
+  lugarDaPlaca?: boolean;
 }
 
-export function Logo({ altura = 36, placa = false }: PropsLogo) {
+export function Logo({ altura = 36, placa = false, lugarDaPlaca = false }: PropsLogo) {
   const { cores } = useTema();
   const imagem = (
     <Image
@@ -29,20 +34,18 @@ export function Logo({ altura = 36, placa = false }: PropsLogo) {
     />
   );
   // The artwork is dark on transparent, so a dark palette needs the white plate behind it.
-  if (!cores.escuro && !placa) return imagem;
-  return (
-    <View testID="logo-placa" style={styles.placa}>
-      {imagem}
-    </View>
-  );
+  const comPlaca = cores.escuro || placa;
+  if (comPlaca) {
+    return (
+      <View testID="logo-placa" style={[styles.lugar, styles.placa]}>
+        {imagem}
+      </View>
+    );
+  }
+  return lugarDaPlaca ? <View style={styles.lugar}>{imagem}</View> : imagem;
 }
 
 const styles = StyleSheet.create({
-  placa: {
-    alignSelf: 'flex-start',
-    backgroundColor: marca.white,
-    borderRadius: 10,
-    paddingHorizontal: 9,
-    paddingVertical: 5,
-  },
+  lugar: { alignSelf: 'flex-start', paddingHorizontal: 9, paddingVertical: 5 },
+  placa: { backgroundColor: marca.white, borderRadius: 10 },
 });

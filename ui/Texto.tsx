@@ -31,6 +31,7 @@ export const tipos = {
   titulo19: { fontFamily: fontes.titulo, fontSize: 19 },
   titulo22: { fontFamily: fontes.titulo, fontSize: 22 },
   titulo24: { fontFamily: fontes.titulo, fontSize: 24 },
+  titulo25: { fontFamily: fontes.titulo, fontSize: 25 },
   titulo28: { fontFamily: fontes.titulo, fontSize: 28 },
   titulo32: { fontFamily: fontes.titulo, fontSize: 32 },
   titulo40: { fontFamily: fontes.titulo, fontSize: 40 },

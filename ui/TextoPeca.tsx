@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { displayName, LINES } from '../catalog';
 import type { Product } from '../catalog';
+import { LARGURA_ESTREITA } from './layout';
 import { Selo } from './Selo';
 import { useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -23,15 +24,21 @@ export interface PropsTextoPeca {
 /** Code, name, makers and line badges of a part, as both card kinds show them. */
 export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
   const { cores } = useTema();
+  // Narrow windows leave too little room for the cut to keep anything: the texts wrap whole.
+  const cortar = useWindowDimensions().width >= LARGURA_ESTREITA;
   return (
     <View style={[styles.coluna, preencher ? styles.preencher : styles.aoLado]}>
       <Texto style={[styles.codigo, { color: cores.link }]}>{p.code}</Texto>
-      <Texto numberOfLines={2} ellipsizeMode="tail" style={[styles.nome, { color: cores.titulo }]}>
+      <Texto
+        numberOfLines={cortar ? 2 : undefined}
+        ellipsizeMode="tail"
+        style={[styles.nome, { color: cores.titulo }]}
+      >
         {displayName(p)}
       </Texto>
       {p.montadoras.length > 0 ? (
         <Texto
-          numberOfLines={1}
+          numberOfLines={cortar ? 1 : undefined}
           ellipsizeMode="tail"
           style={[styles.montadoras, { color: cores.texto2 }]}
         >

@@ -29,3 +29,7 @@ export function anunciar(texto: string): void {
     r.textContent = texto;
   }, 50);
 }
+
+// Screen readers follow a live region only once it is on the page, so it is there before
+// the first text.
+if (typeof document !== 'undefined' && document.body) regiaoViva();

@@ -3,11 +3,14 @@ import { useWindowDimensions } from 'react-native';
 /** Window width from which the wide layout is used (inclusive). */
 export const LARGURA_PC = 900;
 
+/** Windows narrower than this (320-unit phones, zoomed-in browsers) get shorter texts and wrap what would be cut. */
+export const LARGURA_ESTREITA = 360;
+
+/** Phone windows narrower than this lack room for the long search placeholder and tab icons. */
+export const LARGURA_COMPACTA = 384;
+
 /** Width of the side bar in the wide layout. */
 export const LARGURA_BARRA = 248;
-
-/** Phone windows narrower than this get shorter labels and no tab icons. */
-export const LARGURA_ESTREITA = 360;
 
 /** Maximum widths of the screens' contents and columns. */
 export const MAXIMOS = {

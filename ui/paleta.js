@@ -3,7 +3,7 @@
 // not compile what the config imports) all load it as it is.
 
 /**
- * A palette: the dark flag and 22 colour roles.
+ * A palette: the dark flag and 24 colour roles.
  * @typedef {object} Cores
  * @property {boolean} escuro Marks the dark palette (status bar, logo plate, side-bar toggle).
  * @property {string} fundo Screen and window background, segmented-tab track, neutral badges.
@@ -13,6 +13,7 @@
  * @property {string} suave Faint text and icons: placeholders, help lines, chevrons.
  * @property {string} linha Borders of cards, fields and inactive chips; dividers.
  * @property {string} linha2 Light separators and neutral badge borders.
+ * @property {string} linhaCampo Borders of text fields and unchosen radio icons: 3:1 on the surfaces they stand on.
  * @property {string} titulo Headings, card names, field labels, header title.
  * @property {string} link Links and accents: part codes, back links, secondary button text.
  * @property {string} destaque Highlight fill: brand badges, tip boxes, chosen option.
@@ -27,6 +28,7 @@
  * @property {string} hover Fill of a list entry under the pointer.
  * @property {string} selecionado Fill of the selected filter and side-bar entry.
  * @property {string} sombra Shadow colour of raised cards.
+ * @property {string} veuFoto Laid over part photos: none in light, a soft dimming so white plates do not glare in dark.
  * @property {string} textoInverso Text and icons on filled controls: primary buttons, active chips, the hero band, WhatsApp.
  */
 
@@ -40,6 +42,7 @@ const CORES_CLARAS = {
   suave: '#56667d',
   linha: '#d6dde7',
   linha2: '#e7ecf2',
+  linhaCampo: '#7d8a9d',
   titulo: '#001a38',
   link: '#004385',
   destaque: '#e9f3fb',
@@ -54,6 +57,7 @@ const CORES_CLARAS = {
   hover: '#f6f9fc',
   selecionado: '#e9f3fb',
   sombra: 'rgba(0, 26, 56, 0.08)',
+  veuFoto: 'rgba(0, 0, 0, 0)',
   textoInverso: '#ffffff',
 };
 
@@ -67,6 +71,7 @@ const CORES_ESCURAS = {
   suave: '#93a5bb',
   linha: '#26374d',
   linha2: '#1b2a3e',
+  linhaCampo: '#62758f',
   titulo: '#ffffff',
   link: '#7fd3f2',
   destaque: '#13314f',
@@ -81,10 +86,16 @@ const CORES_ESCURAS = {
   hover: '#152338',
   selecionado: '#13314f',
   sombra: 'rgba(0, 0, 0, 0.35)',
+  // White under it reads as a light grey (#dcdee1); the black rubber keeps its contrast.
+  veuFoto: 'rgba(13, 23, 38, 0.14)',
   textoInverso: '#ffffff',
 };
 
-/** Brand colours: screens read `whatsapp`; the brand drawings and the web icons the rest. */
+/**
+ * Brand colours: screens read `whatsapp`, always as a fill under white text; the brand drawings
+ * and the web icons the rest. The maker's green #128c4a gives white 4.3:1, short of the 4.5:1
+ * that text needs, so the fill is a darker shade of it.
+ */
 const marca = /** @type {const} */ ({
   navy: '#004385',
   navy700: '#003469',
@@ -93,7 +104,7 @@ const marca = /** @type {const} */ ({
   cyan: '#00b4e6',
   red: '#f80000',
   red600: '#d40000',
-  whatsapp: '#128c4a',
+  whatsapp: '#0f7a40',
   white: '#ffffff',
 });
 

@@ -35,9 +35,7 @@ test.describe('contas na nuvem', () => {
     await page.getByRole('tab', { name: 'Criar conta' }).click();
     await preencher(page, { Nome: ' Bia Lima ', 'E-mail': 'Bia@Frota.com', Senha: 'segredo1' });
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
-    await page.getByRole('alert').filter({ hasText: 'Conta criada!' }).waitFor();
-
-    assert.equal(await page.getByRole('alert').innerText(), CONTA_CRIADA);
+    await page.locator('#root').getByText(CONTA_CRIADA, { exact: true }).waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'Criar conta' }).getAttribute('aria-selected'),
       'true',

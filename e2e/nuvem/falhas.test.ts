@@ -172,7 +172,8 @@ test.describe('ao entrar', () => {
       await page.getByLabel('Senha').fill(ANA.senha);
       const inicio = Date.now();
       await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-      const alerta = page.getByRole('alert');
+      // The message as screen readers are told it, once it is there.
+      const alerta = page.getByRole('status').filter({ hasText: /\S/ });
       const ms = await medir('entrar', falha, inicio, alerta.waitFor({ timeout: 20_000 }));
       assert.ok(ms < 20_000, `${ms} ms`);
       assert.equal(await alerta.innerText(), FALHAS[falha]);
@@ -240,7 +241,7 @@ test.describe('ao excluir a conta', () => {
       await page.getByRole('button', { name: 'Excluir minha conta' }).click();
       const inicio = Date.now();
       await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
-      const alerta = page.getByRole('alert');
+      const alerta = page.getByRole('status').filter({ hasText: /\S/ });
       const ms = await medir('excluir', falha, inicio, alerta.waitFor({ timeout: 20_000 }));
       assert.ok(ms < 12_000, `${ms} ms`);
       assert.match(await alerta.innerText(), /^(Sem conexão|Não foi possível)/);

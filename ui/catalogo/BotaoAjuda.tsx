@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
@@ -8,12 +10,20 @@ import { marca, useTema } from '../tema';
 import { MENSAGEM_AJUDA } from './mensagens';
 import { Texto, tipos } from '../Texto';
 
+/**
+ * Space the pill takes above the bottom safe-area inset (18 below it, 52 high) with a
+ * margin: the list ends with it, so the last card scrolls clear of the pill, and a focused
+ * card is kept out of it.
+ */
+export const ESPACO_AJUDA = 96;
+
 /** Floating pill that asks the sales team for help by WhatsApp. */
-export function BotaoAjuda() {
+export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel="Falar com a Pravik pelo WhatsApp"
       onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}

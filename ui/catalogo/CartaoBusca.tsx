@@ -5,36 +5,40 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { CampoBusca } from '../CampoBusca';
+import { anunciar } from '../anunciar';
 import { useTema } from '../tema';
 import { envioSerie } from './envioSerie';
 import { Texto, tipos } from '../Texto';
 
 type ModoBusca = 'nome' | 'serie';
 
-/** Search by code or name, or by serial number; very narrow windows get short labels, no icons. */
-const abasBusca = (estreita: boolean): AbaSegmentada<ModoBusca>[] => [
+/** Search by code or name, or by serial number; very narrow windows get short labels; icons only where they fit. */
+const abasBusca = (estreita: boolean, semIcones: boolean): AbaSegmentada<ModoBusca>[] => [
   {
     valor: 'nome',
     rotulo: 'Código Pravik ou OEM',
-    icone: estreita ? undefined : 'pricetag-outline',
+    icone: semIcones ? undefined : 'pricetag-outline',
     peso: 1.55,
   },
   {
     valor: 'serie',
     rotulo: estreita ? 'Nº série' : 'Nº de série',
-    icone: estreita ? undefined : 'barcode-outline',
+    icone: semIcones ? undefined : 'barcode-outline',
   },
 ];
 
 export interface PropsCartaoBusca {
   q: string;
   setQ: (q: string) => void;
+  /** Windows under 360 units: the shortest labels. */
   estreita: boolean;
+  /** Windows too narrow for the long placeholder and for icons beside the tab labels. */
+  compacta: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The phone catalogue's search card: code or name search, or serial-number entry. */
-export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
+export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoBusca) {
   const { cores } = useTema();
   const [modo, setModo] = useState<ModoBusca>('nome');
   const [serie, setSerie] = useState('');
@@ -52,6 +56,7 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
     const envio = envioSerie(serie);
     if ('erro' in envio) {
       setErro(envio.erro);
+      anunciar(envio.erro);
       return;
     }
     setErro('');
@@ -71,7 +76,7 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
       ]}
     >
       <AbasSegmentadas
-        abas={abasBusca(estreita)}
+        abas={abasBusca(estreita, compacta)}
         escolhida={modo}
         onEscolher={mudarModo}
         compacta
@@ -81,7 +86,7 @@ export function CartaoBusca({ q, setQ, estreita, style }: PropsCartaoBusca) {
         <CampoBusca
           value={q}
           onChangeText={setQ}
-          placeholder={estreita ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
+          placeholder={compacta ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
           rotuloAcessivel="Buscar pelo código Pravik ou OEM"
         />
       ) : (

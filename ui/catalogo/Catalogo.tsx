@@ -1,4 +1,5 @@
 import { useLayout } from '../layout';
+import { useSemParametros } from '../shell/useSemParametros';
 import { CatalogoCelular } from './CatalogoCelular';
 import { CatalogoPC } from './CatalogoPC';
 
@@ -7,5 +8,6 @@ import { CatalogoPC } from './CatalogoPC';
  * width swaps them, and the new one starts with an empty query and no filters.
  */
 export function Catalogo() {
+  useSemParametros();
   return useLayout().pc ? <CatalogoPC /> : <CatalogoCelular />;
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Keyboard, Linking, Text, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Keyboard, Linking, Text, useWindowDimensions } from 'react-native';
 import type { KeyboardEventName } from 'react-native';
 
 import { products } from '../../catalog';
@@ -89,6 +89,15 @@ describe('CatalogoCelular', () => {
     expect(chip('Rolo compactador')).not.toBeSelected();
   });
 
+  it('reads the count once, politely, when typing stops', async () => {
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    anuncio.mockClear();
+    await desenhar(<CatalogoCelular />);
+    for (const q of ['d', 'di', 'dina', 'dinapac']) fireEvent.changeText(campoNome(), q);
+    await waitFor(() => expect(anuncio).toHaveBeenCalled());
+    expect(anuncio.mock.calls).toEqual([['16 peças encontradas', { queue: true }]]);
+  });
+
   it('toggles a line chip, one line at a time', async () => {
     await desenhar(<CatalogoCelular />);
     fireEvent.press(chip('Trator · coxins'));
@@ -160,8 +169,13 @@ describe('CatalogoCelular', () => {
     const ajuda =
       'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.';
     fireEvent.changeText(campoSerie(), ' A-1 ');
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    anuncio.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Digite pelo menos 3 letras ou números.')).toBeTruthy();
+    expect(anuncio.mock.calls).toEqual([
+      ['Digite pelo menos 3 letras ou números.', { queue: true }],
+    ]);
     expect(router.push).not.toHaveBeenCalled();
 
     fireEvent.changeText(campoSerie(), '  CAT 0320 ');
@@ -189,7 +203,9 @@ describe('CatalogoCelular', () => {
 
   it.each([
     [359, 'Ex.: VX 1072-90', 'Nº série', 0],
-    [360, 'Ex.: VX 1072-90 ou Dynapac 450066', 'Nº de série', 2],
+    [360, 'Ex.: VX 1072-90', 'Nº de série', 0],
+    [383, 'Ex.: VX 1072-90', 'Nº de série', 0],
+    [384, 'Ex.: VX 1072-90 ou Dynapac 450066', 'Nº de série', 2],
   ])(
     'at %i units wide uses the placeholder %j, tab %j and %i tab icons',
     async (w, dica, rotulo, icones) => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +9,12 @@ import { LINE_ORDER, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
 import { CartaoPeca } from '../CartaoPeca';
+import { folgaFoco } from '../folgaFoco';
+import { LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
-import { BotaoAjuda } from './BotaoAjuda';
+import { AtalhoAjuda } from './AtalhoAjuda';
+import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
@@ -21,7 +24,6 @@ import { MONTADORAS } from './listaCatalogo';
 import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
-import { LARGURA_ESTREITA } from '../layout';
 
 const chaveDaPeca = (p: Product) => p.code;
 const EntreCartoes = () => <View style={styles.entreCartoes} />;
@@ -37,8 +39,12 @@ export function CatalogoCelular() {
   const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
+  const ajuda = useRef<View>(null);
 
   const estreita = width < LARGURA_ESTREITA;
+  // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
+  // read whole from 384 units.
+  const compacta = width < LARGURA_COMPACTA;
   const baixa = height < 560;
   const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
   const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
@@ -52,39 +58,57 @@ export function CatalogoCelular() {
     [setMont],
   );
 
+  const chips = (
+    <>
+      <Chip
+        ativo={mont !== ''}
+        texto={nomeMontadora ?? 'Montadora'}
+        icone="chevron-down"
+        onPress={() => setFolhaAberta(true)}
+      />
+      <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
+      {LINE_ORDER.map((chave) => (
+        <Chip
+          key={chave}
+          ativo={linha === chave}
+          texto={LINES[chave].short}
+          onPress={() => setLinha(linha === chave ? '' : chave)}
+        />
+      ))}
+    </>
+  );
+
   const cabecalho = (
     <View>
-      <Heroi saudacao={saudacao(sessao)} baixa={baixa} />
-      <CartaoBusca q={q} setQ={setQ} estreita={estreita} style={[styles.cartaoBusca, margens]} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.chips}
-        contentContainerStyle={[styles.chipsConteudo, lados]}
-      >
-        <Chip
-          ativo={mont !== ''}
-          texto={nomeMontadora ?? 'Montadora'}
-          icone="chevron-down"
-          onPress={() => setFolhaAberta(true)}
-        />
-        <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
-        {LINE_ORDER.map((chave) => (
-          <Chip
-            key={chave}
-            ativo={linha === chave}
-            texto={LINES[chave].short}
-            onPress={() => setLinha(linha === chave ? '' : chave)}
-          />
-        ))}
-      </ScrollView>
+      <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
+      <CartaoBusca
+        q={q}
+        setQ={setQ}
+        estreita={estreita}
+        compacta={compacta}
+        style={[styles.cartaoBusca, margens]}
+      />
+      {estreita ? (
+        // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
+        <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.chips}
+          contentContainerStyle={[styles.chipsConteudo, lados]}
+        >
+          {chips}
+        </ScrollView>
+      )}
       <LinhaContagem
         n={resultados.length}
         filtrosAtivos={filtrosAtivos}
         limpar={limpar}
         style={[styles.contagem, lados]}
       />
+      <AtalhoAjuda alvo={ajuda} style={margens} />
     </View>
   );
 
@@ -99,7 +123,7 @@ export function CatalogoCelular() {
     [left, right],
   );
   const rodape = useMemo(
-    () => ({ paddingBottom: teclado ? 16 : insets.bottom + 96 }),
+    () => ({ paddingBottom: teclado ? 16 : insets.bottom + ESPACO_AJUDA }),
     [teclado, insets.bottom],
   );
 
@@ -114,12 +138,14 @@ export function CatalogoCelular() {
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={<Vazio q={q} style={margens} />}
         contentContainerStyle={rodape}
+        // A card that takes the focus scrolls above the help pill rather than under it.
+        style={teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={8}
         windowSize={5}
       />
-      {teclado ? null : <BotaoAjuda />}
+      {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras
         aberta={folhaAberta}
         mont={mont}
@@ -134,6 +160,7 @@ const styles = StyleSheet.create({
   cartaoBusca: { marginTop: -40 },
   chips: { marginTop: 16, flexGrow: 0 },
   chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quebra: { flexWrap: 'wrap' },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
   entreCartoes: { height: 10 },

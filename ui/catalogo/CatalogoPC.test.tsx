@@ -99,21 +99,20 @@ describe('CatalogoPC', () => {
     expect(filtro('Todas as montadoras')).toBeChecked();
   });
 
-  it('fills rows of equal cells, a short last row included, with a gap except in the last column', async () => {
+  it('fills rows of equal cells, the short last row with an empty cell', async () => {
     largura = 1100;
     await desenhar(<CatalogoPC />);
     fireEvent.press(filtro('Case'));
     const celulas = cartoes().map((c) => caixaDe(c));
     expect(celulas).toHaveLength(5);
-    const filas = celulas.map((c) => caixaDe(c));
-    expect(new Set(filas).size).toBe(3);
-    expect(celulas.map((c) => StyleSheet.flatten(c.props.style))).toEqual([
-      { width: '50%', paddingRight: 16 },
-      { width: '50%', paddingRight: 0 },
-      { width: '50%', paddingRight: 16 },
-      { width: '50%', paddingRight: 0 },
-      { width: '50%', paddingRight: 16 },
-    ]);
+    const filas = [...new Set(celulas.map((c) => caixaDe(c)))];
+    expect(filas.map((f) => f.children.length)).toEqual([2, 2, 2]);
+    // Cells share the row equally; only the gaps stand between them.
+    const estilos = filas.flatMap((f) =>
+      f.children.map((c) => (typeof c === 'string' ? c : StyleSheet.flatten(c.props.style))),
+    );
+    expect(new Set(estilos.map((e) => JSON.stringify(e))).size).toBe(1);
+    expect(within(filas[2]).getAllByRole('link')).toHaveLength(1);
   });
 
   it('leads to the serial-number search from the tip', async () => {

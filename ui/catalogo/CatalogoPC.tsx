@@ -9,7 +9,14 @@ import { CartaoGrade } from '../CartaoGrade';
 import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
-import { colunasCatalogo, emFilas, ESPACO_COLUNAS, MARGEM_PAGINA } from './gradeCatalogo';
+import { exemploBuscaPC } from './exemplosBusca';
+import {
+  colunasCatalogo,
+  emFilas,
+  ESPACO_COLUNAS,
+  ESPACO_GRADE,
+  MARGEM_PAGINA,
+} from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
@@ -17,7 +24,7 @@ import { useTecla } from '../useTecla';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
 // its drawing when the results change around it.
-const chaveDaFila = (_fila: Product[], i: number) => `fila-${i}`;
+const chaveDaFila = (_fila: (Product | null)[], i: number) => `fila-${i}`;
 const EntreFilas = () => <View style={styles.entreFilas} />;
 
 /** The catalogue on wide windows: search band, filter column and a grid of cards. */
@@ -39,20 +46,18 @@ export function CatalogoPC() {
 
   const colunas = colunasCatalogo(conteudo);
   const filas = useMemo(() => emFilas(resultados, colunas), [resultados, colunas]);
-  const desenharFila = useCallback<ListRenderItem<Product[]>>(
+  // Equal cells with the gaps between them, so every card of a row has the same width.
+  const desenharFila = useCallback<ListRenderItem<(Product | null)[]>>(
     ({ item }) => (
       <View style={styles.fila}>
         {item.map((p, i) => (
-          <View
-            key={p.code}
-            style={{ width: `${100 / colunas}%`, paddingRight: i === colunas - 1 ? 0 : 16 }}
-          >
-            <CartaoGrade p={p} />
+          <View key={p ? p.code : `vazia-${i}`} style={styles.celula}>
+            {p ? <CartaoGrade p={p} /> : null}
           </View>
         ))}
       </View>
     ),
-    [colunas],
+    [],
   );
 
   return (
@@ -67,7 +72,7 @@ export function CatalogoPC() {
             ref={campo}
             value={q}
             onChangeText={setQ}
-            placeholder="Código Pravik (ex.: VX 1072-90) ou código OEM (ex.: Dynapac 450066)"
+            placeholder={exemploBuscaPC(conteudo)}
             rotuloAcessivel="Buscar pelo código Pravik ou OEM"
             atalho="Ctrl K"
             grande
@@ -90,7 +95,8 @@ export function CatalogoPC() {
               n={resultados.length}
               filtrosAtivos={filtrosAtivos}
               limpar={limpar}
-              style={styles.contagem}
+              // Over the empty box, "Limpar filtros" stands at its right edge.
+              style={[styles.contagem, resultados.length === 0 ? styles.vazio : null]}
             />
           }
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
@@ -117,7 +123,8 @@ const styles = StyleSheet.create({
   grade: { flex: 1 },
   gradeConteudo: { paddingTop: 20, paddingBottom: 40 },
   contagem: { marginBottom: 6 },
-  fila: { flexDirection: 'row' },
-  entreFilas: { height: 16 },
+  fila: { flexDirection: 'row', gap: ESPACO_GRADE },
+  celula: { flex: 1 },
+  entreFilas: { height: ESPACO_GRADE },
   vazio: { maxWidth: MAXIMOS.catalogoVazio },
 });

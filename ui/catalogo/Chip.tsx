@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { NomeIcone } from '../Botao';
+import { mostrarAoFocar } from '../mostrarAoFocar';
 import { propsSelecao } from '../propsSelecao';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
@@ -23,6 +24,7 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
       role="button"
       {...propsSelecao(ativo, 'button')}
       onPress={onPress}
+      onFocus={mostrarAoFocar}
       style={[
         styles.chip,
         ativo

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -56,10 +55,12 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
             n={n}
             ativo={mont === slug}
             onPress={() => setMont(mont === slug ? '' : slug)}
+            // The maker list is long enough to scroll the chosen one out of sight.
+            fixo={mont === slug}
           />
         ))}
       </View>
-      <DicaSerie onPress={() => router.navigate('/serie')} />
+      <DicaSerie />
     </ScrollView>
   );
 }

@@ -1,23 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
 
 /** The filter column's way into the serial-number search. */
-export function DicaSerie({ onPress }: { onPress: () => void }) {
+export function DicaSerie() {
   const { cores } = useTema();
   return (
-    <Pressable
-      role="link"
-      onPress={onPress}
-      {...acionarPorTeclado('link', onPress)}
+    <LinkPara
+      href="/serie"
       style={(estado) => [
         styles.caixa,
+        // Both palettes give the two fills one value, so the pointer shows on the border.
         {
-          borderColor: cores.destaqueLinha,
+          borderColor: emCima(estado) ? cores.botao : cores.destaqueLinha,
           backgroundColor: emCima(estado) ? cores.selecionado : cores.destaque,
         },
       ]}
@@ -29,7 +28,7 @@ export function DicaSerie({ onPress }: { onPress: () => void }) {
           Descubra as peças do seu equipamento.
         </Texto>
       </View>
-    </Pressable>
+    </LinkPara>
   );
 }
 

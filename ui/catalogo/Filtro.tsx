@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
+import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
 
@@ -11,10 +12,12 @@ export interface PropsFiltro {
   n: number;
   ativo: boolean;
   onPress: () => void;
+  /** Stays in view at the column's edge when the column scrolls it away. */
+  fixo?: boolean;
 }
 
 /** One entry of the wide catalogue's filter column. */
-export function Filtro({ texto, n, ativo, onPress }: PropsFiltro) {
+export function Filtro({ texto, n, ativo, onPress, fixo = false }: PropsFiltro) {
   const { cores } = useTema();
   return (
     <Pressable
@@ -24,6 +27,7 @@ export function Filtro({ texto, n, ativo, onPress }: PropsFiltro) {
       {...acionarPorTeclado('radio', onPress)}
       style={(estado) => [
         styles.linha,
+        fixo ? FIXAR_NA_ROLAGEM : null,
         {
           backgroundColor: ativo ? cores.selecionado : emCima(estado) ? cores.hover : 'transparent',
         },

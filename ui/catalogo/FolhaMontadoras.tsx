@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { acionarPorTeclado } from '../acionarPorTeclado';
+import { focar } from '../focoPreso';
+import { useMovimentoReduzido } from '../movimentoReduzido';
 import { marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
@@ -27,8 +30,18 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const reduzido = useMovimentoReduzido();
+  // The sheet opens on the chosen row; the modal keeps the focus inside and hands it back.
+  const escolhidaRef = useRef<View>(null);
   return (
-    <Modal visible={aberta} transparent animationType="slide" onRequestClose={fechar}>
+    <Modal
+      aria-label="Filtrar por montadora"
+      onShow={() => focar(escolhidaRef)}
+      visible={aberta}
+      transparent
+      animationType={reduzido ? 'none' : 'slide'}
+      onRequestClose={fechar}
+    >
       <View style={styles.camada}>
         <Pressable role="button" accessibilityLabel="Fechar" onPress={fechar} style={styles.fundo}>
           {/* No palette role dims the screen: the brand's darkest navy at 45% does. */}
@@ -55,6 +68,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
               return (
                 <Pressable
                   key={slug}
+                  ref={escolhida ? escolhidaRef : undefined}
                   role="radio"
                   aria-checked={escolhida}
                   onPress={escolherEsta}
@@ -74,7 +88,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
                   <Ionicons
                     name={escolhida ? 'radio-button-on' : 'radio-button-off'}
                     size={22}
-                    color={escolhida ? cores.link : cores.linha}
+                    color={escolhida ? cores.link : cores.linhaCampo}
                   />
                 </Pressable>
               );

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
+import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
@@ -13,9 +14,11 @@ export interface PropsHeroi {
   saudacao: string;
   /** Short windows keep only the logo and the account button. */
   baixa: boolean;
+  /** Windows under 360 units: a title size that keeps it on one line. */
+  estreita: boolean;
 }
 
-function HeroiBase({ saudacao, baixa }: PropsHeroi) {
+function HeroiBase({ saudacao, baixa, estreita }: PropsHeroi) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
@@ -33,20 +36,28 @@ function HeroiBase({ saudacao, baixa }: PropsHeroi) {
     >
       <View style={styles.topo}>
         <Logo altura={26} placa />
-        <Pressable
-          role="button"
+        <LinkPara
+          href="/conta"
+          onPress={() => router.push('/conta')}
+          papel="button"
           accessibilityLabel="Minha conta e modo noturno"
           hitSlop={8}
-          onPress={() => router.push('/conta')}
           style={styles.conta}
         >
           <Ionicons name="person-circle-outline" size={30} color={cores.textoInverso} />
-        </Pressable>
+        </LinkPara>
       </View>
       {baixa ? null : (
         <View style={styles.textos}>
           <Texto style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Texto>
-          <Texto maxFontSizeMultiplier={1.4} style={[styles.titulo, { color: cores.textoInverso }]}>
+          <Texto
+            maxFontSizeMultiplier={1.4}
+            style={[
+              styles.titulo,
+              estreita ? styles.tituloEstreito : null,
+              { color: cores.textoInverso },
+            ]}
+          >
             Encontre a peça certa
           </Texto>
           <Texto style={[styles.linha, { color: cores.heroiSuave }]}>
@@ -68,5 +79,7 @@ const styles = StyleSheet.create({
   textos: { gap: 4 },
   ola: { ...tipos.media15, opacity: 0.85 },
   titulo: { ...tipos.titulo28, lineHeight: 34 },
+  // 28 would leave "certa" alone on a second line.
+  tituloEstreito: { ...tipos.titulo25, lineHeight: 31 },
   linha: { ...tipos.normal14 },
 });

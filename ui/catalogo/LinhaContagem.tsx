@@ -21,13 +21,7 @@ export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaCon
   useAnunciarMudanca(texto);
   return (
     <View style={[styles.linha, style]}>
-      <Texto
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        style={[styles.texto, { color: cores.texto2 }]}
-      >
-        {texto}
-      </Texto>
+      <Texto style={[styles.texto, { color: cores.texto2 }]}>{texto}</Texto>
       {filtrosAtivos ? (
         <Botao
           titulo="Limpar filtros"

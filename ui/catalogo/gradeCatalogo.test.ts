@@ -26,7 +26,15 @@ describe('colunasCatalogo', () => {
 
 describe('emFilas', () => {
   it.each([
-    [5, 2, [[0, 1], [2, 3], [4]]],
+    [
+      5,
+      2,
+      [
+        [0, 1],
+        [2, 3],
+        [4, null],
+      ],
+    ],
     [
       4,
       2,
@@ -36,9 +44,9 @@ describe('emFilas', () => {
       ],
     ],
     [3, 1, [[0], [1], [2]]],
-    [2, 4, [[0, 1]]],
+    [2, 4, [[0, 1, null, null]]],
     [0, 3, []],
-  ])('%i items in %i columns', (n, colunas, filas) => {
+  ])('%i items in %i columns, a short last row filled with empty cells', (n, colunas, filas) => {
     expect(emFilas([...Array(n).keys()], colunas)).toEqual(filas);
   });
 });

@@ -20,9 +20,17 @@ export function colunasCatalogo(conteudo: number): number {
   return Math.min(5, colunasPara(larguraGrade(conteudo), 228));
 }
 
-/** The list cut into rows of `colunas` items, left to right; the last row may be short. */
-export function emFilas<T>(itens: readonly T[], colunas: number): T[][] {
-  const filas: T[][] = [];
-  for (let i = 0; i < itens.length; i += colunas) filas.push(itens.slice(i, i + colunas));
+/** Space between the cells of a grid row, and between its rows. */
+export const ESPACO_GRADE = 16;
+
+/**
+ * The list cut into rows of `colunas` cells, left to right. A short last row is filled with
+ * empty cells (null), so that every row splits into the same equal cells.
+ */
+export function emFilas<T>(itens: readonly T[], colunas: number): (T | null)[][] {
+  const filas: (T | null)[][] = [];
+  for (let i = 0; i < itens.length; i += colunas) {
+    filas.push(Array.from({ length: colunas }, (_, j) => itens[i + j] ?? null));
+  }
   return filas;
 }

@@ -1,5 +1,22 @@
+import { useEffect, useRef } from 'react';
+
+import { anunciar } from '../anunciar';
+
+/** How long a text must stay the same before it is read: typing changes the count at every key. */
+export const ESPERA_ANUNCIO_MS = 600;
+
 /**
- * Android and the web read changes of the count through its live region; only iOS needs the
- * text handed to the screen reader.
+ * Reads each new value of `texto` to screen readers once, politely, after it has settled;
+ * the value it starts with is on screen already and is not read.
  */
-export function useAnunciarMudanca(_texto: string): void {}
+export function useAnunciarMudanca(texto: string): void {
+  const lido = useRef(texto);
+  useEffect(() => {
+    if (lido.current === texto) return;
+    const t = setTimeout(() => {
+      lido.current = texto;
+      anunciar(texto);
+    }, ESPERA_ANUNCIO_MS);
+    return () => clearTimeout(t);
+  }, [texto]);
+}

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { anunciar } from '../anunciar';
 import { Botao } from '../Botao';
+import { focar, useFocoPreso } from '../focoPreso';
 import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { Texto, tipos } from '../Texto';
@@ -19,6 +20,21 @@ export function CartaoIdentidade() {
   // excluirConta does not guard against overlapping calls, so a second press waits its turn.
   const excluindo = useRef(false);
   const conta = sessao?.tipo === 'conta' ? sessao : null;
+
+  // The confirmation is a small dialog: it takes the focus on the safe choice, keeps the
+  // keyboard inside while open (Escape cancels), and gives the focus back to its opener.
+  const caixa = useRef<View>(null);
+  const cancelar = useRef<View>(null);
+  const abrir = useRef<View>(null);
+  const aberta = useRef(false);
+  const idAviso = useId();
+  const fechar = useCallback(() => setConfirmando(false), []);
+  useFocoPreso(caixa, confirmando, fechar);
+  useEffect(() => {
+    if (confirmando) focar(cancelar);
+    else if (aberta.current) focar(abrir);
+    aberta.current = confirmando;
+  }, [confirmando]);
 
   const fecharApresentadas = () => {
     if (router.canDismiss()) router.dismissAll();
@@ -35,11 +51,10 @@ export function CartaoIdentidade() {
     excluindo.current = true;
     const mensagem = await excluirConta();
     excluindo.current = false;
-    if (!mensagem) return fecharApresentadas();
-    setErro(mensagem);
-    // As on the sign-in screen: iOS reads an alert role only when focused. Each failed
-    // attempt is told, also when its message is the one already shown.
-    if (Platform.OS === 'ios') anunciar(mensagem);
+    if (mensagem) {
+      setErro(mensagem);
+      anunciar(mensagem);
+    } else fecharApresentadas();
   };
 
   return (
@@ -60,8 +75,14 @@ export function CartaoIdentidade() {
       />
       {conta ? (
         confirmando ? (
-          <View style={styles.confirmacao}>
-            <Texto style={[styles.aviso, { color: cores.texto }]}>
+          <View
+            ref={caixa}
+            role="alertdialog"
+            aria-labelledby={idAviso}
+            accessibilityViewIsModal
+            style={styles.confirmacao}
+          >
+            <Texto nativeID={idAviso} style={[styles.aviso, { color: cores.texto }]}>
               Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.
             </Texto>
             <Botao
@@ -70,19 +91,12 @@ export function CartaoIdentidade() {
               titulo="Sim, excluir minha conta"
               onPress={confirmarExclusao}
             />
-            <Botao variante="texto" titulo="Cancelar" onPress={() => setConfirmando(false)} />
-            {erro ? (
-              <Texto
-                role="alert"
-                accessibilityLiveRegion="polite"
-                style={[styles.erro, { color: cores.erro }]}
-              >
-                {erro}
-              </Texto>
-            ) : null}
+            <Botao ref={cancelar} variante="texto" titulo="Cancelar" onPress={fechar} />
+            {erro ? <Texto style={[styles.erro, { color: cores.erro }]}>{erro}</Texto> : null}
           </View>
         ) : (
           <Botao
+            ref={abrir}
             variante="texto"
             titulo="Excluir minha conta"
             onPress={() => setConfirmando(true)}

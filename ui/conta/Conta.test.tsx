@@ -90,6 +90,7 @@ describe('Conta, identity card', () => {
 
 describe('Conta, deletion', () => {
   it('a failed deletion keeps its message across "Cancelar" until another attempt replaces it', async () => {
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     excluirConta.mockResolvedValueOnce('Não foi possível excluir a conta agora.');
     excluirConta.mockResolvedValueOnce('Sem conexão com a internet.');
     preparar(conta);
@@ -107,22 +108,47 @@ describe('Conta, deletion', () => {
 
     await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
     expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
+    expect(anuncio.mock.calls).toEqual([
+      ['Não foi possível excluir a conta agora.', { queue: true }],
+    ]);
     expect(router.dismissAll).not.toHaveBeenCalled();
 
     fireEvent.press(botao('Cancelar'));
     expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sim, excluir minha conta' })).toBeNull();
 
+    // Opened again, the old message is shown but not read a second time.
     fireEvent.press(botao('Excluir minha conta'));
     expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
+    expect(anuncio).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
     expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
     expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(anuncio).toHaveBeenLastCalledWith('Sem conexão com a internet.', { queue: true });
+    expect(anuncio).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed deletion is told to screen readers: a polite alert, and on iOS each attempt', async () => {
-    const anunciar = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  // Where the focus goes is the browser tests' part: the test renderer has no native views.
+  it('the confirmation is a dialog named by its warning, and goes with "Cancelar"', async () => {
+    preparar(conta);
+    await desenhar(
+      <ComMargens>
+        <Conta />
+      </ComMargens>,
+    );
+    fireEvent.press(botao('Excluir minha conta'));
+    // A grouping view, not an accessibility element of its own, so found by its role prop.
+    const dialogo = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+    expect(within(dialogo).getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    const aviso = within(dialogo).getByText(/Não dá para desfazer/);
+    expect(dialogo.props['aria-labelledby']).toBe(aviso.props.nativeID);
+    fireEvent.press(botao('Cancelar'));
+    expect(screen.UNSAFE_queryAllByProps({ role: 'alertdialog' })).toHaveLength(0);
+  });
+
+  it('each failed deletion is read politely, also a second one with the same message', async () => {
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     excluirConta.mockResolvedValue('Sem conexão com a internet.');
     preparar(conta);
     await desenhar(
@@ -131,14 +157,12 @@ describe('Conta, deletion', () => {
       </ComMargens>,
     );
     fireEvent.press(botao('Excluir minha conta'));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(anuncio).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
     await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
-    const alerta = screen.getByRole('alert');
-    expect(alerta).toHaveTextContent('Sem conexão com a internet.');
-    expect(alerta.props.accessibilityLiveRegion).toBe('polite');
-    expect(anunciar.mock.calls).toEqual([
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(anuncio.mock.calls).toEqual([
       ['Sem conexão com a internet.', { queue: true }],
       ['Sem conexão com a internet.', { queue: true }],
     ]);

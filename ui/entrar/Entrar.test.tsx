@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { ScrollView, Text } from 'react-native';
+import { AccessibilityInfo, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContaProvider, useConta } from '../../account/ContaProvider';
@@ -55,6 +55,13 @@ async function guardarConta(nome: string, email: string, senha: string) {
 }
 
 const campo = (rotulo: string) => screen.getByLabelText(rotulo);
+// Every message is read out politely once; nothing read means no message was shown.
+const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+const anunciados = () => anuncio.mock.calls;
+const mostradaELida = (texto: string) => {
+  expect(screen.getByText(texto)).toBeTruthy();
+  expect(anunciados()).toEqual([[texto, { queue: true }]]);
+};
 const botaoEnviar = (titulo = 'Entrar') => screen.getByRole('button', { name: titulo });
 const sessao = () => screen.getByTestId('sessao').props.children;
 
@@ -63,6 +70,7 @@ beforeEach(async () => {
   mockDigest.mockClear();
   reterDigest = null;
   mockPc = false;
+  anuncio.mockClear();
 });
 
 describe('Entrar', () => {
@@ -73,7 +81,7 @@ describe('Entrar', () => {
     expect(screen.queryByLabelText('Nome')).toBeNull();
     expect(campo('Senha').props.placeholder).toBe('Sua senha');
     expect(campo('Senha').props.autoComplete).toBe('current-password');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(anunciados()).toEqual([]);
   });
 
   it('switching the tab empties the message and keeps every typed text', async () => {
@@ -85,12 +93,10 @@ describe('Entrar', () => {
     fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
     fireEvent.changeText(campo('Senha'), '123');
     await act(async () => fireEvent.press(botaoEnviar('Criar conta e entrar')));
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'A senha precisa ter pelo menos 6 caracteres.',
-    );
+    mostradaELida('A senha precisa ter pelo menos 6 caracteres.');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Entrar' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('A senha precisa ter pelo menos 6 caracteres.')).toBeNull();
     expect(screen.queryByLabelText('Nome')).toBeNull();
     expect(campo('E-mail').props.value).toBe('ana@oficina.com.br');
     expect(campo('Senha').props.value).toBe('123');
@@ -100,11 +106,11 @@ describe('Entrar', () => {
     expect(campo('Nome').props.value).toBe('Ana Lima');
   });
 
-  it('an empty e-mail shows the message as an alert and leaves the button usable', async () => {
+  it('an empty e-mail shows the message, reads it once and leaves the button usable', async () => {
     await abrirTela();
     fireEvent.changeText(campo('Senha'), 'segredo1');
     await act(async () => fireEvent.press(botaoEnviar()));
-    expect(screen.getByRole('alert')).toHaveTextContent('Digite seu e-mail e sua senha.');
+    mostradaELida('Digite seu e-mail e sua senha.');
     expect(botaoEnviar()).not.toBeBusy();
     expect(botaoEnviar()).toBeEnabled();
     expect(sessao()).toBe('nenhuma');
@@ -130,7 +136,7 @@ describe('Entrar', () => {
       nome: 'Ana Lima',
       email: 'ana@oficina.com.br',
     });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(anunciados()).toEqual([]);
     expect(botaoEnviar()).not.toBeBusy();
   });
 
@@ -140,7 +146,7 @@ describe('Entrar', () => {
     fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
     fireEvent.changeText(campo('Senha'), 'segredo2');
     await act(async () => fireEvent.press(botaoEnviar()));
-    expect(screen.getByRole('alert')).toHaveTextContent('E-mail ou senha incorretos.');
+    mostradaELida('E-mail ou senha incorretos.');
     expect(sessao()).toBe('nenhuma');
   });
 
@@ -151,7 +157,7 @@ describe('Entrar', () => {
     fireEvent.changeText(campo('E-mail'), 'Bruno@Frota.com');
     fireEvent.changeText(campo('Senha'), 'abcdef');
     await act(async () => fireEvent.press(botaoEnviar('Criar conta e entrar')));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(anunciados()).toEqual([]);
     expect(JSON.parse(sessao())).toEqual({
       tipo: 'conta',
       nome: 'Bruno',

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
-import { anunciar } from '../anunciar';
 import { Botao } from '../Botao';
 import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { Campo } from '../Campo';
@@ -30,11 +29,6 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
   const campoSenha = useRef<TextInput>(null);
   const { aba, mensagem, ocupado } = entrada;
   const textos = textosDaAba(aba);
-
-  // iOS reads an alert role only when focused, so the new message is announced by hand.
-  useEffect(() => {
-    if (mensagem && Platform.OS === 'ios') anunciar(mensagem);
-  }, [mensagem]);
 
   return (
     <View style={styles.coluna}>
@@ -95,13 +89,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           onFocus={aoFocar}
         />
         {mensagem ? (
-          <Texto
-            role="alert"
-            accessibilityLiveRegion="polite"
-            style={[styles.mensagem, { color: cores.erro }]}
-          >
-            {mensagem}
-          </Texto>
+          <Texto style={[styles.mensagem, { color: cores.erro }]}>{mensagem}</Texto>
         ) : null}
         <Botao titulo={textos.botao} onPress={() => void entrada.enviar()} carregando={ocupado} />
         <Texto style={[styles.privacidade, { color: cores.suave }]}>

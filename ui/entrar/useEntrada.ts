@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
+import { anunciar } from '../anunciar';
 import type { Aba } from './textos';
 
 /** State of the sign-in form: tab, typed texts, the message line and the busy flag. */
@@ -29,7 +30,10 @@ export function useEntrada() {
     try {
       const resposta =
         aba === 'entrar' ? await entrar(email, senha) : await criarConta(nome, email, senha);
-      if (resposta) setMensagem(resposta);
+      if (resposta) {
+        setMensagem(resposta);
+        anunciar(resposta);
+      }
     } finally {
       emCurso.current = false;
       setOcupado(false);

@@ -5,7 +5,7 @@ import { Botao } from '../Botao';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
 
-/** The phone layout's bar fixed to the bottom edge: the code and the WhatsApp inquiry. */
+/** The phone layout's bar at the bottom edge, under the scroll area: the code and the WhatsApp inquiry. */
 export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: () => void }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
@@ -43,10 +43,6 @@ export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: 
 
 const styles = StyleSheet.create({
   barra: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -33,9 +33,13 @@ export function Galeria({ p, foto, setFoto, tamanhoMini }: PropsGaleria) {
                 accessibilityLabel={`Foto ${i + 1} de ${total}`}
                 {...propsSelecao(escolhida, 'button')}
                 onPress={() => setFoto(i)}
-                style={[styles.mini, { borderColor: escolhida ? cores.botao : 'transparent' }]}
+                style={styles.mini}
               >
                 <FotoPeca src={img.src} alt={img.alt} tamanho={tamanhoMini} raio={8} />
+                {/* Drawn over the photo's edge, so choosing a thumbnail changes its colour only. */}
+                {escolhida ? (
+                  <View pointerEvents="none" style={[styles.anel, { borderColor: cores.botao }]} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -48,5 +52,14 @@ export function Galeria({ p, foto, setFoto, tamanhoMini }: PropsGaleria) {
 const styles = StyleSheet.create({
   galeria: { gap: 12, width: '100%' },
   minis: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  mini: { borderWidth: 2, borderRadius: 11, padding: 1 },
+  mini: { borderRadius: 8 },
+  anel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 2,
+    borderRadius: 8,
+  },
 });

@@ -24,7 +24,11 @@ interface PropsPecaCelular {
   acoes: AcoesPeca;
 }
 
-/** Phone layout of a part sheet: one column, with the inquiry bar fixed to the bottom. */
+/**
+ * Phone layout of a part sheet: one column, with the inquiry bar fixed to the bottom. The
+ * bar stands below the scroll area rather than over it, so nothing that takes the focus
+ * can be hidden under it.
+ */
 export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPecaCelular) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
@@ -33,12 +37,13 @@ export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPeca
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
       <ScrollView
+        style={styles.rolagem}
         contentContainerStyle={[
           styles.conteudo,
           {
             paddingLeft: insets.left + 16,
             paddingRight: insets.right + 16,
-            paddingBottom: insets.bottom + 110,
+            paddingBottom: 24,
           },
         ]}
       >
@@ -84,6 +89,7 @@ export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPeca
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
+  rolagem: { flex: 1 },
   conteudo: {
     width: '100%',
     maxWidth: MAXIMOS.pecaCelular,

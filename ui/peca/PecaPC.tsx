@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import { CartaoGrade } from '../CartaoGrade';
 import { MAXIMOS, emCima, useLayout } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { useTema } from '../tema';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { CaixaConsulta } from './CaixaConsulta';
@@ -31,10 +31,9 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 
   return (
     <ScrollView style={{ backgroundColor: cores.fundo }} contentContainerStyle={styles.conteudo}>
-      <Pressable
-        role="link"
+      <LinkPara
+        href="/"
         onPress={acoes.voltar}
-        {...acionarPorTeclado('link', acoes.voltar)}
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
         <Ionicons name="arrow-back" size={16} color={cores.link} />
@@ -42,7 +41,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
           Voltar ao catálogo
           <Texto style={[styles.esc, { color: cores.suave }]}>{'  Esc'}</Texto>
         </Texto>
-      </Pressable>
+      </LinkPara>
 
       <View style={styles.colunas}>
         <View style={styles.esquerda}>

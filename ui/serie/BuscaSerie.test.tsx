@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
 
 import { contact } from '../../contact/empresa';
 import { abrirRotas } from '../../testes/abrirRotas';
@@ -35,11 +35,16 @@ describe('BuscaSerie', () => {
     expect(cartoes()).toHaveLength(26);
   });
 
-  it.each(['ab', 'a-b', 'éé1'])('"%s" shows only the message, as an alert', async (texto) => {
+  it.each(['ab', 'a-b', 'éé1'])('"%s" shows only the message, read once', async (texto) => {
+    const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     await abrir('/serie');
     fireEvent.changeText(campo(), texto);
     buscar();
-    expect(screen.getByRole('alert').props.children).toBe(MENSAGEM_SERIE_CURTA);
+    expect(screen.getByText(MENSAGEM_SERIE_CURTA)).toBeTruthy();
+    expect(anuncio.mock.calls).toEqual([[MENSAGEM_SERIE_CURTA, { queue: true }]]);
+    // A second refused search is read again: the user acted, though the text is the same.
+    buscar();
+    expect(anuncio).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/^Identificamos|^Não encontramos/)).toBeNull();
     expect(cartoes()).toHaveLength(0);
   });

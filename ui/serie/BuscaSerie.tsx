@@ -8,6 +8,7 @@ import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
+import { anunciar } from '../anunciar';
 import { MAXIMOS, useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
@@ -40,6 +41,13 @@ export function BuscaSerie() {
     if (parametro) setConsulta(consultarSerie(parametro));
   }
 
+  const buscar = () => {
+    const nova = consultarSerie(texto);
+    setConsulta(nova);
+    // Read on every refused search, also when the same message was already on screen.
+    if (nova.mensagem) anunciar(nova.mensagem);
+  };
+
   const { resultado, mensagem } = consulta;
   const pecas: Product[] = resultado && resultado.kind !== 'nenhum' ? resultado.pecas : [];
   const colunas = pc ? colunasSerie(conteudo) : 1;
@@ -65,18 +73,14 @@ export function BuscaSerie() {
           autoCapitalize="characters"
           mono
           botao="Buscar"
-          onSubmit={() => setConsulta(consultarSerie(texto))}
+          onSubmit={buscar}
           grande={pc}
           autoFocus={pc && !parametro}
         />
         <Texto style={[styles.dica, { color: cores.suave }]}>
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
         </Texto>
-        {mensagem ? (
-          <Texto role="alert" style={[styles.dica, { color: cores.erro }]}>
-            {mensagem}
-          </Texto>
-        ) : null}
+        {mensagem ? <Texto style={[styles.dica, { color: cores.erro }]}>{mensagem}</Texto> : null}
       </View>
       {resultado ? <CaixaResultado resultado={resultado} pc={pc} /> : null}
     </View>

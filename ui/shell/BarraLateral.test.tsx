@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { usePathname, useRouter } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
@@ -9,7 +9,7 @@ import { contact } from '../../contact/empresa';
 import { desenhar } from '../../testes/desenhar';
 import { BarraLateral } from './BarraLateral';
 
-jest.mock('expo-router', () => ({ usePathname: jest.fn(), useRouter: jest.fn() }));
+jest.mock('expo-router', () => ({ usePathname: jest.fn(), router: { navigate: jest.fn() } }));
 jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -18,12 +18,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 const esquema = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
   .default as jest.Mock;
-const navigate = jest.fn();
 const conta = { tipo: 'conta', nome: 'Marina Tavares Albuquerque', email: 'marina@exemplo.com.br' };
 
 function preparar(caminho: string, sessao: unknown = conta) {
   (usePathname as jest.Mock).mockReturnValue(caminho);
-  (useRouter as jest.Mock).mockReturnValue({ navigate });
   (useConta as jest.Mock).mockReturnValue({ sessao });
 }
 
@@ -54,9 +52,9 @@ describe('BarraLateral', () => {
     preparar('/');
     await desenhar(<BarraLateral />);
     fireEvent.press(screen.getByRole('link', { name: 'Número de série' }));
-    expect(navigate).toHaveBeenCalledWith('/serie');
+    expect(router.navigate).toHaveBeenCalledWith('/serie');
     fireEvent.press(screen.getByRole('link', { name: 'Minha conta' }));
-    expect(navigate).toHaveBeenLastCalledWith('/conta');
+    expect(router.navigate).toHaveBeenLastCalledWith('/conta');
   });
 
   it.each([

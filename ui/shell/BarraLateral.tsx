@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
@@ -9,6 +9,7 @@ import { whatsappHref } from '../../contact/links';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
+import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { propsSelecao } from '../propsSelecao';
 import { marca, useTema } from '../tema';
@@ -40,7 +41,6 @@ export function BarraLateral() {
   const { cores, preferencia, setPreferencia } = useTema();
   const { sessao } = useConta();
   const caminho = usePathname();
-  const router = useRouter();
   const conta = sessao?.tipo === 'conta' ? sessao : null;
   const tema = botaoTema(cores.escuro, preferencia);
   const dica = useDicaAcessivel(tema.dica);
@@ -52,13 +52,12 @@ export function BarraLateral() {
       style={[styles.coluna, { backgroundColor: cores.superficie, borderRightColor: cores.linha }]}
     >
       <View style={styles.logo}>
-        <Logo altura={34} />
+        <Logo altura={34} lugarDaPlaca />
       </View>
 
       <View style={styles.itens}>
         {ITENS.map((item) => {
           const ativo = itemAtivo(caminho, item.rota);
-          const ir = () => router.navigate(item.rota);
           return (
             <View key={item.rota} style={styles.itemLugar}>
               {ativo ? (
@@ -67,12 +66,10 @@ export function BarraLateral() {
                   style={[styles.marcador, { backgroundColor: cores.botao }]}
                 />
               ) : null}
-              <Pressable
-                role="link"
+              <LinkPara
+                href={item.rota}
                 accessibilityLabel={item.rotulo}
                 {...propsSelecao(ativo, 'link')}
-                onPress={ir}
-                {...acionarPorTeclado('link', ir)}
                 style={(estado) => [
                   styles.item,
                   {
@@ -98,7 +95,7 @@ export function BarraLateral() {
                 >
                   {item.rotulo}
                 </Texto>
-              </Pressable>
+              </LinkPara>
             </View>
           );
         })}
@@ -176,7 +173,8 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 14,
   },
-  logo: { paddingHorizontal: 20, marginBottom: 26, alignItems: 'flex-start' },
+  // The plate's room (9 at the sides, 5 above and below) keeps the artwork where it stood.
+  logo: { paddingHorizontal: 11, marginTop: -5, marginBottom: 21, alignItems: 'flex-start' },
   itens: { gap: 4 },
   itemLugar: { paddingHorizontal: 12 },
   marcador: {

@@ -9,6 +9,7 @@ import type { ComponentProps } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
 import { useLayout } from '../layout';
+import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, useTema } from '../tema';
 import { BarraLateral } from './BarraLateral';
 import { useApresentacaoFixa } from './useApresentacaoFixa';
@@ -35,6 +36,7 @@ export function Navegacao() {
   const { cores } = useTema();
   const { sessao, carregando } = useConta();
   const { pc } = useLayout();
+  const reduzido = useMovimentoReduzido();
   // The faces need no wait: Android and iOS embed them at build time, and the web page
   // declares them itself, showing text in a fallback face until each arrives.
   const pronto = !carregando;
@@ -62,7 +64,7 @@ export function Navegacao() {
         <Stack
           screenOptions={{
             headerShown: !pc,
-            animation: pc ? 'fade' : 'default',
+            animation: reduzido ? 'none' : pc ? 'fade' : 'default',
             headerStyle: { backgroundColor: cores.superficie },
             headerTintColor: cores.link as string,
             headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo },

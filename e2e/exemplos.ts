@@ -1,0 +1,71 @@
+// What the journeys use from the catalogue in catalog/data, picked by rule rather than by
+// name, so they hold for the maker's catalogue as well as for the sample.
+import serialFile from '../catalog/data/series.json';
+import {
+  displayName,
+  LINE_ORDER,
+  montadoraIndex,
+  products,
+  searchSerial,
+  type Product,
+} from '../catalog';
+import { amostraEmUso } from '../testes/amostra';
+import { test } from './fixtures';
+
+/** The count line of the catalogue without query or filter. */
+export const TOTAL_NO_CATALOGO = `${products.length} peças no catálogo`;
+
+export const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
+
+// The default list, written from the rule: first line in line order, then code.
+const posicao = (p: Product) => Math.min(...p.lines.map((l) => LINE_ORDER.indexOf(l)));
+export const EM_ORDEM = [...products].sort(
+  (a, b) => posicao(a) - posicao(b) || a.code.localeCompare(b.code),
+);
+
+/**
+ * Among the first cards of the list (drawn without scrolling), a named part with the most
+ * photos, up to three, so its sheet shows every block and thumbnail.
+ */
+export const PECA: Product =
+  EM_ORDEM.slice(0, 8)
+    .filter((p) => p.name)
+    .sort((a, b) => Math.min(b.images.length, 3) - Math.min(a.images.length, 3))[0] ?? EM_ORDEM[0];
+
+/** The first line in line order that has parts, and its maker with the most parts there. */
+export const LINHA = LINE_ORDER.find((l) => products.some((p) => p.lines.includes(l)))!;
+export const MONTADORA = [...montadoraIndex()]
+  .filter((m) => m.lines.includes(LINHA))
+  .sort((a, b) => b.count - a.count)[0];
+
+/**
+ * A serial whose manufacturer code names a maker of the catalogue, typed as a user would
+ * ("cat 0320-dck" with the sample), with the result the lookup gives for it.
+ */
+export const SERIE = (() => {
+  for (const { prefixo } of serialFile.prefixos ?? []) {
+    const digitado = `${prefixo.toLowerCase()} 0320-dck`;
+    const achado = searchSerial(digitado);
+    if (achado.kind === 'montadora') return { digitado, ...achado };
+  }
+  return undefined;
+})();
+
+/** Where the serial screen opens on a result, and the text that shows it is there. */
+export const SERIE_ABERTA = SERIE
+  ? {
+      caminho: `/serie?serie=${encodeURIComponent(SERIE.digitado)}`,
+      pronta: `Identificamos a montadora: ${SERIE.montadora}`,
+    }
+  : { caminho: '/serie?serie=ABC123', pronta: 'Não encontramos esse número de série' };
+
+/** Skips a journey that pins the sample's own texts when another catalogue is in place. */
+export const soComAmostra = () =>
+  test.skip(
+    !amostraEmUso,
+    'confere textos da amostra, e o catálogo em catalog/data não é a amostra',
+  );
+
+/** Skips the serial journeys when no prefix row names a maker with parts. */
+export const soComPrefixo = () =>
+  test.skip(!SERIE, 'nenhum prefixo de series.json nomeia uma montadora com peças');
