@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/paleta';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- read by the config loader as is
 const { ARQUIVOS_FONTES } = require('./ui/arquivosFontes.js');
 
@@ -28,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: ID_DO_APP,
     adaptiveIcon: {
       foregroundImage: './assets/marca/icone-adaptativo.png',
-      backgroundColor: '#ffffff',
+      backgroundColor: marca.white,
     },
   },
   web: {
@@ -49,8 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         image: './assets/marca/splash.png',
         imageWidth: 220,
-        backgroundColor: '#f3f6fa',
-        dark: { image: './assets/marca/splash.png', backgroundColor: '#0d1726' },
+        backgroundColor: CORES_CLARAS.fundo,
+        dark: { image: './assets/marca/splash.png', backgroundColor: CORES_ESCURAS.fundo },
       },
     ],
     // Android and iOS carry the five faces in the build; nothing loads them at run time.

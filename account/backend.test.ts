@@ -1,5 +1,5 @@
 import { prepararNuvem, temSessaoNaNuvem } from './backend';
-import type { ClienteNuvem } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 
 const URL_NUVEM = 'https://projeto.supabase.co';
 const CHAVE = 'sb_publishable_teste_0123456789abcdefghijklmno';

@@ -1,5 +1,5 @@
 import { AJUSTES } from '../ajustes';
-import type { ClienteNuvem } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_RESTAURAR_MS } from './prazos';
 
 type ModuloCliente = { criarClienteNuvem(url: string, chave: string): ClienteNuvem };

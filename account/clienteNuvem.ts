@@ -1,11 +1,17 @@
-import { createClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+import {
+  createClient,
+  type SupabaseClient,
+  type SupabaseClientOptions,
+} from '@supabase/supabase-js';
 
 import type { Armazenamento } from './armazenamento';
 import { armazenamentoSessao } from './armazenamentoSessao';
-import type { ClienteNuvem } from './contas';
 import { buscaComPrazo } from './prazos';
 import { acompanharPrimeiroPlano } from './primeiroPlano';
-import { chaveTokens, tokensNuvem } from './tokensNuvem';
+import { chaveTokens, tokensNuvem, type TokensNuvem } from './tokensNuvem';
+
+/** The backend client as the account operations use it, with the handle on its stored session. */
+export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'> & { tokens: TokensNuvem };
 
 /**
  * Settings of the backend client. No `lock`: since 2.107 the client coordinates its own

@@ -8,9 +8,9 @@ import {
   mensagemErro,
   normalizarEmail,
   sair,
-  type ClienteNuvem,
   type DependenciasConta,
 } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 import { CHAVE_CONTAS, lerContas, PREFIXO_COPIA_CONTAS } from './listaContas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 

@@ -1,11 +1,10 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, randomUUID } from 'expo-crypto';
 
 import type { Armazenamento } from './armazenamento';
+import type { ClienteNuvem } from './clienteNuvem';
 import { alterarContas, lerContas } from './listaContas';
 import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_PEDIDO_MS, PRAZO_SAIR_MS } from './prazos';
 import { sessaoConta, type Sessao } from './sessao';
-import type { TokensNuvem } from './tokensNuvem';
 
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
 const SENHA_CURTA = 'A senha precisa ter pelo menos 6 caracteres.';
@@ -61,9 +60,6 @@ export function mensagemErro(texto?: string | null): string {
 function descricao(falha: unknown): string {
   return falha instanceof Error ? falha.message : String(falha);
 }
-
-/** The backend client as the operations use it, with the handle on its stored session. */
-export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'> & { tokens: TokensNuvem };
 
 /** What the operations work with; the provider builds it for the current session. */
 export interface DependenciasConta {

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { ClienteNuvem } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 
 /**
  * Token refresh runs only while the app is in the foreground. Registered once with the

@@ -1,4 +1,4 @@
-import type { ClienteNuvem } from './contas';
+import type { ClienteNuvem } from './clienteNuvem';
 
 /**
  * On the web the backend client follows page visibility by itself, and starting or stopping

@@ -1,4 +1,4 @@
-// Contrast of the colour pairs the screens draw, from the palettes in ui/tema.tsx, as
+// Contrast of the colour pairs the screens draw, from the palettes in ui/paleta.js, as
 // the README's table.
 //   npx tsx scripts/contraste.ts            prints the table
 //   npx tsx scripts/contraste.ts --escrever  rewrites the table in README.md
@@ -6,14 +6,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format } from 'prettier';
 
-import { lerPaletas } from './lerPaletas.mjs';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/paleta';
 import { INICIO_TABELA, FIM_TABELA, medirPares, tabelaContraste } from './tabelaContraste';
 
 const README = resolve(__dirname, '..', 'README.md');
 
 async function principal() {
-  const { claro, escuro, marca } = lerPaletas();
-  const medidas = medirPares(claro, escuro, marca);
+  const medidas = medirPares(CORES_CLARAS, CORES_ESCURAS, marca);
   const tabela = (await format(tabelaContraste(medidas), { parser: 'markdown' })).trim();
   const abaixo = medidas.filter((m) => Math.min(m.claro, m.noturno) < m.minimo);
   if (!process.argv.includes('--escrever')) {

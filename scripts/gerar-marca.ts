@@ -8,7 +8,9 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-const AZUL = '#004385';
+import { marca } from '../ui/paleta';
+
+const AZUL = marca.navy;
 const pasta = join(__dirname, '..', 'assets', 'marca');
 // The web install icons are served as they are, from Expo's public folder.
 const publico = join(__dirname, '..', 'public', 'icones');
@@ -34,7 +36,7 @@ function simbolo(cor: string, fundo: string | null): string {
 function logo(): string {
   return (
     `<g transform="translate(43 0)">` +
-    `<g transform="translate(5 5) scale(1.1)">${simbolo('#ffffff', AZUL)}</g>` +
+    `<g transform="translate(5 5) scale(1.1)">${simbolo(marca.white, AZUL)}</g>` +
     `<g fill="${AZUL}" font-family="Liberation Sans, Arial, Helvetica, sans-serif" font-weight="700">` +
     `<text x="174" y="96" font-size="112" letter-spacing="-1">Pravik</text>` +
     `<text x="177" y="146" font-size="40" letter-spacing="8.4">BORRACHAS</text></g></g>`
@@ -70,7 +72,7 @@ async function main() {
       1192,
       320,
       '-24 -14 644 188',
-      `<rect x="-24" y="-14" width="644" height="188" rx="26" fill="#ffffff"/>${logo()}`,
+      `<rect x="-24" y="-14" width="644" height="188" rx="26" fill="${marca.white}"/>${logo()}`,
     ),
   );
   // Store icon: white mark on the brand navy, edge to edge (the stores round the corners).
@@ -80,7 +82,7 @@ async function main() {
       lado,
       '0 0 136 136',
       `<rect width="136" height="136" fill="${AZUL}"/>` +
-        `<g transform="${centrado(0.7)}">${simbolo('#ffffff', null)}</g>`,
+        `<g transform="${centrado(0.7)}">${simbolo(marca.white, null)}</g>`,
     );
   await png('icone.png', icone(1024));
   await png('icone-512.png', icone(512), publico);
@@ -91,7 +93,7 @@ async function main() {
     svg(1024, 1024, '0 0 136 136', `<g transform="${centrado(0.55)}">${simbolo(AZUL, null)}</g>`),
   );
   // Favicon: the mark on its navy plate, small enough to stay legible.
-  await png('favicon.png', svg(48, 48, '0 0 136 136', simbolo('#ffffff', AZUL)));
+  await png('favicon.png', svg(48, 48, '0 0 136 136', simbolo(marca.white, AZUL)));
   console.log('Marca gerada em assets/marca/ e public/icones/.');
 }
 

@@ -1,6 +1,5 @@
 import type { Armazenamento } from '../account/armazenamento';
-import { montarCliente, opcoesCliente } from '../account/clienteNuvem';
-import type { ClienteNuvem } from '../account/contas';
+import { montarCliente, opcoesCliente, type ClienteNuvem } from '../account/clienteNuvem';
 
 /** The publishable key the test server expects (46 characters, like a real one). */
 export const CHAVE_TESTE = 'sb_publishable_teste_0123456789abcdefghijklmno';

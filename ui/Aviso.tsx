@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsAviso {
   titulo?: string;
@@ -16,14 +17,14 @@ export function Aviso({ titulo, children }: PropsAviso) {
     <View
       style={[styles.caixa, { backgroundColor: cores.avisoFundo, borderColor: cores.avisoLinha }]}
     >
-      {titulo ? <Text style={[styles.titulo, { color: cores.avisoTexto }]}>{titulo}</Text> : null}
-      <Text style={[styles.corpo, { color: cores.avisoTexto }]}>{children}</Text>
+      {titulo ? <Texto style={[styles.titulo, { color: cores.avisoTexto }]}>{titulo}</Texto> : null}
+      <Texto style={[styles.corpo, { color: cores.avisoTexto }]}>{children}</Texto>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   caixa: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 4 },
-  titulo: { fontFamily: fontes.forte, fontSize: 14 },
-  corpo: { fontFamily: fontes.normal, fontSize: 14, lineHeight: 20 },
+  titulo: { ...tipos.forte14 },
+  corpo: { ...tipos.normal14, lineHeight: 20 },
 });

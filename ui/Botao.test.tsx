@@ -36,7 +36,7 @@ describe('Botao', () => {
     await desenhar(<Botao titulo="Entrar" icone="log-in-outline" carregando onPress={onPress} />);
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fff');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(CORES_CLARAS.textoInverso);
     expect(botao().props.accessibilityLabel).toBe('Entrar');
     expect(botao()).toBeBusy();
     fireEvent.press(botao());
@@ -44,7 +44,7 @@ describe('Botao', () => {
   });
 
   it.each<[VarianteBotao | undefined, object, string]>([
-    [undefined, { backgroundColor: CORES_CLARAS.botao, minHeight: 50 }, '#fff'],
+    [undefined, { backgroundColor: CORES_CLARAS.botao, minHeight: 50 }, CORES_CLARAS.textoInverso],
     [
       'secundario',
       {
@@ -59,7 +59,7 @@ describe('Botao', () => {
       { backgroundColor: 'transparent', minHeight: 44, paddingHorizontal: 8 },
       CORES_CLARAS.link as string,
     ],
-    ['whatsapp', { backgroundColor: marca.whatsapp, minHeight: 50 }, '#fff'],
+    ['whatsapp', { backgroundColor: marca.whatsapp, minHeight: 50 }, CORES_CLARAS.textoInverso],
   ])('variant %s is drawn with its fill and text colour', async (variante, caixa, frente) => {
     await desenhar(<Botao titulo="Ok" variante={variante} onPress={() => {}} />);
     expect(estilo()).toMatchObject(caixa);

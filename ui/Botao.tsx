@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { ColorValue, StyleProp, View, ViewStyle } from 'react-native';
 
 import { emCima } from './layout';
 import type { EstadoPressionavel } from './layout';
-import { fontes, marca, useTema } from './tema';
+import { marca, useTema } from './tema';
 import type { Cores } from './tema';
+import { Texto, tipos } from './Texto';
 
 /** An icon of the Ionicons set, by name. */
 export type NomeIcone = ComponentProps<typeof Ionicons>['name'];
@@ -42,9 +43,9 @@ function aparencia(variante: VarianteBotao, cores: Cores): Aparencia {
     case 'texto':
       return { fundo: 'transparent', frente: cores.link };
     case 'whatsapp':
-      return { fundo: marca.whatsapp, frente: '#fff' };
+      return { fundo: marca.whatsapp, frente: cores.textoInverso };
     default:
-      return { fundo: cores.botao, frente: '#fff' };
+      return { fundo: cores.botao, frente: cores.textoInverso };
   }
 }
 
@@ -71,7 +72,7 @@ export function Botao({
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={acessibilidade || titulo}
       aria-busy={carregando}
       aria-disabled={carregando}
@@ -90,7 +91,7 @@ export function Botao({
       ) : (
         <>
           {icone ? <Ionicons name={icone} size={20} color={frente} /> : null}
-          <Text style={[styles.titulo, { color: frente }]}>{titulo}</Text>
+          <Texto style={[styles.titulo, { color: frente }]}>{titulo}</Texto>
         </>
       )}
     </Pressable>
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   },
   cheio: { minHeight: 50, paddingHorizontal: 18 },
   texto: { minHeight: 44, paddingHorizontal: 8 },
-  titulo: { fontFamily: fontes.forte, fontSize: 16 },
+  titulo: { ...tipos.forte16 },
 });

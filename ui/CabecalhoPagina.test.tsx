@@ -14,7 +14,7 @@ describe('CabecalhoPagina', () => {
         direita={<Text>72 peças</Text>}
       />,
     );
-    expect(screen.getByRole('header', { name: 'Buscar por série' })).toHaveStyle({
+    expect(screen.getByRole('heading', { name: 'Buscar por série' })).toHaveStyle({
       color: CORES_CLARAS.titulo,
       fontFamily: fontes.titulo,
     });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { acionarPorTeclado } from './acionarPorTeclado';
 import { emCima } from './layout';
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsCabecalhoPagina {
   titulo: string;
@@ -23,19 +24,19 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalho
       <View style={styles.coluna}>
         {voltar ? (
           <Pressable
-            accessibilityRole="link"
+            role="link"
             onPress={voltar}
             {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
           >
             <Ionicons name="arrow-back" size={16} color={cores.link} />
-            <Text style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Text>
+            <Texto style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Texto>
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+        <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
           {titulo}
-        </Text>
-        {sub ? <Text style={[styles.sub, { color: cores.texto2 }]}>{sub}</Text> : null}
+        </Texto>
+        {sub ? <Texto style={[styles.sub, { color: cores.texto2 }]}>{sub}</Texto> : null}
       </View>
       {direita}
     </View>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginBottom: 6,
   },
-  voltarTexto: { fontFamily: fontes.forte, fontSize: 14 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 28 },
-  sub: { fontFamily: fontes.normal, fontSize: 15 },
+  voltarTexto: { ...tipos.forte14 },
+  titulo: { ...tipos.titulo28 },
+  sub: { ...tipos.normal15 },
 });

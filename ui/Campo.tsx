@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsCampo extends TextInputProps {
   rotulo: string;
@@ -34,7 +35,7 @@ export function Campo({ rotulo, ajuda, erro, mono, ref, style, ...resto }: Props
 
   return (
     <View style={styles.coluna}>
-      <Text style={[styles.rotulo, { color: cores.titulo }]}>{rotulo}</Text>
+      <Texto style={[styles.rotulo, { color: cores.titulo }]}>{rotulo}</Texto>
       <TextInput
         accessibilityLabel={rotulo}
         placeholderTextColor={cores.suave}
@@ -48,17 +49,17 @@ export function Campo({ rotulo, ajuda, erro, mono, ref, style, ...resto }: Props
             borderColor: emErro ? cores.erro : cores.linhaCampo,
             borderWidth: 1.5,
             color: cores.texto,
-            fontFamily: mono ? fontes.mono : fontes.normal,
+            ...(mono ? tipos.mono16 : tipos.normal16),
           },
         ]}
       />
       {linha ? (
-        <Text
+        <Texto
           accessibilityLiveRegion={emErro ? 'polite' : undefined}
           style={[styles.linha, { color: emErro ? cores.erro : cores.suave }]}
         >
           {linha.texto}
-        </Text>
+        </Texto>
       ) : null}
     </View>
   );
@@ -66,7 +67,7 @@ export function Campo({ rotulo, ajuda, erro, mono, ref, style, ...resto }: Props
 
 const styles = StyleSheet.create({
   coluna: { gap: 6 },
-  rotulo: { fontFamily: fontes.forte, fontSize: 14 },
-  campo: { minHeight: 50, borderRadius: 12, paddingHorizontal: 14, fontSize: 16 },
-  linha: { fontFamily: fontes.normal, fontSize: 13 },
+  rotulo: { ...tipos.forte14 },
+  campo: { minHeight: 50, borderRadius: 12, paddingHorizontal: 14 },
+  linha: { ...tipos.normal13 },
 });

@@ -65,7 +65,10 @@ describe('CampoBusca', () => {
       expect(enviar).toBeNull();
       return;
     }
-    expect(screen.getByText('Buscar')).toHaveStyle({ color: '#fff', fontFamily: fontes.forte });
+    expect(screen.getByText('Buscar')).toHaveStyle({
+      color: CORES_CLARAS.textoInverso,
+      fontFamily: fontes.forte,
+    });
     fireEvent.press(enviar!);
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsCampoBusca {
   value: string;
@@ -72,21 +73,16 @@ export function CampoBusca({
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
-        style={[
-          styles.campo,
-          semContorno,
-          grande ? styles.campoGrande : null,
-          { color: cores.texto, fontFamily: mono ? fontes.mono : fontes.normal },
-        ]}
+        style={[styles.campo, semContorno, { color: cores.texto, ...tipoDoCampo(mono, grande) }]}
       />
       {vazio && atalho ? (
         <View style={[styles.atalho, { borderColor: cores.linha, backgroundColor: cores.fundo }]}>
-          <Text style={[styles.atalhoTexto, { color: cores.suave }]}>{atalho}</Text>
+          <Texto style={[styles.atalhoTexto, { color: cores.suave }]}>{atalho}</Texto>
         </View>
       ) : null}
       {!vazio ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Limpar"
           hitSlop={8}
           onPress={() => onChangeText('')}
@@ -96,14 +92,14 @@ export function CampoBusca({
       ) : null}
       {botao && onSubmit ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => onSubmit()}
           style={({ pressed }) => [
             styles.enviar,
             { backgroundColor: cores.botao, opacity: pressed ? 0.8 : 1 },
           ]}
         >
-          <Text style={styles.enviarTexto}>{botao}</Text>
+          <Texto style={[styles.enviarTexto, { color: cores.textoInverso }]}>{botao}</Texto>
         </Pressable>
       ) : null}
     </View>
@@ -116,6 +112,11 @@ const semContorno =
   Platform.OS === 'web'
     ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle)
     : null;
+
+function tipoDoCampo(mono: boolean | undefined, grande: boolean | undefined) {
+  if (mono) return grande ? tipos.mono17 : tipos.mono16;
+  return grande ? tipos.normal17 : tipos.normal16;
+}
 
 const styles = StyleSheet.create({
   linha: {
@@ -133,21 +134,19 @@ const styles = StyleSheet.create({
     // Without it the web input keeps its natural width and pushes the submit button out.
     minWidth: 0,
     alignSelf: 'stretch',
-    fontSize: 16,
     paddingVertical: 0,
   },
-  campoGrande: { fontSize: 17 },
   atalho: {
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  atalhoTexto: { fontFamily: fontes.mono, fontSize: 12 },
+  atalhoTexto: { ...tipos.mono12 },
   enviar: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  enviarTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 15 },
+  enviarTexto: { ...tipos.forte15 },
 });

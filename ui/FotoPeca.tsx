@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
 import { useMovimentoReduzido } from './movimentoReduzido';
-import { CORES_CLARAS, fontes, marca, useTema } from './tema';
+import { CORES_CLARAS, marca, useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsFotoPeca {
   /** Image path, the key into `IMAGENS`. */
@@ -43,7 +44,7 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
             style={styles.foto}
           />
         ) : (
-          <Text style={styles.semFoto}>Sem foto</Text>
+          <Texto style={styles.semFoto}>Sem foto</Texto>
         )}
       </View>
       {/* Over the border too, which the photo box itself would clip. */}
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   },
   foto: { width: '100%', height: '100%' },
   veu: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  semFoto: { fontFamily: fontes.normal, fontSize: 12, color: CORES_CLARAS.suave },
+  semFoto: { ...tipos.normal12, color: CORES_CLARAS.suave },
 });

@@ -21,11 +21,5 @@ export interface PropsLinkPara extends Omit<
 
 /** A pressable that leads to an address. Touch screens have no addresses to show, only the press. */
 export function LinkPara({ href, onPress, papel = 'link', ...resto }: PropsLinkPara) {
-  return (
-    <Pressable
-      accessibilityRole={papel}
-      onPress={onPress ?? (() => router.navigate(href))}
-      {...resto}
-    />
-  );
+  return <Pressable role={papel} onPress={onPress ?? (() => router.navigate(href))} {...resto} />;
 }

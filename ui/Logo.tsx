@@ -24,7 +24,7 @@ export function Logo({ altura = 36, placa = false, lugarDaPlaca = false }: Props
       source={require('../assets/marca/pravik-logo.png')}
       contentFit="contain"
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={NOME}
       // The web image takes the role on its wrapper and hands the label only to the inner
       // <img>, so the wrapper is named too.

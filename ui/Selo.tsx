@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
 import type { Cores } from './tema';
+import { Texto, tipos } from './Texto';
 
 export interface PropsSelo {
   texto: string;
@@ -21,9 +22,9 @@ export function Selo({ texto, tom = 'neutro' }: PropsSelo) {
   const c = coresDoSelo(tom, cores);
   return (
     <View style={[styles.pilula, { backgroundColor: c.fundo, borderColor: c.borda }]}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.texto, { color: c.texto }]}>
+      <Texto numberOfLines={1} ellipsizeMode="tail" style={[styles.texto, { color: c.texto }]}>
         {texto}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  texto: { fontFamily: fontes.media, fontSize: 12 },
+  texto: { ...tipos.media12 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { displayName, LINES } from '../catalog';
 import type { Product } from '../catalog';
 import { LARGURA_ESTREITA } from './layout';
 import { Selo } from './Selo';
-import { fontes, useTema } from './tema';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 /** Accessibility label of a part card: "<name>, código <code>". */
 export function rotuloPeca(p: Product): string {
@@ -27,22 +28,22 @@ export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
   const cortar = useWindowDimensions().width >= LARGURA_ESTREITA;
   return (
     <View style={[styles.coluna, preencher ? styles.preencher : styles.aoLado]}>
-      <Text style={[styles.codigo, { color: cores.link }]}>{p.code}</Text>
-      <Text
+      <Texto style={[styles.codigo, { color: cores.link }]}>{p.code}</Texto>
+      <Texto
         numberOfLines={cortar ? 2 : undefined}
         ellipsizeMode="tail"
         style={[styles.nome, { color: cores.titulo }]}
       >
         {displayName(p)}
-      </Text>
+      </Texto>
       {p.montadoras.length > 0 ? (
-        <Text
+        <Texto
           numberOfLines={cortar ? 1 : undefined}
           ellipsizeMode="tail"
           style={[styles.montadoras, { color: cores.texto2 }]}
         >
           {p.montadoras.join(', ')}
-        </Text>
+        </Texto>
       ) : null}
       <View style={[styles.selos, preencher ? styles.selosNoPe : null]}>
         {p.lines.map((linha) => (
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   coluna: { gap: 4 },
   aoLado: { flex: 1, minWidth: 0 },
   preencher: { flexGrow: 1 },
-  codigo: { fontFamily: fontes.mono, fontSize: 13 },
-  nome: { fontFamily: fontes.forte, fontSize: 16, lineHeight: 21 },
-  montadoras: { fontFamily: fontes.normal, fontSize: 13 },
+  codigo: { ...tipos.mono13 },
+  nome: { ...tipos.forte16, lineHeight: 21 },
+  montadoras: { ...tipos.normal13 },
   selos: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   // The column's gap of 4 plus this makes at least 6 above the badges.
   selosNoPe: { marginTop: 'auto', paddingTop: 2 },

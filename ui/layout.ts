@@ -6,8 +6,36 @@ export const LARGURA_PC = 900;
 /** Windows narrower than this (320-unit phones, zoomed-in browsers) get shorter texts and wrap what would be cut. */
 export const LARGURA_ESTREITA = 360;
 
+/** Phone windows narrower than this lack room for the long search placeholder and tab icons. */
+export const LARGURA_COMPACTA = 384;
+
 /** Width of the side bar in the wide layout. */
 export const LARGURA_BARRA = 248;
+
+/** Maximum widths of the screens' contents and columns. */
+export const MAXIMOS = {
+  /** The wide catalogue: filter column and grid. */
+  catalogo: 1440,
+  /** The empty-result box of the wide catalogue. */
+  catalogoVazio: 520,
+  /** A part's sheet in the wide layout, related cards included. */
+  peca: 1280,
+  /** A part's sheet on a phone or tablet. */
+  pecaCelular: 760,
+  /** The serial-number search, wide and narrow. */
+  serie: 1180,
+  serieCelular: 760,
+  /** The account screen, wide and narrow. */
+  conta: 1100,
+  contaCelular: 620,
+  /** The sign-in form column, wide and narrow, and the phone hero's subtitle. */
+  entrar: 440,
+  entrarCelular: 520,
+  entrarSubtitulo: 360,
+  /** The brand panel beside the wide sign-in form, and its text block. */
+  painelMarca: 620,
+  painelMarcaTexto: 460,
+} as const;
 
 export interface Layout {
   /** True when the window is at least `LARGURA_PC` wide. */

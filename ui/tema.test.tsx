@@ -74,7 +74,7 @@ describe('escolherPaleta', () => {
 describe('palettes', () => {
   it('hold the same roles and only hex or rgba colours matching their flag', () => {
     expect(Object.keys(CORES_ESCURAS).sort()).toEqual(Object.keys(CORES_CLARAS).sort());
-    expect(Object.keys(CORES_CLARAS)).toHaveLength(24);
+    expect(Object.keys(CORES_CLARAS)).toHaveLength(25);
     expect([CORES_CLARAS.escuro, CORES_ESCURAS.escuro]).toEqual([false, true]);
     const forma =
       /^(#[0-9a-f]{6}|rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(0|1|0?\.\d+)\s*\))$/;

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
 
-import { fontes, useTema } from '../tema';
+import { OCULTO } from '../oculto';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 import type { PropsAtalhoAjuda } from './AtalhoAjuda';
 
 /**
@@ -13,7 +15,7 @@ export function AtalhoAjuda({ alvo, style }: PropsAtalhoAjuda) {
   const { cores } = useTema();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={() => alvo.current?.focus()}
       // react-native-web reports focus in the pressable's state; React Native's types do not.
       style={({ focused }: PressableStateCallbackType & { focused?: boolean }) =>
@@ -22,13 +24,13 @@ export function AtalhoAjuda({ alvo, style }: PropsAtalhoAjuda) {
           : styles.oculto
       }
     >
-      <Text style={[styles.texto, { color: cores.link }]}>Pular para a Ajuda</Text>
+      <Texto style={[styles.texto, { color: cores.link }]}>Pular para a Ajuda</Texto>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  oculto: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  oculto: OCULTO,
   visivel: {
     alignSelf: 'flex-start',
     justifyContent: 'center',
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 999,
   },
-  texto: { fontFamily: fontes.forte, fontSize: 14 },
+  texto: { ...tipos.forte14 },
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
-import { fontes, marca, useTema } from '../tema';
+import { marca, useTema } from '../tema';
 import { MENSAGEM_AJUDA } from './mensagens';
+import { Texto, tipos } from '../Texto';
 
 /**
  * Space the pill takes above the bottom safe-area inset (18 below it, 52 high) with a
@@ -23,7 +24,7 @@ export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Falar com a Pravik pelo WhatsApp"
       onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}
       style={({ pressed }) => [
@@ -36,8 +37,8 @@ export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
         },
       ]}
     >
-      <Ionicons name="logo-whatsapp" size={22} color="#fff" />
-      <Text style={styles.texto}>Ajuda</Text>
+      <Ionicons name="logo-whatsapp" size={22} color={cores.textoInverso} />
+      <Texto style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Texto>
     </Pressable>
   );
 }
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: marca.whatsapp,
   },
-  texto: { color: '#fff', fontFamily: fontes.forte, fontSize: 16 },
+  texto: { ...tipos.forte16 },
 });

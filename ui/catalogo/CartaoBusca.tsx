@@ -1,14 +1,31 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { CampoBusca } from '../CampoBusca';
-import { anunciar } from '../peca/anunciar';
-import { fontes, useTema } from '../tema';
-import { AbasBusca } from './AbasBusca';
-import type { ModoBusca } from './AbasBusca';
+import { anunciar } from '../anunciar';
+import { useTema } from '../tema';
 import { envioSerie } from './envioSerie';
+import { Texto, tipos } from '../Texto';
+
+type ModoBusca = 'nome' | 'serie';
+
+/** Search by code or name, or by serial number; very narrow windows get short labels; icons only where they fit. */
+const abasBusca = (estreita: boolean, semIcones: boolean): AbaSegmentada<ModoBusca>[] => [
+  {
+    valor: 'nome',
+    rotulo: 'Código Pravik ou OEM',
+    icone: semIcones ? undefined : 'pricetag-outline',
+    peso: 1.55,
+  },
+  {
+    valor: 'serie',
+    rotulo: estreita ? 'Nº série' : 'Nº de série',
+    icone: semIcones ? undefined : 'barcode-outline',
+  },
+];
 
 export interface PropsCartaoBusca {
   q: string;
@@ -58,7 +75,13 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
         style,
       ]}
     >
-      <AbasBusca modo={modo} onMudar={mudarModo} estreita={estreita} icones={!compacta} />
+      <AbasSegmentadas
+        abas={abasBusca(estreita, compacta)}
+        escolhida={modo}
+        onEscolher={mudarModo}
+        compacta
+        estreita={estreita}
+      />
       {modo === 'nome' ? (
         <CampoBusca
           value={q}
@@ -78,10 +101,10 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
             botao="Buscar"
             onSubmit={enviar}
           />
-          <Text style={[styles.ajuda, { color: erro ? cores.erro : cores.suave }]}>
+          <Texto style={[styles.ajuda, { color: erro ? cores.erro : cores.suave }]}>
             {erro ||
               'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.'}
-          </Text>
+          </Texto>
         </>
       )}
     </View>
@@ -90,5 +113,5 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
 
 const styles = StyleSheet.create({
   cartao: { gap: 10, padding: 12, borderWidth: 1, borderRadius: 18 },
-  ajuda: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18, paddingHorizontal: 2 },
+  ajuda: { ...tipos.normal13, lineHeight: 18, paddingHorizontal: 2 },
 });

@@ -6,7 +6,7 @@ import type { Product } from '../../catalog';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
-import { useLayout } from '../layout';
+import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
 import { exemploBuscaPC } from './exemplosBusca';
@@ -15,13 +15,12 @@ import {
   emFilas,
   ESPACO_COLUNAS,
   ESPACO_GRADE,
-  LARGURA_MAXIMA,
   MARGEM_PAGINA,
 } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
-import { useAtalhoBusca } from './useAtalhoBusca';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
+import { useTecla } from '../useTecla';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
 // its drawing when the results change around it.
@@ -35,7 +34,15 @@ export function CatalogoPC() {
   const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const campo = useRef<TextInput>(null);
-  useAtalhoBusca(campo);
+  // Ctrl K (Cmd K on a Mac) moves the focus into the search field.
+  useTecla(
+    useCallback((e: KeyboardEvent) => {
+      if ((e.ctrlKey || e.metaKey) && !e.altKey && e.key.toLowerCase() === 'k') {
+        e.preventDefault();
+        campo.current?.focus();
+      }
+    }, []),
+  );
 
   const colunas = colunasCatalogo(conteudo);
   const filas = useMemo(() => emFilas(resultados, colunas), [resultados, colunas]);
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   pagina: {
     width: '100%',
-    maxWidth: LARGURA_MAXIMA,
+    maxWidth: MAXIMOS.catalogo,
     alignSelf: 'center',
     paddingHorizontal: MARGEM_PAGINA,
   },
@@ -119,5 +126,5 @@ const styles = StyleSheet.create({
   fila: { flexDirection: 'row', gap: ESPACO_GRADE },
   celula: { flex: 1 },
   entreFilas: { height: ESPACO_GRADE },
-  vazio: { maxWidth: 520 },
+  vazio: { maxWidth: MAXIMOS.catalogoVazio },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { NomeIcone } from '../Botao';
 import { mostrarAoFocar } from '../mostrarAoFocar';
 import { propsSelecao } from '../propsSelecao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsChip {
   ativo: boolean;
@@ -17,10 +18,10 @@ export interface PropsChip {
 /** Filter pill of the phone catalogue; filled while its filter is on. */
 export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
   const { cores } = useTema();
-  const frente = ativo ? '#fff' : cores.texto2;
+  const frente = ativo ? cores.textoInverso : cores.texto2;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       {...propsSelecao(ativo, 'button')}
       onPress={onPress}
       onFocus={mostrarAoFocar}
@@ -31,9 +32,9 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
           : { backgroundColor: cores.superficie, borderColor: cores.linha },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.texto, { color: frente }]}>
+      <Texto numberOfLines={1} style={[styles.texto, { color: frente }]}>
         {texto}
-      </Text>
+      </Texto>
       {icone ? <Ionicons name={icone} size={15} color={frente} /> : null}
     </Pressable>
   );
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 999,
   },
-  texto: { fontFamily: fontes.media, fontSize: 14 },
+  texto: { ...tipos.media14 },
 });

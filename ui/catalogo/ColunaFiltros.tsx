@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINE_ORDER, LINES, products } from '../../catalog';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { DicaSerie } from './DicaSerie';
 import { Filtro } from './Filtro';
 import { LARGURA_FILTROS } from './gradeCatalogo';
 import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
 import type { FiltroLinha } from './listaCatalogo';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsColunaFiltros {
   linha: FiltroLinha;
@@ -22,7 +23,7 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
   return (
     <ScrollView style={styles.coluna} contentContainerStyle={styles.conteudo}>
       <View style={styles.grupo}>
-        <Text style={titulo}>LINHA</Text>
+        <Texto style={titulo}>LINHA</Texto>
         <Filtro
           texto="Todas as linhas"
           n={products.length}
@@ -40,7 +41,7 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
         ))}
       </View>
       <View style={styles.grupo}>
-        <Text style={titulo}>MONTADORA</Text>
+        <Texto style={titulo}>MONTADORA</Texto>
         <Filtro
           texto="Todas as montadoras"
           n={products.length}
@@ -74,11 +75,5 @@ const styles = StyleSheet.create({
   coluna: { width: LARGURA_FILTROS, flexGrow: 0, flexShrink: 0 },
   conteudo: { paddingVertical: 20, gap: 22 },
   grupo: { gap: 2 },
-  titulo: {
-    fontFamily: fontes.forte,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    paddingHorizontal: 10,
-    marginBottom: 6,
-  },
+  titulo: { ...tipos.forte12, letterSpacing: 1.2, paddingHorizontal: 10, marginBottom: 6 },
 });

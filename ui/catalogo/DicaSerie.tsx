@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { emCima } from '../layout';
 import { LinkPara } from '../LinkPara';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 /** The filter column's way into the serial-number search. */
 export function DicaSerie() {
@@ -22,10 +23,10 @@ export function DicaSerie() {
     >
       <Ionicons name="barcode-outline" size={22} color={cores.link} />
       <View style={styles.textos}>
-        <Text style={[styles.titulo, { color: cores.titulo }]}>Tem o número de série?</Text>
-        <Text style={[styles.texto, { color: cores.texto2 }]}>
+        <Texto style={[styles.titulo, { color: cores.titulo }]}>Tem o número de série?</Texto>
+        <Texto style={[styles.texto, { color: cores.texto2 }]}>
           Descubra as peças do seu equipamento.
-        </Text>
+        </Texto>
       </View>
     </LinkPara>
   );
@@ -34,6 +35,6 @@ export function DicaSerie() {
 const styles = StyleSheet.create({
   caixa: { flexDirection: 'row', gap: 10, padding: 14, borderWidth: 1, borderRadius: 12 },
   textos: { flex: 1, gap: 2 },
-  titulo: { fontFamily: fontes.forte, fontSize: 14 },
-  texto: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  titulo: { ...tipos.forte14 },
+  texto: { ...tipos.normal13, lineHeight: 18 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
 import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsFiltro {
   texto: string;
@@ -20,7 +21,7 @@ export function Filtro({ texto, n, ativo, onPress, fixo = false }: PropsFiltro) 
   const { cores } = useTema();
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={ativo}
       onPress={onPress}
       {...acionarPorTeclado('radio', onPress)}
@@ -32,19 +33,19 @@ export function Filtro({ texto, n, ativo, onPress, fixo = false }: PropsFiltro) 
         },
       ]}
     >
-      <Text
+      <Texto
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[
           styles.texto,
           ativo
-            ? { color: cores.titulo, fontFamily: fontes.forte }
-            : { color: cores.texto2, fontFamily: fontes.normal },
+            ? { color: cores.titulo, ...tipos.forte14 }
+            : { color: cores.texto2, ...tipos.normal14 },
         ]}
       >
         {texto}
-      </Text>
-      <Text style={[styles.n, { color: ativo ? cores.link : cores.suave }]}>{n}</Text>
+      </Texto>
+      <Texto style={[styles.n, { color: ativo ? cores.link : cores.suave }]}>{n}</Texto>
     </Pressable>
   );
 }
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 8,
   },
-  texto: { flex: 1, fontSize: 14 },
-  n: { fontFamily: fontes.mono, fontSize: 12 },
+  texto: { flex: 1 },
+  n: { ...tipos.mono12 },
 });

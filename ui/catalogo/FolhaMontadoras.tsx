@@ -1,23 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { focar } from '../focoPreso';
 import { useMovimentoReduzido } from '../movimentoReduzido';
-import { fontes, marca, useTema } from '../tema';
+import { marca, useTema } from '../tema';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsFolhaMontadoras {
   aberta: boolean;
@@ -50,12 +43,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
       onRequestClose={fechar}
     >
       <View style={styles.camada}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          onPress={fechar}
-          style={styles.fundo}
-        >
+        <Pressable role="button" accessibilityLabel="Fechar" onPress={fechar} style={styles.fundo}>
           {/* No palette role dims the screen: the brand's darkest navy at 45% does. */}
           <View style={styles.veu} />
         </Pressable>
@@ -70,9 +58,9 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
           ]}
         >
           <View style={[styles.alca, { backgroundColor: cores.linha }]} />
-          <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
             Filtrar por montadora
-          </Text>
+          </Texto>
           <ScrollView style={styles.lista}>
             {OPCOES.map(([slug, { nome, n }]) => {
               const escolhida = slug === mont;
@@ -81,22 +69,22 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
                 <Pressable
                   key={slug}
                   ref={escolhida ? escolhidaRef : undefined}
-                  accessibilityRole="radio"
+                  role="radio"
                   aria-checked={escolhida}
                   onPress={escolherEsta}
                   {...acionarPorTeclado('radio', escolherEsta)}
                   style={[styles.opcao, { borderBottomColor: cores.linha2 }]}
                 >
-                  <Text
+                  <Texto
                     numberOfLines={1}
                     style={[
                       styles.nome,
-                      { color: cores.texto, fontFamily: escolhida ? fontes.forte : fontes.normal },
+                      { color: cores.texto, ...(escolhida ? tipos.forte16 : tipos.normal16) },
                     ]}
                   >
                     {nome}
-                  </Text>
-                  <Text style={[styles.n, { color: cores.suave }]}>{n}</Text>
+                  </Texto>
+                  <Texto style={[styles.n, { color: cores.suave }]}>{n}</Texto>
                   <Ionicons
                     name={escolhida ? 'radio-button-on' : 'radio-button-off'}
                     size={22}
@@ -118,7 +106,7 @@ const styles = StyleSheet.create({
   veu: { flex: 1, backgroundColor: marca.navy900, opacity: 0.45 },
   folha: { borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingTop: 8 },
   alca: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3 },
-  titulo: { fontFamily: fontes.forte, fontSize: 17, paddingHorizontal: 20, paddingVertical: 14 },
+  titulo: { ...tipos.forte17, paddingHorizontal: 20, paddingVertical: 14 },
   lista: { flexGrow: 0 },
   opcao: {
     minHeight: 52,
@@ -128,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderBottomWidth: 1,
   },
-  nome: { flex: 1, fontSize: 16 },
-  n: { fontFamily: fontes.mono, fontSize: 13 },
+  nome: { flex: 1 },
+  n: { ...tipos.mono13 },
 });

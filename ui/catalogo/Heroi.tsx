@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
 import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsHeroi {
   saudacao: string;
@@ -43,21 +44,25 @@ function HeroiBase({ saudacao, baixa, estreita }: PropsHeroi) {
           hitSlop={8}
           style={styles.conta}
         >
-          <Ionicons name="person-circle-outline" size={30} color="#fff" />
+          <Ionicons name="person-circle-outline" size={30} color={cores.textoInverso} />
         </LinkPara>
       </View>
       {baixa ? null : (
         <View style={styles.textos}>
-          <Text style={styles.ola}>{saudacao}</Text>
-          <Text
+          <Texto style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Texto>
+          <Texto
             maxFontSizeMultiplier={1.4}
-            style={[styles.titulo, estreita ? styles.tituloEstreito : null]}
+            style={[
+              styles.titulo,
+              estreita ? styles.tituloEstreito : null,
+              { color: cores.textoInverso },
+            ]}
           >
             Encontre a peça certa
-          </Text>
-          <Text style={[styles.linha, { color: cores.heroiSuave }]}>
+          </Texto>
+          <Texto style={[styles.linha, { color: cores.heroiSuave }]}>
             {products.length} peças · elementos elásticos, coxins e amortecedores
-          </Text>
+          </Texto>
         </View>
       )}
     </View>
@@ -72,9 +77,9 @@ const styles = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   conta: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   textos: { gap: 4 },
-  ola: { color: '#fff', opacity: 0.85, fontFamily: fontes.media, fontSize: 15 },
-  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 28, lineHeight: 34 },
+  ola: { ...tipos.media15, opacity: 0.85 },
+  titulo: { ...tipos.titulo28, lineHeight: 34 },
   // 28 would leave "certa" alone on a second line.
-  tituloEstreito: { fontSize: 25, lineHeight: 31 },
-  linha: { fontFamily: fontes.normal, fontSize: 14 },
+  tituloEstreito: { ...tipos.titulo25, lineHeight: 31 },
+  linha: { ...tipos.normal14 },
 });

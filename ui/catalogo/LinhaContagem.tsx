@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { textoContagem } from './listaCatalogo';
 import { useAnunciarMudanca } from './useAnunciarMudanca';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsLinhaContagem {
   n: number;
@@ -20,7 +21,7 @@ export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaCon
   useAnunciarMudanca(texto);
   return (
     <View style={[styles.linha, style]}>
-      <Text style={[styles.texto, { color: cores.texto2 }]}>{texto}</Text>
+      <Texto style={[styles.texto, { color: cores.texto2 }]}>{texto}</Texto>
       {filtrosAtivos ? (
         <Botao
           titulo="Limpar filtros"
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  texto: { flexShrink: 1, fontFamily: fontes.media, fontSize: 14 },
+  texto: { ...tipos.media14, flexShrink: 1 },
   // The text button's own side spacing would leave it short of the list's edge.
   limpar: { marginRight: -8 },
 });

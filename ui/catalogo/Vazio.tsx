@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { mensagemNaoEncontrei } from './mensagens';
+import { Texto, tipos } from '../Texto';
 
 export interface PropsVazio {
   /** The query that found nothing; it goes into the WhatsApp message. */
@@ -24,11 +25,11 @@ export function Vazio({ q, style }: PropsVazio) {
       <View style={[styles.disco, { backgroundColor: cores.destaque }]}>
         <Ionicons name="search" size={26} color={cores.link} />
       </View>
-      <Text style={[styles.titulo, { color: cores.titulo }]}>Nenhuma peça encontrada</Text>
-      <Text style={[styles.texto, { color: cores.texto2 }]}>
+      <Texto style={[styles.titulo, { color: cores.titulo }]}>Nenhuma peça encontrada</Texto>
+      <Texto style={[styles.texto, { color: cores.texto2 }]}>
         Confira o código ou tente outro nome. A equipe da Pravik também pode ajudar a identificar a
         peça.
-      </Text>
+      </Texto>
       <Botao
         titulo="Perguntar pelo WhatsApp"
         variante="whatsapp"
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulo: { fontFamily: fontes.forte, fontSize: 17 },
-  texto: { fontFamily: fontes.normal, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  titulo: { ...tipos.forte17 },
+  texto: { ...tipos.normal14, lineHeight: 20, textAlign: 'center' },
   botao: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { colunasPara } from '../layout';
+import { MAXIMOS, colunasPara } from '../layout';
 
 /** Side spacing of the wide page, on each side. */
 export const MARGEM_PAGINA = 32;
@@ -7,11 +7,12 @@ export const LARGURA_FILTROS = 232;
 /** Space between the filter column and the grid. */
 export const ESPACO_COLUNAS = 28;
 /** Widest the wide page grows. */
-export const LARGURA_MAXIMA = 1440;
 
 /** Width left for the grid beside the filter column, from the content width. */
 export function larguraGrade(conteudo: number): number {
-  return Math.min(conteudo, LARGURA_MAXIMA) - 2 * MARGEM_PAGINA - LARGURA_FILTROS - ESPACO_COLUNAS;
+  return (
+    Math.min(conteudo, MAXIMOS.catalogo) - 2 * MARGEM_PAGINA - LARGURA_FILTROS - ESPACO_COLUNAS
+  );
 }
 
 /** Grid columns of the wide catalogue: cells of at least 228 units, at most 5. */

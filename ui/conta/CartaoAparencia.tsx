@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import { useLayout } from '../layout';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { opcoesAparencia } from './opcoesAparencia';
+import { Texto, tipos } from '../Texto';
 
 /** The appearance choice: follow the system, light or dark. */
 export function CartaoAparencia() {
@@ -15,14 +16,14 @@ export function CartaoAparencia() {
   return (
     <MolduraCartao>
       <TituloCartao>Aparência</TituloCartao>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
+      <View role="radiogroup" accessibilityLabel="Aparência" style={styles.opcoes}>
         {opcoesAparencia(pc).map((o) => {
           const escolhida = preferencia === o.valor;
           const escolher = () => setPreferencia(o.valor);
           return (
             <Pressable
               key={o.valor}
-              accessibilityRole="radio"
+              role="radio"
               aria-checked={escolhida}
               onPress={escolher}
               {...acionarPorTeclado('radio', escolher)}
@@ -34,7 +35,7 @@ export function CartaoAparencia() {
               ]}
             >
               <Ionicons name={o.icone} size={20} color={cores.link} />
-              <Text style={[styles.rotulo, { color: cores.texto }]}>{o.rotulo}</Text>
+              <Texto style={[styles.rotulo, { color: cores.texto }]}>{o.rotulo}</Texto>
               {escolhida ? <Ionicons name="checkmark-circle" size={20} color={cores.link} /> : null}
             </Pressable>
           );
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 12,
   },
-  rotulo: { flex: 1, fontFamily: fontes.media, fontSize: 15 },
+  rotulo: { ...tipos.media15, flex: 1 },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { company, contact, telHref } from '../../contact/empresa';
 import { whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { linhaEndereco } from './linhaEndereco';
+import { Texto, tipos } from '../Texto';
 
 /** Contact with the company by WhatsApp and phone, and its address. */
 export function CartaoContato() {
@@ -26,13 +27,13 @@ export function CartaoContato() {
         titulo={`Ligar ${contact.phone.display}`}
         onPress={() => abrirEndereco(telHref)}
       />
-      <Text style={[styles.endereco, { color: cores.suave }]}>
+      <Texto style={[styles.endereco, { color: cores.suave }]}>
         {linhaEndereco(company.address)}
-      </Text>
+      </Texto>
     </MolduraCartao>
   );
 }
 
 const styles = StyleSheet.create({
-  endereco: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  endereco: { ...tipos.normal13, lineHeight: 18 },
 });

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
+import { anunciar } from '../anunciar';
 import { Botao } from '../Botao';
 import { focar, useFocoPreso } from '../focoPreso';
-import { anunciar } from '../peca/anunciar';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
+import { Texto, tipos } from '../Texto';
 
 /** Who is using the app, with sign-out and, for an account, the two-step deletion. */
 export function CartaoIdentidade() {
@@ -60,11 +61,11 @@ export function CartaoIdentidade() {
     <MolduraCartao>
       <View style={styles.quem}>
         <TituloCartao>{conta ? conta.nome : 'Você entrou como convidado'}</TituloCartao>
-        <Text style={[styles.linha, { color: cores.texto2 }]}>
+        <Texto style={[styles.linha, { color: cores.texto2 }]}>
           {conta
             ? conta.email
             : 'Você vê o catálogo inteiro. Para criar uma conta, saia e escolha “Criar conta”.'}
-        </Text>
+        </Texto>
       </View>
       <Botao
         variante="secundario"
@@ -81,9 +82,9 @@ export function CartaoIdentidade() {
             accessibilityViewIsModal
             style={styles.confirmacao}
           >
-            <Text nativeID={idAviso} style={[styles.aviso, { color: cores.texto }]}>
+            <Texto nativeID={idAviso} style={[styles.aviso, { color: cores.texto }]}>
               Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.
-            </Text>
+            </Texto>
             <Botao
               variante="secundario"
               icone="trash-outline"
@@ -91,7 +92,7 @@ export function CartaoIdentidade() {
               onPress={confirmarExclusao}
             />
             <Botao ref={cancelar} variante="texto" titulo="Cancelar" onPress={fechar} />
-            {erro ? <Text style={[styles.erro, { color: cores.erro }]}>{erro}</Text> : null}
+            {erro ? <Texto style={[styles.erro, { color: cores.erro }]}>{erro}</Texto> : null}
           </View>
         ) : (
           <Botao
@@ -108,8 +109,8 @@ export function CartaoIdentidade() {
 
 const styles = StyleSheet.create({
   quem: { gap: 4 },
-  linha: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
+  linha: { ...tipos.normal14_5, lineHeight: 20 },
   confirmacao: { gap: 10 },
-  aviso: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 20 },
-  erro: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  aviso: { ...tipos.normal14_5, lineHeight: 20 },
+  erro: { ...tipos.normal13, lineHeight: 18 },
 });

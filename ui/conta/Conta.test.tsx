@@ -52,7 +52,7 @@ describe('Conta, identity card', () => {
         <Conta />
       </ComMargens>,
     );
-    expect(screen.getByRole('header', { name: 'Otávio Bressan' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Otávio Bressan' })).toBeTruthy();
     expect(screen.getByText('otavio@exemplo.com.br')).toBeTruthy();
     fireEvent.press(botao('Sair da conta'));
     expect(ordem).toEqual(['dismissAll', 'sair']);
@@ -77,7 +77,7 @@ describe('Conta, identity card', () => {
         <Conta />
       </ComMargens>,
     );
-    expect(screen.getByRole('header', { name: 'Você entrou como convidado' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Você entrou como convidado' })).toBeTruthy();
     expect(
       screen.getByText(
         'Você vê o catálogo inteiro. Para criar uma conta, saia e escolha “Criar conta”.',
@@ -202,7 +202,7 @@ describe('Conta, appearance', () => {
       'sistema',
     );
     // The group is not an accessibility element itself (that would hide its radios on iOS).
-    const grupo = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    const grupo = screen.UNSAFE_getByProps({ role: 'radiogroup' });
     const radios = within(grupo).getAllByRole('radio');
     expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual(
       [rotulo, 'Claro', 'Noturno'],

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoPagina } from '../CabecalhoPagina';
-import { useLayout } from '../layout';
+import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { CartaoAparencia } from './CartaoAparencia';
 import { CartaoContato } from './CartaoContato';
@@ -41,13 +41,13 @@ export function Conta() {
 const styles = StyleSheet.create({
   conteudo: {
     width: '100%',
-    maxWidth: 620,
+    maxWidth: MAXIMOS.contaCelular,
     alignSelf: 'center',
     paddingHorizontal: 16,
     paddingTop: 16,
     gap: 20,
   },
-  conteudoPc: { maxWidth: 1100, paddingHorizontal: 32, paddingTop: 28 },
+  conteudoPc: { maxWidth: MAXIMOS.conta, paddingHorizontal: 32, paddingTop: 28 },
   cartoes: { gap: 14 },
   cartoesPc: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLayout } from '../layout';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 /** The frame every card of the account screen stands in. */
 export function MolduraCartao({ children }: { children: ReactNode }) {
@@ -25,9 +26,9 @@ export function MolduraCartao({ children }: { children: ReactNode }) {
 export function TituloCartao({ children }: { children: ReactNode }) {
   const { cores } = useTema();
   return (
-    <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+    <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
       {children}
-    </Text>
+    </Texto>
   );
 }
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   },
   /** In the wide layout's wrapping row: share the width, never below 280. */
   cartaoPc: { flexGrow: 1, flexBasis: 280, minWidth: 280 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 18 },
+  titulo: { ...tipos.titulo18 },
 });

@@ -1,14 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo } from '../Logo';
 import { TelaTeclado } from '../teclado';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { Formulario } from './Formulario';
 import { alvoRolagem, ATRASO_ROLAGEM } from './rolagem';
 import type { Entrada } from './useEntrada';
+import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Phone layout: a scrolling page, the hero band on top and the form overlapping it. */
 export function EntrarCelular({ entrada }: { entrada: Entrada }) {
@@ -50,12 +52,12 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
           <View>
             <Logo altura={38} placa />
           </View>
-          <Text role="heading" style={styles.titulo}>
+          <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
             Catálogo de peças
-          </Text>
-          <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
+          </Texto>
+          <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>
             Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
-          </Text>
+          </Texto>
         </View>
         <View style={styles.coluna}>
           <Formulario entrada={entrada} aoFocar={mostrarFormulario} />
@@ -67,25 +69,17 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
 
 const styles = StyleSheet.create({
   heroi: { alignItems: 'center', paddingBottom: 60, paddingHorizontal: 24 },
-  titulo: {
-    color: '#fff',
-    fontFamily: fontes.titulo,
-    fontSize: 28,
-    lineHeight: 34,
-    marginTop: 18,
-    textAlign: 'center',
-  },
+  titulo: { ...tipos.titulo28, lineHeight: 34, marginTop: 18, textAlign: 'center' },
   subtitulo: {
-    fontFamily: fontes.normal,
-    fontSize: 15,
+    ...tipos.normal15,
     lineHeight: 21,
     marginTop: 8,
-    maxWidth: 360,
+    maxWidth: MAXIMOS.entrarSubtitulo,
     textAlign: 'center',
   },
   coluna: {
     width: '100%',
-    maxWidth: 520,
+    maxWidth: MAXIMOS.entrarCelular,
     alignSelf: 'center',
     paddingHorizontal: 16,
     marginTop: -36,

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { Formulario } from './Formulario';
 import { PainelMarca } from './PainelMarca';
 import type { Entrada } from './useEntrada';
+import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Wide layout: the brand panel at the left, the form centred in the rest. */
 export function EntrarPC({ entrada }: { entrada: Entrada }) {
@@ -17,12 +19,12 @@ export function EntrarPC({ entrada }: { entrada: Entrada }) {
         contentContainerStyle={styles.centro}
       >
         <View style={styles.coluna}>
-          <Text role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
             Boas-vindas
-          </Text>
-          <Text style={[styles.sub, { color: cores.texto2 }]}>
+          </Texto>
+          <Texto style={[styles.sub, { color: cores.texto2 }]}>
             Entre com a sua conta ou continue como convidado.
-          </Text>
+          </Texto>
           <Formulario entrada={entrada} />
         </View>
       </ScrollView>
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
   linha: { flex: 1, flexDirection: 'row' },
   lado: { flex: 1 },
   centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  coluna: { width: '100%', maxWidth: 440 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 32, lineHeight: 38 },
-  sub: { fontFamily: fontes.normal, fontSize: 16, lineHeight: 22, marginTop: 6, marginBottom: 24 },
+  coluna: { width: '100%', maxWidth: MAXIMOS.entrar },
+  titulo: { ...tipos.titulo32, lineHeight: 38 },
+  sub: { ...tipos.normal16, lineHeight: 22, marginTop: 6, marginBottom: 24 },
 });

@@ -1,14 +1,20 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
 import { Botao } from '../Botao';
+import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { Campo } from '../Campo';
-import { fontes, useTema } from '../tema';
-import { Abas } from './Abas';
-import { textoPrivacidade, textosDaAba } from './textos';
+import { useTema } from '../tema';
+import { textoPrivacidade, textosDaAba, type Aba } from './textos';
 import type { Entrada } from './useEntrada';
+import { Texto, tipos } from '../Texto';
+
+const ABAS: AbaSegmentada<Aba>[] = [
+  { valor: 'entrar', rotulo: 'Entrar' },
+  { valor: 'criar', rotulo: 'Criar conta' },
+];
 
 interface PropsFormulario {
   entrada: Entrada;
@@ -36,7 +42,7 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           },
         ]}
       >
-        <Abas aba={aba} onEscolher={entrada.escolherAba} />
+        <AbasSegmentadas abas={ABAS} escolhida={aba} onEscolher={entrada.escolherAba} />
         {aba === 'criar' ? (
           <Campo
             rotulo="Nome"
@@ -82,16 +88,18 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
           onSubmitEditing={() => void entrada.enviar()}
           onFocus={aoFocar}
         />
-        {mensagem ? <Text style={[styles.mensagem, { color: cores.erro }]}>{mensagem}</Text> : null}
+        {mensagem ? (
+          <Texto style={[styles.mensagem, { color: cores.erro }]}>{mensagem}</Texto>
+        ) : null}
         <Botao titulo={textos.botao} onPress={() => void entrada.enviar()} carregando={ocupado} />
-        <Text style={[styles.privacidade, { color: cores.suave }]}>
+        <Texto style={[styles.privacidade, { color: cores.suave }]}>
           {textoPrivacidade(CONTAS_NA_NUVEM)}
-        </Text>
+        </Texto>
       </View>
 
       <View style={styles.divisor}>
         <View style={[styles.regua, { backgroundColor: cores.linha }]} />
-        <Text style={[styles.ou, { color: cores.suave }]}>ou</Text>
+        <Texto style={[styles.ou, { color: cores.suave }]}>ou</Texto>
         <View style={[styles.regua, { backgroundColor: cores.linha }]} />
       </View>
 
@@ -101,9 +109,9 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
         icone="person-outline"
         onPress={() => void entrada.entrarComoConvidado()}
       />
-      <Text style={[styles.convidado, { color: cores.suave }]}>
+      <Texto style={[styles.convidado, { color: cores.suave }]}>
         O convidado vê o catálogo inteiro, sem criar conta.
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -116,10 +124,10 @@ const styles = StyleSheet.create({
     padding: 18,
     gap: 16,
   },
-  mensagem: { fontFamily: fontes.media, fontSize: 14, lineHeight: 20 },
-  privacidade: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  mensagem: { ...tipos.media14, lineHeight: 20 },
+  privacidade: { ...tipos.normal13, lineHeight: 18 },
   divisor: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   regua: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
-  ou: { fontFamily: fontes.media, fontSize: 13 },
-  convidado: { fontFamily: fontes.normal, fontSize: 13, textAlign: 'center', marginTop: -6 },
+  ou: { ...tipos.media13 },
+  convidado: { ...tipos.normal13, textAlign: 'center', marginTop: -6 },
 });

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { products } from '../../catalog';
 import { Logo } from '../Logo';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { vantagens } from './vantagens';
+import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 /** Left half of the wide sign-in layout: the brand, the pitch and the advantages. */
 export function PainelMarca() {
@@ -13,27 +15,27 @@ export function PainelMarca() {
     <View style={[styles.painel, { backgroundColor: cores.heroi }]}>
       <Logo altura={40} placa />
       <View style={styles.bloco}>
-        <Text role="heading" style={styles.titulo}>
+        <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
           Catálogo de peças Pravik
-        </Text>
-        <Text style={[styles.subtitulo, { color: cores.heroiSuave }]}>
+        </Texto>
+        <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>
           Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
-        </Text>
+        </Texto>
       </View>
       <View style={styles.vantagens}>
         {vantagens(products.length).map(({ icone, texto }) => (
           <View key={icone} style={styles.vantagem}>
             <View style={styles.quadro}>
-              <View style={styles.veu} />
-              <Ionicons name={icone} size={20} color="#fff" />
+              <View style={[styles.veu, { backgroundColor: cores.textoInverso }]} />
+              <Ionicons name={icone} size={20} color={cores.textoInverso} />
             </View>
-            <Text style={styles.textoVantagem}>{texto}</Text>
+            <Texto style={[styles.textoVantagem, { color: cores.textoInverso }]}>{texto}</Texto>
           </View>
         ))}
       </View>
-      <Text style={[styles.rodape, { color: cores.heroiSuave }]}>
+      <Texto style={[styles.rodape, { color: cores.heroiSuave }]}>
         Catálogo de consulta. Preços e prazos com a equipe da Pravik.
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -41,15 +43,15 @@ export function PainelMarca() {
 const styles = StyleSheet.create({
   painel: {
     width: '44%',
-    maxWidth: 620,
+    maxWidth: MAXIMOS.painelMarca,
     paddingHorizontal: 48,
     paddingVertical: 44,
     justifyContent: 'space-between',
     gap: 32,
   },
-  bloco: { maxWidth: 460, gap: 14 },
-  titulo: { color: '#fff', fontFamily: fontes.titulo, fontSize: 40, lineHeight: 46 },
-  subtitulo: { fontFamily: fontes.normal, fontSize: 17, lineHeight: 25 },
+  bloco: { maxWidth: MAXIMOS.painelMarcaTexto, gap: 14 },
+  titulo: { ...tipos.titulo40, lineHeight: 46 },
+  subtitulo: { ...tipos.normal17, lineHeight: 25 },
   vantagens: { gap: 16 },
   vantagem: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   quadro: {
@@ -61,7 +63,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // White at low opacity: the square reads as translucent on either hero colour.
-  veu: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', opacity: 0.14 },
-  textoVantagem: { color: '#fff', fontFamily: fontes.media, fontSize: 16, flexShrink: 1 },
-  rodape: { fontFamily: fontes.normal, fontSize: 14 },
+  // A light veil of the text colour behind each icon.
+  veu: { ...StyleSheet.absoluteFill, opacity: 0.14 },
+  textoVantagem: { ...tipos.media16, flexShrink: 1 },
+  rodape: { ...tipos.normal14 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 /** The phone layout's bar at the bottom edge, under the scroll area: the code and the WhatsApp inquiry. */
 export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: () => void }) {
@@ -22,12 +23,12 @@ export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: 
       ]}
     >
       <View style={styles.texto}>
-        <Text numberOfLines={1} style={[styles.codigo, { color: cores.link }]}>
+        <Texto numberOfLines={1} style={[styles.codigo, { color: cores.link }]}>
           {codigo}
-        </Text>
-        <Text numberOfLines={1} style={[styles.sub, { color: cores.suave }]}>
+        </Texto>
+        <Texto numberOfLines={1} style={[styles.sub, { color: cores.suave }]}>
           Consulte preço e prazo
-        </Text>
+        </Texto>
       </View>
       <Botao
         variante="whatsapp"
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   texto: { flex: 1, gap: 2 },
-  codigo: { fontFamily: fontes.mono, fontSize: 15 },
-  sub: { fontFamily: fontes.normal, fontSize: 12.5 },
+  codigo: { ...tipos.mono15 },
+  sub: { ...tipos.normal12_5 },
 });

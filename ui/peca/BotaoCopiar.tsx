@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { emCima } from '../layout';
 import { useTema } from '../tema';
-import { anunciar } from './anunciar';
+import { anunciar } from '../anunciar';
 
 /** Copies a part code and confirms it with a check mark and a polite announcement. */
 export function BotaoCopiar({ codigo }: { codigo: string }) {
@@ -30,7 +30,7 @@ export function BotaoCopiar({ codigo }: { codigo: string }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`Copiar código ${codigo}`}
       hitSlop={8}
       onPress={copiar}

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { displayName, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { Selo } from '../Selo';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { BotaoCopiar } from './BotaoCopiar';
+import { Texto, tipos } from '../Texto';
 
 /** Code, name, line and maker badges and the description of a part. */
 export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
@@ -12,17 +13,17 @@ export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
   return (
     <View style={styles.bloco}>
       <View style={styles.codigo}>
-        <Text selectable style={[styles.codigoTexto, { color: cores.link }]}>
+        <Texto selectable style={[styles.codigoTexto, { color: cores.link }]}>
           {p.code}
-        </Text>
+        </Texto>
         <BotaoCopiar codigo={p.code} />
       </View>
-      <Text
-        accessibilityRole="header"
+      <Texto
+        role="heading"
         style={[styles.nome, pc ? styles.nomePc : null, { color: cores.titulo }]}
       >
         {displayName(p)}
-      </Text>
+      </Texto>
       <View style={styles.selos}>
         {p.lines.map((l) => (
           <Selo key={l} texto={LINES[l].title} tom="marca" />
@@ -32,7 +33,7 @@ export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
         ))}
       </View>
       {p.description ? (
-        <Text style={[styles.descricao, { color: cores.texto }]}>{p.description}</Text>
+        <Texto style={[styles.descricao, { color: cores.texto }]}>{p.description}</Texto>
       ) : null}
     </View>
   );
@@ -41,9 +42,9 @@ export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
 const styles = StyleSheet.create({
   bloco: { gap: 10 },
   codigo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  codigoTexto: { fontFamily: fontes.mono, fontSize: 15 },
-  nome: { fontFamily: fontes.titulo, fontSize: 24, lineHeight: 30 },
-  nomePc: { fontSize: 32, lineHeight: 39 },
+  codigoTexto: { ...tipos.mono15 },
+  nome: { ...tipos.titulo24, lineHeight: 30 },
+  nomePc: { ...tipos.titulo32, lineHeight: 39 },
   selos: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  descricao: { fontFamily: fontes.normal, fontSize: 15, lineHeight: 22 },
+  descricao: { ...tipos.normal15, lineHeight: 22 },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { contact } from '../../contact/empresa';
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { Ressalva } from './Ressalva';
+import { Texto, tipos } from '../Texto';
 
 interface PropsCaixaConsulta {
   whatsapp: () => void;
@@ -16,9 +17,9 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
   const { cores } = useTema();
   return (
     <View style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }]}>
-      <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
         Consultar esta peça
-      </Text>
+      </Texto>
       <Botao
         variante="whatsapp"
         icone="logo-whatsapp"
@@ -35,9 +36,9 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
         />
         <View style={[styles.metade, styles.telefone, { borderColor: cores.linha }]}>
           <Ionicons name="call-outline" size={18} color={cores.link} />
-          <Text selectable style={[styles.telefoneTexto, { color: cores.texto }]}>
+          <Texto selectable style={[styles.telefoneTexto, { color: cores.texto }]}>
             {contact.phone.display}
-          </Text>
+          </Texto>
         </View>
       </View>
       <Ressalva />
@@ -47,7 +48,7 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
 
 const styles = StyleSheet.create({
   caixa: { borderWidth: 1, borderRadius: 16, padding: 18, gap: 12 },
-  titulo: { fontFamily: fontes.forte, fontSize: 17 },
+  titulo: { ...tipos.forte17 },
   linha: { flexDirection: 'row', gap: 10 },
   metade: { flex: 1, flexBasis: 0 },
   telefone: {
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
-  telefoneTexto: { fontFamily: fontes.forte, fontSize: 15 },
+  telefoneTexto: { ...tipos.forte15 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { secoesFicha } from './secoesFicha';
+import { Texto, tipos } from '../Texto';
 
 /** The technical sheet of a part: measures, OEM references and applications, in one card. */
 export function Ficha({ p }: { p: Product }) {
@@ -23,26 +24,26 @@ export function Ficha({ p }: { p: Product }) {
         >
           <View style={styles.titulo}>
             <Ionicons name={s.icone} size={18} color={cores.link} />
-            <Text numberOfLines={1} style={[styles.tituloTexto, { color: cores.titulo }]}>
+            <Texto numberOfLines={1} style={[styles.tituloTexto, { color: cores.titulo }]}>
               {s.titulo}
-            </Text>
+            </Texto>
           </View>
           {s.forma === 'chips' ? (
             <View style={styles.chips}>
               {s.itens.map((codigo, j) => (
                 <View key={`${codigo}-${j}`} style={[styles.chip, { borderColor: cores.linha }]}>
-                  <Text selectable style={[styles.chipTexto, { color: cores.texto }]}>
+                  <Texto selectable style={[styles.chipTexto, { color: cores.texto }]}>
                     {codigo}
-                  </Text>
+                  </Texto>
                 </View>
               ))}
             </View>
           ) : (
             <View style={styles.linhas}>
               {s.itens.map((item, j) => (
-                <Text key={`${item}-${j}`} style={[styles.linha, { color: cores.texto }]}>
+                <Texto key={`${item}-${j}`} style={[styles.linha, { color: cores.texto }]}>
                   {`• ${item}`}
-                </Text>
+                </Texto>
               ))}
             </View>
           )}
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
   secao: { paddingVertical: 16, gap: 10 },
   separada: { borderTopWidth: 1 },
   titulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tituloTexto: { flexShrink: 1, fontFamily: fontes.forte, fontSize: 15 },
+  tituloTexto: { ...tipos.forte15, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  chipTexto: { fontFamily: fontes.mono, fontSize: 13 },
+  chipTexto: { ...tipos.mono13 },
   linhas: { gap: 4 },
-  linha: { fontFamily: fontes.normal, fontSize: 14.5, lineHeight: 21 },
+  linha: { ...tipos.normal14_5, lineHeight: 21 },
 });

@@ -29,7 +29,7 @@ export function Galeria({ p, foto, setFoto, tamanhoMini }: PropsGaleria) {
             return (
               <Pressable
                 key={img.src}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={`Foto ${i + 1} de ${total}`}
                 {...propsSelecao(escolhida, 'button')}
                 onPress={() => setFoto(i)}

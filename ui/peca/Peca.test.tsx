@@ -48,7 +48,7 @@ describe.each([
   it('shows the header block, sheet and notes of the record', async () => {
     const p = vx0012();
     await abrir(`/peca/${p.slug}`, largura);
-    expect(screen.getByRole('header', { name: displayName(p) })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: displayName(p) })).toBeTruthy();
     expect(screen.getAllByText(p.code).length).toBeGreaterThan(0);
     // The header's badges come first in the sheet: lines in the brand tone, then makers.
     const selos = screen.UNSAFE_getAllByType(Selo).map((s) => [s.props.texto, s.props.tom]);
@@ -96,13 +96,13 @@ describe.each([
     await abrir(`/peca/${a.slug}`, largura);
     fireEvent.press(screen.getByRole('button', { name: `Foto 2 de ${a.images.length}` }));
     await act(async () => router.setParams({ slug: b.slug }));
-    expect(screen.getByRole('header', { name: displayName(b) })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: displayName(b) })).toBeTruthy();
     expect(selecionada()[0].props.accessibilityLabel).toBe(`Foto 1 de ${b.images.length}`);
   });
 
   it('an unknown slug shows "Peça não encontrada", whose button leads to the catalogue', async () => {
     await abrir('/peca/nao-existe', largura);
-    expect(screen.getByRole('header', { name: 'Peça não encontrada' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Peça não encontrada' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar ao catálogo' }));
     expect(await screen.findByText(MARCA_CATALOGO)).toBeTruthy();
   });
@@ -140,7 +140,7 @@ describe('Peca, phone layout', () => {
   it('related parts are list cards under "Peças relacionadas"', async () => {
     const p = parte((x) => relatedProducts(x).length >= 3, 'three related parts');
     await abrir(`/peca/${p.slug}`);
-    expect(screen.getByRole('header', { name: 'Peças relacionadas' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Peças relacionadas' })).toBeTruthy();
     const rel = relatedProducts(p);
     expect(
       screen.getAllByRole('button', { name: /, código / }).map((c) => c.props.accessibilityLabel),
@@ -152,7 +152,7 @@ describe('Peca, wide layout', () => {
   it('the inquiry box offers WhatsApp and e-mail and shows the phone; there is no call button', async () => {
     const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await abrir('/peca/vx0012-cj', 1280);
-    expect(screen.getByRole('header', { name: 'Consultar esta peça' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Consultar esta peça' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Consultar pelo WhatsApp' }));
     fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     expect(abrirUrl.mock.calls.map((c) => c[0].split(':')[0])).toEqual(['https', 'mailto']);
@@ -190,6 +190,6 @@ describe('Peca, wide layout', () => {
     await act(async () => router.push(`/peca/${b.slug}`));
     const links = screen.getAllByRole('link', { name: /^Voltar ao catálogo/ });
     await act(async () => fireEvent.press(links[links.length - 1]));
-    expect(screen.getByRole('header', { name: displayName(a) })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: displayName(a) })).toBeTruthy();
   });
 });

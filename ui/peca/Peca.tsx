@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { getProduct, relatedProducts } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
@@ -11,8 +11,8 @@ import { PecaCelular } from './PecaCelular';
 import { PecaNaoEncontrada } from './PecaNaoEncontrada';
 import { PecaPC } from './PecaPC';
 import { tituloPeca } from './tituloPeca';
-import { useTeclaEsc } from './useTeclaEsc';
 import { useVoltar } from './useVoltar';
+import { useTecla } from '../useTecla';
 
 /** The part sheet of the route "/peca/[slug]". */
 export function Peca() {
@@ -20,7 +20,15 @@ export function Peca() {
   const slug = Array.isArray(params.slug) ? params.slug[0] : params.slug;
   const { pc } = useLayout();
   const voltar = useVoltar();
-  useTeclaEsc(voltar);
+  // Escape goes back, unless something on the screen (an open sheet) took the key.
+  useTecla(
+    useCallback(
+      (e: KeyboardEvent) => {
+        if (e.key === 'Escape' && !e.defaultPrevented) voltar();
+      },
+      [voltar],
+    ),
+  );
 
   // The photo index belongs to one slug: another slug starts again at the first photo.
   const [galeria, setGaleria] = useState({ slug, foto: 0 });

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
 import { contact } from '../../contact/empresa';
 import { Botao } from '../Botao';
 import { CartaoPeca } from '../CartaoPeca';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { BarraConsulta } from './BarraConsulta';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { Ficha } from './Ficha';
@@ -13,6 +13,8 @@ import { Galeria } from './Galeria';
 import { Observacoes } from './Observacoes';
 import { Ressalva } from './Ressalva';
 import type { AcoesPeca } from './AcoesPeca';
+import { Texto, tipos } from '../Texto';
+import { MAXIMOS } from '../layout';
 
 interface PropsPecaCelular {
   p: Product;
@@ -71,9 +73,9 @@ export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPeca
         <Ressalva />
         {relacionadas.length > 0 ? (
           <View style={styles.relacionadas}>
-            <Text accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+            <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
               Peças relacionadas
-            </Text>
+            </Texto>
             {relacionadas.map((r) => (
               <CartaoPeca key={r.code} p={r} />
             ))}
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   rolagem: { flex: 1 },
   conteudo: {
     width: '100%',
-    maxWidth: 760,
+    maxWidth: MAXIMOS.pecaCelular,
     alignSelf: 'center',
     paddingTop: 16,
     gap: 18,
@@ -99,5 +101,5 @@ const styles = StyleSheet.create({
   botoes: { flexDirection: 'row', gap: 10 },
   metade: { flex: 1, flexBasis: 0 },
   relacionadas: { gap: 10, marginTop: 6 },
-  subtitulo: { fontFamily: fontes.titulo, fontSize: 19 },
+  subtitulo: { ...tipos.titulo19 },
 });

@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 /** Shown for a slug that names no published part. */
 export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {
   const { cores } = useTema();
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
-      <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
         Peça não encontrada
-      </Text>
+      </Texto>
       <Botao
         variante="secundario"
         icone="arrow-back"
@@ -24,6 +25,6 @@ export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 22, textAlign: 'center' },
+  titulo: { ...tipos.titulo22, textAlign: 'center' },
   botao: { alignSelf: 'center' },
 });

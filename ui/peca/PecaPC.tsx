@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
 import { CartaoGrade } from '../CartaoGrade';
-import { emCima, useLayout } from '../layout';
+import { MAXIMOS, emCima, useLayout } from '../layout';
 import { LinkPara } from '../LinkPara';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { CaixaConsulta } from './CaixaConsulta';
 import { celulasRelacionadas, colunasRelacionadas } from './celulasRelacionadas';
@@ -13,6 +13,7 @@ import { Ficha } from './Ficha';
 import { Galeria } from './Galeria';
 import { Observacoes } from './Observacoes';
 import type { AcoesPeca } from './AcoesPeca';
+import { Texto, tipos } from '../Texto';
 
 interface PropsPecaPC {
   p: Product;
@@ -36,10 +37,10 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
         <Ionicons name="arrow-back" size={16} color={cores.link} />
-        <Text style={[styles.voltarTexto, { color: cores.link }]}>
+        <Texto style={[styles.voltarTexto, { color: cores.link }]}>
           Voltar ao catálogo
-          <Text style={[styles.esc, { color: cores.suave }]}>{'  Esc'}</Text>
-        </Text>
+          <Texto style={[styles.esc, { color: cores.suave }]}>{'  Esc'}</Texto>
+        </Texto>
       </LinkPara>
 
       <View style={styles.colunas}>
@@ -56,9 +57,9 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 
       {relacionadas.length > 0 ? (
         <View style={styles.relacionadas}>
-          <Text accessibilityRole="header" style={[styles.subtitulo, { color: cores.titulo }]}>
+          <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
             Peças relacionadas
-          </Text>
+          </Texto>
           <View style={styles.grade}>
             {celulasRelacionadas(relacionadas, n).map((r, i) => (
               <View
@@ -79,7 +80,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
 const styles = StyleSheet.create({
   conteudo: {
     width: '100%',
-    maxWidth: 1280,
+    maxWidth: MAXIMOS.peca,
     alignSelf: 'center',
     paddingHorizontal: 32,
     paddingTop: 24,
@@ -87,13 +88,13 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   voltar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
-  voltarTexto: { fontFamily: fontes.forte, fontSize: 14 },
-  esc: { fontFamily: fontes.mono, fontSize: 12 },
+  voltarTexto: { ...tipos.forte14 },
+  esc: { ...tipos.mono12 },
   colunas: { flexDirection: 'row', alignItems: 'flex-start', gap: 40 },
   esquerda: { flexGrow: 1.1, flexBasis: 0 },
   direita: { flexGrow: 1, flexBasis: 0, gap: 20 },
   relacionadas: { gap: 14, marginTop: 8 },
-  subtitulo: { fontFamily: fontes.titulo, fontSize: 22 },
+  subtitulo: { ...tipos.titulo22 },
   grade: { flexDirection: 'row', gap: 16 },
   celula: { flex: 1, flexBasis: 0 },
 });

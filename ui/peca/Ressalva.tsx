@@ -1,18 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 /** The reminder that prices, stock and fit are confirmed by the sales team. */
 export function Ressalva() {
   const { cores } = useTema();
   return (
-    <Text style={[styles.texto, { color: cores.suave }]}>
+    <Texto style={[styles.texto, { color: cores.suave }]}>
       Catálogo de consulta: valores, disponibilidade e compatibilidade são confirmados pela equipe
       da Pravik.
-    </Text>
+    </Texto>
   );
 }
 
 const styles = StyleSheet.create({
-  texto: { fontFamily: fontes.normal, fontSize: 12.5, lineHeight: 18 },
+  texto: { ...tipos.normal12_5, lineHeight: 18 },
 });

@@ -1,8 +1,9 @@
 import type { Product } from '../../catalog';
+import { MAXIMOS } from '../layout';
 
 /** Cells of the related-parts row on wide windows: between 2 and 4, by the content width. */
 export function colunasRelacionadas(conteudo: number): number {
-  return Math.max(2, Math.min(4, Math.floor((Math.min(conteudo, 1280) - 64) / 240)));
+  return Math.max(2, Math.min(4, Math.floor((Math.min(conteudo, MAXIMOS.peca) - 64) / 240)));
 }
 
 /**

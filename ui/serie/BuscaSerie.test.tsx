@@ -126,7 +126,7 @@ describe('BuscaSerie', () => {
 
   it('wide windows show the page header and the parts as grid links', async () => {
     await abrir('/serie?serie=VCE1', 1280);
-    expect(screen.getByRole('header', { name: 'Buscar por número de série' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Buscar por número de série' })).toBeTruthy();
     expect(screen.getAllByRole('link', { name: /, código / })).toHaveLength(2);
   });
 });

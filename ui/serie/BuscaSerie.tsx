@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
@@ -8,15 +8,16 @@ import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
-import { useLayout } from '../layout';
-import { anunciar } from '../peca/anunciar';
+import { anunciar } from '../anunciar';
+import { MAXIMOS, useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
 import { CaixaResultado } from './CaixaResultado';
 import { colunasSerie } from './colunasSerie';
 import { consultarSerie } from './consultarSerie';
 import type { Consulta } from './consultarSerie';
 import { PassosSerie } from './PassosSerie';
+import { Texto, tipos } from '../Texto';
 
 const NADA: Consulta = { resultado: null, mensagem: '' };
 
@@ -61,9 +62,9 @@ export function BuscaSerie() {
       ) : null}
       <PassosSerie pc={pc} />
       <View style={styles.grupo}>
-        <Text style={[styles.rotulo, { color: cores.titulo }]}>
+        <Texto style={[styles.rotulo, { color: cores.titulo }]}>
           Número de série (chassi/PIN) do veículo ou da máquina
-        </Text>
+        </Texto>
         <CampoBusca
           value={texto}
           onChangeText={setTexto}
@@ -76,10 +77,10 @@ export function BuscaSerie() {
           grande={pc}
           autoFocus={pc && !parametro}
         />
-        <Text style={[styles.dica, { color: cores.suave }]}>
+        <Texto style={[styles.dica, { color: cores.suave }]}>
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
-        </Text>
-        {mensagem ? <Text style={[styles.dica, { color: cores.erro }]}>{mensagem}</Text> : null}
+        </Texto>
+        {mensagem ? <Texto style={[styles.dica, { color: cores.erro }]}>{mensagem}</Texto> : null}
       </View>
       {resultado ? <CaixaResultado resultado={resultado} pc={pc} /> : null}
     </View>
@@ -111,7 +112,7 @@ export function BuscaSerie() {
         contentContainerStyle={[
           styles.conteudo,
           {
-            maxWidth: pc ? 1180 : 760,
+            maxWidth: pc ? MAXIMOS.serie : MAXIMOS.serieCelular,
             paddingLeft: (pc ? 32 : 16) + insets.left,
             paddingRight: (pc ? 32 : 16) + insets.right,
             paddingBottom: insets.bottom + 32,
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   conteudo: { width: '100%', alignSelf: 'center', paddingTop: 20 },
   cabecalho: { gap: 18, marginBottom: 18 },
   grupo: { gap: 8 },
-  rotulo: { fontFamily: fontes.forte, fontSize: 14, lineHeight: 19 },
-  dica: { fontFamily: fontes.normal, fontSize: 13, lineHeight: 18 },
+  rotulo: { ...tipos.forte14, lineHeight: 19 },
+  dica: { ...tipos.normal13, lineHeight: 18 },
   entreCartoes: { height: 10 },
   entreLinhas: { height: 16 },
   // Cells pad 8 on each side, so the row's outer edges are pulled back by the same amount.

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SerialMatch } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
@@ -7,6 +7,7 @@ import { whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
 import { fontes, useTema } from '../tema';
 import { conteudoResultado } from './conteudoResultado';
+import { Texto, tipos } from '../Texto';
 
 /** The box that tells what a serial lookup found, with the ways to confirm it with the team. */
 export function CaixaResultado({ resultado, pc }: { resultado: SerialMatch; pc: boolean }) {
@@ -24,22 +25,22 @@ export function CaixaResultado({ resultado, pc }: { resultado: SerialMatch; pc: 
           : { backgroundColor: cores.superficie, borderColor: cores.linha },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
         {c.titulo}
-      </Text>
-      <Text style={[styles.texto, { color: cores.texto }]}>
+      </Texto>
+      <Texto style={[styles.texto, { color: cores.texto }]}>
         {c.texto.map((t, i) => (
-          <Text
+          <Texto
             key={i}
             style={
               t.estilo === 'mono' ? styles.mono : t.estilo === 'forte' ? styles.forte : undefined
             }
           >
             {t.texto}
-          </Text>
+          </Texto>
         ))}
-      </Text>
-      {c.fonte ? <Text style={[styles.fonte, { color: cores.texto2 }]}>{c.fonte}</Text> : null}
+      </Texto>
+      {c.fonte ? <Texto style={[styles.fonte, { color: cores.texto2 }]}>{c.fonte}</Texto> : null}
       {whatsapp || c.ligar ? (
         <View style={[styles.botoes, pc ? styles.botoesPc : null]}>
           {whatsapp ? (
@@ -66,11 +67,11 @@ export function CaixaResultado({ resultado, pc }: { resultado: SerialMatch; pc: 
 
 const styles = StyleSheet.create({
   caixa: { borderWidth: 1, borderRadius: 16, padding: 18, gap: 10 },
-  titulo: { fontFamily: fontes.titulo, fontSize: 18 },
-  texto: { fontFamily: fontes.normal, fontSize: 15, lineHeight: 22 },
+  titulo: { ...tipos.titulo18 },
+  texto: { ...tipos.normal15, lineHeight: 22 },
   mono: { fontFamily: fontes.mono },
   forte: { fontFamily: fontes.forte },
-  fonte: { fontFamily: fontes.normal, fontSize: 13 },
+  fonte: { ...tipos.normal13 },
   botoes: { gap: 10, marginTop: 4 },
   botoesPc: { flexDirection: 'row', flexWrap: 'wrap' },
 });

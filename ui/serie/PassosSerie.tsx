@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontes, useTema } from '../tema';
+import { useTema } from '../tema';
+import { Texto, tipos } from '../Texto';
 
 const PASSOS = [
   'Ache a plaqueta de identificação do equipamento',
@@ -22,9 +23,9 @@ export function PassosSerie({ pc }: { pc: boolean }) {
       {PASSOS.map((texto, i) => (
         <View key={texto} style={[styles.passo, pc ? styles.passoPc : null]}>
           <View style={[styles.numero, { backgroundColor: cores.destaque }]}>
-            <Text style={[styles.numeroTexto, { color: cores.link }]}>{i + 1}</Text>
+            <Texto style={[styles.numeroTexto, { color: cores.link }]}>{i + 1}</Texto>
           </View>
-          <Text style={[styles.texto, { color: cores.texto }]}>{texto}</Text>
+          <Texto style={[styles.texto, { color: cores.texto }]}>{texto}</Texto>
         </View>
       ))}
     </View>
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numeroTexto: { fontFamily: fontes.forte, fontSize: 14 },
-  texto: { flex: 1, fontFamily: fontes.media, fontSize: 14, lineHeight: 19 },
+  numeroTexto: { ...tipos.forte14 },
+  texto: { ...tipos.media14, flex: 1, lineHeight: 19 },
 });

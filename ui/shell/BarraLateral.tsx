@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { abrirEndereco } from '../../contact/abrir';
@@ -12,10 +12,11 @@ import { emCima, LARGURA_BARRA } from '../layout';
 import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { propsSelecao } from '../propsSelecao';
-import { fontes, marca, useTema } from '../tema';
+import { marca, useTema } from '../tema';
 import { botaoTema } from './botaoTema';
 import { itemAtivo } from './itemAtivo';
 import { useDicaAcessivel } from './useDicaAcessivel';
+import { Texto, tipos } from '../Texto';
 
 interface ItemBarra {
   rota: '/' | '/serie' | '/conta';
@@ -85,16 +86,15 @@ export function BarraLateral() {
                   size={20}
                   color={ativo ? cores.link : cores.texto2}
                 />
-                <Text
+                <Texto
                   style={[
-                    styles.itemTexto,
                     ativo
-                      ? { color: cores.titulo, fontFamily: fontes.forte }
-                      : { color: cores.texto2, fontFamily: fontes.media },
+                      ? { color: cores.titulo, ...tipos.forte15 }
+                      : { color: cores.texto2, ...tipos.media15 },
                   ]}
                 >
                   {item.rotulo}
-                </Text>
+                </Texto>
               </LinkPara>
             </View>
           );
@@ -104,35 +104,35 @@ export function BarraLateral() {
       <View style={styles.espaco} />
 
       <View style={[styles.contato, { backgroundColor: cores.fundo, borderColor: cores.linha2 }]}>
-        <Text style={[styles.contatoTitulo, { color: cores.titulo }]}>Fale com a Pravik</Text>
-        <Text style={[styles.contatoTexto, { color: cores.texto2 }]}>
+        <Texto style={[styles.contatoTitulo, { color: cores.titulo }]}>Fale com a Pravik</Texto>
+        <Texto style={[styles.contatoTexto, { color: cores.texto2 }]}>
           Preços e disponibilidade são confirmados pela equipe.
-        </Text>
+        </Texto>
         <Pressable
-          accessibilityRole="link"
+          role="link"
           accessibilityLabel="WhatsApp"
           onPress={abrirWhatsapp}
           {...acionarPorTeclado('link', abrirWhatsapp)}
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >
-          <Ionicons name="logo-whatsapp" size={18} color="#fff" />
-          <Text style={styles.whatsappTexto}>WhatsApp</Text>
+          <Ionicons name="logo-whatsapp" size={18} color={cores.textoInverso} />
+          <Texto style={[styles.whatsappTexto, { color: cores.textoInverso }]}>WhatsApp</Texto>
         </Pressable>
         <View style={styles.contatoLinha}>
           <Ionicons name="call-outline" size={14} color={cores.suave} />
-          <Text selectable style={[styles.contatoValor, { color: cores.texto }]}>
+          <Texto selectable style={[styles.contatoValor, { color: cores.texto }]}>
             {contact.phone.display}
-          </Text>
+          </Texto>
         </View>
         <View style={styles.contatoLinha}>
           <Ionicons name="mail-outline" size={14} color={cores.suave} />
-          <Text
+          <Texto
             selectable
             numberOfLines={1}
             style={[styles.contatoValor, styles.email, { color: cores.texto }]}
           >
             {contact.emailComercial}
-          </Text>
+          </Texto>
         </View>
       </View>
 
@@ -140,11 +140,11 @@ export function BarraLateral() {
         <View style={[styles.avatar, { backgroundColor: cores.destaque }]}>
           <Ionicons name={conta ? 'person' : 'person-outline'} size={16} color={cores.link} />
         </View>
-        <Text numberOfLines={1} style={[styles.usuario, { color: cores.texto }]}>
+        <Texto numberOfLines={1} style={[styles.usuario, { color: cores.texto }]}>
           {conta ? conta.nome : 'Convidado'}
-        </Text>
+        </Texto>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={tema.rotulo}
           {...dica.props}
           onPress={() => setPreferencia(tema.proxima)}
@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
   },
-  itemTexto: { fontSize: 15 },
   espaco: { flex: 1, minHeight: 20 },
   contato: {
     marginHorizontal: 10,
@@ -204,8 +203,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     gap: 8,
   },
-  contatoTitulo: { fontFamily: fontes.forte, fontSize: 14 },
-  contatoTexto: { fontFamily: fontes.normal, fontSize: 12.5, lineHeight: 17 },
+  contatoTitulo: { ...tipos.forte14 },
+  contatoTexto: { ...tipos.normal12_5, lineHeight: 17 },
   whatsapp: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,10 +215,10 @@ const styles = StyleSheet.create({
     backgroundColor: marca.whatsapp,
     marginTop: 2,
   },
-  whatsappTexto: { color: '#fff', fontFamily: fontes.forte, fontSize: 14 },
+  whatsappTexto: { ...tipos.forte14 },
   contatoLinha: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // Sized so the commercial address fits the column on one line.
-  contatoValor: { fontFamily: fontes.normal, fontSize: 11 },
+  contatoValor: { ...tipos.normal11 },
   email: { flexShrink: 1 },
   rodape: {
     flexDirection: 'row',
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  usuario: { flex: 1, fontFamily: fontes.media, fontSize: 14 },
+  usuario: { ...tipos.media14, flex: 1 },
   tema: {
     width: 36,
     height: 36,

@@ -67,7 +67,7 @@ export function Navegacao() {
             animation: reduzido ? 'none' : pc ? 'fade' : 'default',
             headerStyle: { backgroundColor: cores.superficie },
             headerTintColor: cores.link as string,
-            headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo as string },
+            headerTitleStyle: { fontFamily: fontes.forte, color: cores.titulo },
             headerShadowVisible: false,
             headerBackButtonDisplayMode: 'minimal',
             contentStyle: { backgroundColor: cores.fundo },

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { OCULTO } from '../oculto';
+import { Texto } from '../Texto';
 
 /**
  * Accessibility hint of a control. The web has no hint attribute, so the text stands in a
@@ -15,19 +16,9 @@ export function useDicaAcessivel(dica?: string): {
   return {
     props: { accessibilityHint: dica, 'aria-describedby': id },
     elemento: (
-      <Text nativeID={id} style={styles.oculto}>
+      <Texto nativeID={id} style={OCULTO}>
         {dica}
-      </Text>
+      </Texto>
     ),
   };
 }
-
-const styles = StyleSheet.create({
-  oculto: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});

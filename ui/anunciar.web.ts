@@ -1,3 +1,5 @@
+import { OCULTO } from './oculto';
+
 let regiao: HTMLElement | null = null;
 
 function regiaoViva(): HTMLElement {
@@ -7,12 +9,10 @@ function regiaoViva(): HTMLElement {
   regiao.setAttribute('role', 'status');
   regiao.setAttribute('data-testid', 'anuncio');
   Object.assign(regiao.style, {
-    position: 'absolute',
-    width: '1px',
-    height: '1px',
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
+    ...OCULTO,
+    width: `${OCULTO.width}px`,
+    height: `${OCULTO.height}px`,
+    opacity: String(OCULTO.opacity),
   });
   document.body.appendChild(regiao);
   return regiao;
