@@ -53,8 +53,9 @@ grant usage on schema auth to anon, authenticated;
 alter default privileges in schema public grant execute on functions to anon, authenticated;
 SQL
 
+# Read by this shell and piped in: the postgres user may not reach a checkout under a private folder.
 for migracao in "$RAIZ"/supabase/migrations/*.sql; do
-  psql_ -f "$migracao"
+  psql_ <"$migracao" || { echo "falhou: $migracao" >&2; exit 1; }
 done
 
 ANA=11111111-1111-4111-8111-111111111111
