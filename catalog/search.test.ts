@@ -172,6 +172,15 @@ describe('search', () => {
   ];
   const index = buildIndex(catalog);
 
+  it('leaves the hits of a query as they were, whatever is searched after it', () => {
+    const before = search(index, 'dynapac');
+    const seen = before.map((h) => [h.p.code, h.score, h.matched]);
+    for (const q of ['dynapac 1072', 'dinapac', 'vx1072', 'dynapac cc211', 'dynapac'])
+      search(index, q);
+    expect(before.map((h) => [h.p.code, h.score, h.matched])).toEqual(seen);
+    expect(() => Object.assign(before[0], { score: 1 })).toThrow(TypeError);
+  });
+
   it.each<[string, (string | number)[][]]>([
     ['VX 1072-90', [['VX1072-90', 1000, 'codigo']]],
     ['vx1072/90', [['VX1072-90', 1000, 'codigo']]],

@@ -160,46 +160,50 @@ function placeByCodes(tables: SearchTables, c: string, query: number, placed: nu
 }
 
 /**
- * Appends to `hits` the hits of one score, from the entries in `lists`, in
- * code order: each entry sets the
+ * Writes into `hits` from `k` on the hits of one score, from the entries in
+ * `lists`, in code order, and returns where they end: each entry sets the
  * bit of its place in the code order, and the set bits are read in turn, so
  * ordering costs no comparison and no pass over the whole index.
  */
-function appendInCodeOrder(
+function placeInCodeOrder(
   tables: SearchTables,
-  lists: readonly (readonly number[])[],
+  lists: readonly Int32Array[],
   score: number,
   label: SearchMatch | ((i: number) => SearchMatch),
   hits: SearchHit[],
-): void {
+  k: number,
+): number {
   const { rank, order, byRank, scratch } = tables;
-  const { bits } = scratch;
+  const { bits, made } = scratch;
   let low = bits.length;
   let high = -1;
   for (const entries of lists) {
-    for (const i of entries) {
-      const r = rank[i];
+    for (let n = 0; n < entries.length; n++) {
+      const r = rank[entries[n]];
       const w = r >>> 5;
       bits[w] |= 1 << (r & 31);
       if (w < low) low = w;
       if (w > high) high = w;
     }
   }
-  let k = hits.length;
   for (let w = low; w <= high; w++) {
     let word = bits[w];
     bits[w] = 0;
     while (word !== 0) {
       const bit = word & -word;
       const r = (w << 5) | (31 - Math.clz32(bit));
-      hits[k++] = {
-        p: byRank[r],
-        score,
-        matched: typeof label === 'string' ? label : label(order[r]),
-      };
+      const matched = typeof label === 'string' ? label : label(order[r]);
+      // A hit is a value: the one made last for this place serves again
+      // while score and label agree, so a broad query allocates no hits.
+      let hit = made[r];
+      if (hit === undefined || hit.score !== score || hit.matched !== matched) {
+        made[r] = hit = Object.freeze({ p: byRank[r], score, matched });
+      }
+      hits[k++] = hit;
       word ^= bit;
     }
   }
+  return k;
 }
 
 const LABEL: readonly SearchMatch[] = ['texto', 'codigo', 'codigo-original'];
@@ -224,8 +228,10 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
 
   // Hits by score, in lists; a score's label is one for all its hits unless
   // a text score of very many terms meets a code score.
-  const groups = new Map<number, { lists: number[][]; label: SearchMatch | null }>();
-  const into = (score: number, list: number[], label: SearchMatch) => {
+  const groups = new Map<number, { lists: Int32Array[]; label: SearchMatch | null }>();
+  let total = 0;
+  const into = (score: number, list: Int32Array, label: SearchMatch) => {
+    total += list.length;
     const group = groups.get(score);
     if (!group) groups.set(score, { lists: [list], label });
     else {
@@ -240,12 +246,18 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
     if (list) list.push(i);
     else byScore.set(s, [i]);
   }
-  byScore.forEach((list, s) => into(s, list, LABEL[scratch.rule[list[0]]]));
-  const inText: number[] = [];
-  const near: number[] = [];
-  for (const i of passed) (scratch.approximate[i] ? near : inText).push(i);
-  if (inText.length > 0) into(200 + terms.length, inText, 'texto');
-  if (near.length > 0) into(50, near, 'aproximado');
+  byScore.forEach((list, s) => into(s, Int32Array.from(list), LABEL[scratch.rule[list[0]]]));
+  // The survivors found in the text first, then those only near.
+  const { candidates } = scratch;
+  let inText = 0;
+  for (let n = 0; n < passed; n++) {
+    const i = candidates[n];
+    if (scratch.approximate[i]) continue;
+    candidates[n] = candidates[inText];
+    candidates[inText++] = i;
+  }
+  if (inText > 0) into(200 + terms.length, candidates.subarray(0, inText), 'texto');
+  if (passed > inText) into(50, candidates.subarray(inText, passed), 'aproximado');
 
   const label = (i: number): SearchMatch =>
     scratch.placed[i] === stamp
@@ -253,10 +265,11 @@ export function search(index: readonly IndexEntry[], query: string): SearchHit[]
       : scratch.approximate[i]
         ? 'aproximado'
         : 'texto';
-  const hits: SearchHit[] = [];
+  const hits: SearchHit[] = new Array(total);
+  let k = 0;
   for (const score of [...groups.keys()].sort((a, b) => b - a)) {
     const group = groups.get(score)!;
-    appendInCodeOrder(tables, group.lists, score, group.label ?? label, hits);
+    k = placeInCodeOrder(tables, group.lists, score, group.label ?? label, hits, k);
   }
   return hits;
 }

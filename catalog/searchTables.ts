@@ -1,5 +1,5 @@
 import { buildGrams, invert, type Grams, type Postings } from './grams';
-import type { IndexEntry, Product } from './types';
+import type { IndexEntry, Product, SearchHit } from './types';
 
 /**
  * What `search` looks things up in, built once per index, so a query costs
@@ -67,6 +67,10 @@ export interface Scratch {
   near: Int32Array;
   /** One bit per place in `order`. */
   bits: Int32Array;
+  /** The text rules' candidates, then their survivors, from the start. */
+  candidates: Int32Array;
+  /** Per place in `order`: the hit made last for it. */
+  made: (SearchHit | undefined)[];
 }
 
 const codeOrder = new Intl.Collator().compare;
@@ -228,6 +232,8 @@ function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTa
       tried: new Int32Array(words.length),
       near: new Int32Array(tokens.length),
       bits: new Int32Array((n >>> 5) + 1),
+      candidates: new Int32Array(n),
+      made: new Array<SearchHit | undefined>(n),
     },
   };
 }

@@ -96,13 +96,13 @@ interface Near {
   words: number[];
   /** Compact form of the term, and the entries whose code forms begin within one edit of it. */
   c: string;
-  codes: number[];
+  codes: Int32Array;
 }
 
 function nearFor(tables: SearchTables, t: string): Near {
   const words = t.length >= 4 ? nearWords(tables, t) : [];
   const c = compact(t);
-  return { words, c, codes: c.length >= 5 ? nearCodeEntries(tables, c) : [] };
+  return { words, c, codes: Int32Array.from(c.length >= 5 ? nearCodeEntries(tables, c) : []) };
 }
 
 // Marking an entry through the postings costs a few nanoseconds; searching
@@ -130,16 +130,18 @@ function markHolding(tables: SearchTables, t: string, reach: number, candidates:
  * Text and approximate rules over the entries no code or reference rule
  * placed under `query`. The candidates are where the term that passes in
  * fewest entries passes; each other term then narrows them, tested on the
- * candidate's text first and only then by being near. Returns the survivors; marks in `approximate` those some term passed
- * only by being near.
+ * candidate's text first and only then by being near. Leaves the survivors
+ * at the start of `scratch.candidates` and returns how many; marks in
+ * `approximate` those some term passed only by being near.
  */
 export function passEveryTerm(
   index: readonly IndexEntry[],
   tables: SearchTables,
   distinct: readonly string[],
   query: number,
-): number[] {
+): number {
   const { wordEntries, entryWords, scratch } = tables;
+  const { candidates } = scratch;
   const terms = [];
   for (const t of distinct) {
     const text = reachOf(tables, t);
@@ -147,20 +149,23 @@ export function passEveryTerm(
     let reach = text + near.codes.length;
     for (const id of near.words) reach += wordEntries.start[id + 1] - wordEntries.start[id];
     // A term that passes nowhere leaves no candidate.
-    if (reach === 0) return [];
+    if (reach === 0) return 0;
     terms.push({ t, text, near, reach });
   }
   const [first, ...rest] = terms.sort((a, b) => a.reach - b.reach);
 
+  // The candidates live in a buffer made once per index: a broad term lists
+  // most of the catalogue, and a fresh array that size on every key is work
+  // for the garbage collector.
   const seen = ++scratch.stamp;
-  const candidates: number[] = [];
-  const add = (ids: Int32Array | number[], from: number, to: number, approximate: number) => {
+  let count = 0;
+  const add = (ids: Int32Array, from: number, to: number, approximate: number) => {
     for (let j = from; j < to; j++) {
       const i = ids[j];
       if (scratch.placed[i] === query || scratch.seen[i] === seen) continue;
       scratch.seen[i] = seen;
       scratch.approximate[i] = approximate;
-      candidates.push(i);
+      candidates[count++] = i;
     }
   };
   const holders = holdersOf(tables, first.t);
@@ -173,13 +178,14 @@ export function passEveryTerm(
   add(first.near.codes, 0, first.near.codes.length, 1);
 
   for (const { t, text, near } of rest) {
-    if (candidates.length === 0) break;
-    const holding = markHolding(tables, t, text, candidates.length);
+    if (count === 0) break;
+    const holding = markHolding(tables, t, text, count);
     const mark = ++scratch.stamp;
     for (const id of near.words) scratch.near[id] = mark;
     const nowhereElse = near.words.length === 0 && near.codes.length === 0;
     let kept = 0;
-    for (const i of candidates) {
+    for (let n = 0; n < count; n++) {
+      const i = candidates[n];
       if (holding ? scratch.holds[i] !== holding : !index[i].text.includes(t)) {
         if (nowhereElse) continue;
         let passes = false;
@@ -195,7 +201,7 @@ export function passEveryTerm(
       }
       candidates[kept++] = i;
     }
-    candidates.length = kept;
+    count = kept;
   }
-  return candidates;
+  return count;
 }

@@ -95,8 +95,9 @@ export interface IndexEntry {
 
 export type SearchMatch = 'codigo' | 'codigo-original' | 'texto' | 'aproximado';
 
+/** Frozen: `search` hands the same hit out again while it still holds. */
 export interface SearchHit {
-  p: Product;
-  score: number;
-  matched: SearchMatch;
+  readonly p: Product;
+  readonly score: number;
+  readonly matched: SearchMatch;
 }
