@@ -4,7 +4,7 @@ import { LINES } from './products';
 import { displayName } from './queries';
 import { tablesFor, type SearchTables } from './searchTables';
 import { passEveryTerm } from './searchTerms';
-import { compact, editDistance, normalize, WHITE_OR_SLASH_RUNS } from './text';
+import { compact, compactNormal, editDistance, normalize, WHITE_OR_SLASH_RUNS } from './text';
 import type { IndexEntry, Product, SearchHit, SearchMatch } from './types';
 
 export { compact, editDistance, foldAccents, normalize };
@@ -13,82 +13,88 @@ export { compact, editDistance, foldAccents, normalize };
 const MAKER_WORD = /^[A-Za-z\u00c0-\u00fa/ .-]+(?=[0-9])/;
 const HAS_DIGIT = /[0-9]/;
 
-/** The three forms of an OEM reference: whole, without maker word, numbered pieces. */
-function originalForms(ref: string): string[] {
-  const forms = [compact(ref), compact(ref.replace(MAKER_WORD, ''))];
+/**
+ * The three forms of an OEM reference, given with its normal form: whole,
+ * without maker word, numbered pieces.
+ */
+function addOriginalForms(ref: string, normal: string, forms: string[]): void {
+  forms.push(compactNormal(normal), compact(ref.replace(MAKER_WORD, '')));
   for (const piece of ref.split(WHITE_OR_SLASH_RUNS)) {
     if (HAS_DIGIT.test(piece)) forms.push(compact(piece));
   }
-  return forms;
-}
-
-/** Normalised pieces but the empty ones: joined by single spaces, what `normalize` of the joined pieces gives. */
-function nonEmpty(pieces: readonly string[]): string[] {
-  return pieces.filter((piece) => piece !== '');
 }
 
 /**
  * The entry of one record. Texts are normalised piece by piece, each distinct
- * piece once per build (`normal` remembers them): makers, line titles and
- * names repeat across many parts. Normalising pieces and joining them with
- * spaces gives what normalising the joined text gives, since a space neither
- * decomposes, nor takes part in case context, nor survives next to a gap.
+ * piece once per build (`normal` remembers them, with their words): makers,
+ * line titles and names repeat across many parts. Normalising pieces and
+ * joining them with spaces gives what normalising the joined text gives,
+ * since a space neither decomposes, nor takes part in case context, nor
+ * survives next to a gap.
  */
-function entryFor(p: Product, normal: (piece: string) => string): IndexEntry {
-  const name = normal(displayName(p));
-  const makers = p.montadoras.map(normal);
-  const applications = p.applications.map(normal);
-  const titles = p.lines.map((line) => normal(LINES[line].title));
-  const pieces = nonEmpty([
-    normal(p.code),
-    ...p.aliases.map(normal),
-    name,
-    normal(p.description ?? ''),
-    ...makers,
-    ...applications,
-    ...p.originalCodes.map(normal),
-    ...titles,
-    p.lines.includes('trator') ? normal('coxim coxins') : '',
-    ...p.dimensions.map(normal),
-  ]);
-  const words = nonEmpty([name, ...makers, ...applications, ...titles])
-    .join(' ')
-    .split(' ');
-  return {
-    p,
-    codes: [compact(p.code), ...p.aliases.map(compact)],
-    originals: p.originalCodes.flatMap(originalForms),
-    words: [...new Set(words)],
-    text: pieces.join(' '),
+function entryFor(p: Product, pieces: Pieces): IndexEntry {
+  const text: string[] = [];
+  const words = new Set<string>();
+  const put = (raw: string, hasWords = false) => {
+    const id = pieces.normal(raw);
+    const normal = pieces.texts[id];
+    if (normal === '') return normal;
+    text.push(normal);
+    if (hasWords) for (const w of pieces.wordsOf(id)) words.add(w);
+    return normal;
   };
+  const codes = [compactNormal(put(p.code))];
+  for (const alias of p.aliases) codes.push(compactNormal(put(alias)));
+  put(displayName(p), true);
+  put(p.description ?? '');
+  for (const maker of p.montadoras) put(maker, true);
+  for (const application of p.applications) put(application, true);
+  const originals: string[] = [];
+  for (const ref of p.originalCodes) addOriginalForms(ref, put(ref), originals);
+  for (const line of p.lines) put(LINES[line].title, true);
+  if (p.lines.includes('trator')) put('coxim coxins');
+  for (const dimension of p.dimensions) put(dimension);
+  return { p, codes, originals, words: [...words], text: text.join(' ') };
+}
+
+/**
+ * Each distinct piece of text met while building, normalised once, by
+ * number, with its words; and the pieces of each entry's text, which the
+ * tables split into tokens once each.
+ */
+class Pieces {
+  private readonly idOf = new Map<string, number>();
+  readonly texts: string[] = [];
+  private readonly words: (string[] | undefined)[] = [];
+  readonly ofEntry: number[][] = [];
+
+  normal(piece: string): number {
+    let id = this.idOf.get(piece);
+    if (id === undefined) {
+      id = this.texts.length;
+      this.idOf.set(piece, id);
+      this.texts.push(normalize(piece));
+    }
+    this.ofEntry[this.ofEntry.length - 1].push(id);
+    return id;
+  }
+
+  wordsOf(id: number): string[] {
+    return (this.words[id] ??= this.texts[id].split(' '));
+  }
 }
 
 /** One index entry per record, in order. The index is read-only afterwards. */
 export function buildIndex(records: readonly Product[]): IndexEntry[] {
-  // Each distinct piece, normalised once, by number; and the pieces each
-  // entry's text is made of, which the tables split into tokens once each.
-  const idOf = new Map<string, number>();
-  const normalized: string[] = [];
-  const piecesOf: number[][] = [];
-  let pieces: number[] = [];
-  const normal = (piece: string) => {
-    let id = idOf.get(piece);
-    if (id === undefined) {
-      id = normalized.length;
-      idOf.set(piece, id);
-      normalized.push(normalize(piece));
-    }
-    pieces.push(id);
-    return normalized[id];
-  };
+  const pieces = new Pieces();
   const index = records.map((p) => {
-    piecesOf.push((pieces = []));
-    return entryFor(p, normal);
+    pieces.ofEntry.push([]);
+    return entryFor(p, pieces);
   });
   tablesFor(index, {
-    of: (i) => piecesOf[i],
-    text: (piece) => normalized[piece],
-    count: normalized.length,
+    of: (i) => pieces.ofEntry[i],
+    text: (piece) => pieces.texts[piece],
+    count: pieces.texts.length,
   });
   return index;
 }

@@ -25,7 +25,12 @@ export function normalize(text: string): string {
 
 /** The normalised text reduced to a–z and 0–9 ("VX-1072.90" → "vx107290"). */
 export function compact(text: string): string {
-  return normalize(text).replace(NOT_COMPACT, '');
+  return compactNormal(normalize(text));
+}
+
+/** `compact` of a text whose normal form is already at hand. */
+export function compactNormal(normal: string): string {
+  return normal.replace(NOT_COMPACT, '');
 }
 
 let row = new Int32Array(64);
