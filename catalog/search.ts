@@ -6,6 +6,7 @@ import { tablesFor, type SearchTables } from './searchTables';
 import { passEveryTerm } from './searchTerms';
 import { compact, compactNormal, editDistance, normalize, WHITE_OR_SLASH_RUNS } from './text';
 import type { IndexEntry, Product, SearchHit, SearchMatch } from './types';
+import { Vocabulary } from './vocabulary';
 
 export { compact, editDistance, foldAccents, normalize };
 
@@ -25,22 +26,43 @@ function addOriginalForms(ref: string, normal: string, forms: string[]): void {
 }
 
 /**
- * The entry of one record. Texts are normalised piece by piece, each distinct
- * piece once per build (`normal` remembers them, with their words): makers,
- * line titles and names repeat across many parts. Normalising pieces and
- * joining them with spaces gives what normalising the joined text gives,
- * since a space neither decomposes, nor takes part in case context, nor
- * survives next to a gap.
+ * Each distinct piece of text met while building, normalised and split into
+ * tokens once: makers, line titles and names repeat across many parts.
+ */
+class Pieces {
+  private readonly idOf = new Map<string, number>();
+  private readonly normals: string[] = [];
+  private readonly tokens: number[][] = [];
+
+  constructor(readonly vocabulary: Vocabulary) {}
+
+  /** The normal form of a piece, whose tokens join the current entry's text, and its words if asked. */
+  put(piece: string, words: boolean): string {
+    let id = this.idOf.get(piece);
+    if (id === undefined) {
+      id = this.normals.length;
+      this.idOf.set(piece, id);
+      const normal = normalize(piece);
+      this.normals.push(normal);
+      this.tokens.push(this.vocabulary.tokensOf(normal));
+    }
+    this.vocabulary.inText(this.tokens[id]);
+    if (words) this.vocabulary.inWords(this.tokens[id]);
+    return this.normals[id];
+  }
+}
+
+/**
+ * The entry of one record. Texts are normalised piece by piece: normalising
+ * pieces and joining them with spaces gives what normalising the joined text
+ * gives, since a space neither decomposes, nor takes part in case context,
+ * nor survives next to a gap.
  */
 function entryFor(p: Product, pieces: Pieces): IndexEntry {
   const text: string[] = [];
-  const words = new Set<string>();
-  const put = (raw: string, hasWords = false) => {
-    const id = pieces.normal(raw);
-    const normal = pieces.texts[id];
-    if (normal === '') return normal;
-    text.push(normal);
-    if (hasWords) for (const w of pieces.wordsOf(id)) words.add(w);
+  const put = (piece: string, words = false) => {
+    const normal = pieces.put(piece, words);
+    if (normal !== '') text.push(normal);
     return normal;
   };
   const codes = [compactNormal(put(p.code))];
@@ -54,48 +76,16 @@ function entryFor(p: Product, pieces: Pieces): IndexEntry {
   for (const line of p.lines) put(LINES[line].title, true);
   if (p.lines.includes('trator')) put('coxim coxins');
   for (const dimension of p.dimensions) put(dimension);
-  return { p, codes, originals, words: [...words], text: text.join(' ') };
-}
-
-/**
- * Each distinct piece of text met while building, normalised once, by
- * number, with its words; and the pieces of each entry's text, which the
- * tables split into tokens once each.
- */
-class Pieces {
-  private readonly idOf = new Map<string, number>();
-  readonly texts: string[] = [];
-  private readonly words: (string[] | undefined)[] = [];
-  readonly ofEntry: number[][] = [];
-
-  normal(piece: string): number {
-    let id = this.idOf.get(piece);
-    if (id === undefined) {
-      id = this.texts.length;
-      this.idOf.set(piece, id);
-      this.texts.push(normalize(piece));
-    }
-    this.ofEntry[this.ofEntry.length - 1].push(id);
-    return id;
-  }
-
-  wordsOf(id: number): string[] {
-    return (this.words[id] ??= this.texts[id].split(' '));
-  }
+  const entry = { p, codes, originals, words: pieces.vocabulary.words(), text: text.join(' ') };
+  pieces.vocabulary.endEntry();
+  return entry;
 }
 
 /** One index entry per record, in order. The index is read-only afterwards. */
 export function buildIndex(records: readonly Product[]): IndexEntry[] {
-  const pieces = new Pieces();
-  const index = records.map((p) => {
-    pieces.ofEntry.push([]);
-    return entryFor(p, pieces);
-  });
-  tablesFor(index, {
-    of: (i) => pieces.ofEntry[i],
-    text: (piece) => pieces.texts[piece],
-    count: pieces.texts.length,
-  });
+  const pieces = new Pieces(new Vocabulary());
+  const index = records.map((p) => entryFor(p, pieces));
+  tablesFor(index, pieces.vocabulary);
   return index;
 }
 

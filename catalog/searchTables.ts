@@ -1,5 +1,6 @@
 import { buildGrams, invert, type Grams, type Postings } from './grams';
 import type { IndexEntry, Product, SearchHit } from './types';
+import { Vocabulary } from './vocabulary';
 
 /**
  * What `search` looks things up in, built once per index, so a query costs
@@ -137,65 +138,14 @@ function characterPostings(index: readonly IndexEntry[]): [Map<number, number>, 
   return [rowOf, invert({ start, ids: Int32Array.from(rows) }, rowOf.size)];
 }
 
-function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTables {
+function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): SearchTables {
   const n = index.length;
   const order = inCodeOrder(index.map((e) => e.p.code));
   const rank = new Int32Array(n);
   order.forEach((e, r) => (rank[e] = r));
 
-  const idOf = new Map<string, number>();
-  const tokens: string[] = [];
-  const lastText: number[] = [];
-  const lastWord: number[] = [];
-  const intern = (s: string) => {
-    let id = idOf.get(s);
-    if (id === undefined) {
-      id = tokens.length;
-      idOf.set(s, id);
-      tokens.push(s);
-      lastText.push(-1);
-      lastWord.push(-1);
-    }
-    return id;
-  };
-  const tokensOfPiece: (number[] | undefined)[] = new Array(pieces.count);
-  const tokensOf = (piece: number) => {
-    let ids = tokensOfPiece[piece];
-    if (!ids) {
-      ids = pieces
-        .text(piece)
-        .split(' ')
-        .filter((t) => t !== '')
-        .map(intern);
-      tokensOfPiece[piece] = ids;
-    }
-    return ids;
-  };
-  const textStart = new Int32Array(n + 1);
-  const textIds: number[] = [];
-  const wordStart = new Int32Array(n + 1);
-  const wordIds: number[] = [];
-  index.forEach((e, i) => {
-    for (const piece of pieces.of(i)) {
-      for (const id of tokensOf(piece)) {
-        if (lastText[id] !== i) {
-          lastText[id] = i;
-          textIds.push(id);
-        }
-      }
-    }
-    for (const w of e.words) {
-      if (w === '') continue;
-      const id = intern(w);
-      if (lastWord[id] !== i) {
-        lastWord[id] = i;
-        wordIds.push(id);
-      }
-    }
-    textStart[i + 1] = textIds.length;
-    wordStart[i + 1] = wordIds.length;
-  });
-  const entryWords = { start: wordStart, ids: Int32Array.from(wordIds) };
+  const { tokens } = vocabulary;
+  const entryWords = vocabulary.wordPostings();
   const wordEntries = invert(entryWords, tokens.length);
   const words = Int32Array.from(tokens.keys()).filter(
     (id) => wordEntries.start[id + 1] > wordEntries.start[id],
@@ -214,7 +164,7 @@ function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTa
     sortedCodeEntry,
     tokens,
     tokenGrams: buildGrams(tokens.length, (id, visit) => visit(tokens[id]), [2, 3]),
-    tokenEntries: invert({ start: textStart, ids: Int32Array.from(textIds) }, tokens.length),
+    tokenEntries: invert(vocabulary.textPostings(), tokens.length),
     charEntries,
     charRow,
     words,
@@ -240,33 +190,27 @@ function buildTables(index: readonly IndexEntry[], pieces: TextPieces): SearchTa
 
 const tablesOf = new WeakMap<readonly IndexEntry[], SearchTables>();
 
-/**
- * Texts made of numbered pieces: entry i's text is the pieces `of(i)`, but
- * the empty ones, joined by single spaces, piece n being `text(n)`, n below
- * `count`. Pieces that many entries share are split into tokens once.
- */
-export interface TextPieces {
-  of: (i: number) => readonly number[];
-  text: (piece: number) => string;
-  count: number;
+/** The vocabulary of an index whose entries were put together otherwise. */
+function vocabularyOf(index: readonly IndexEntry[]): Vocabulary {
+  const vocabulary = new Vocabulary();
+  for (const e of index) {
+    const tokens = e.text.split(' ').filter((t) => t !== '');
+    vocabulary.inText(tokens.map((t) => vocabulary.token(t)));
+    vocabulary.inWords(e.words.filter((w) => w !== '').map((w) => vocabulary.token(w)));
+    vocabulary.endEntry();
+  }
+  return vocabulary;
 }
 
 /**
- * The tables of an index: built with it by `buildIndex`, or on first use for
- * an index put together otherwise (each text then one piece). Entries must
- * not change afterwards.
+ * The tables of an index: built with it by `buildIndex`, which hands over
+ * the vocabulary it gathered, or on first use for an index put together
+ * otherwise. Entries must not change afterwards.
  */
-export function tablesFor(
-  index: readonly IndexEntry[],
-  pieces: TextPieces = {
-    of: (i) => [i],
-    text: (i) => index[i].text,
-    count: index.length,
-  },
-): SearchTables {
+export function tablesFor(index: readonly IndexEntry[], vocabulary?: Vocabulary): SearchTables {
   let tables = tablesOf.get(index);
   if (!tables) {
-    tables = buildTables(index, pieces);
+    tables = buildTables(index, vocabulary ?? vocabularyOf(index));
     tablesOf.set(index, tables);
   }
   return tables;
