@@ -46,8 +46,8 @@ class Pieces {
       this.normals.push(normal);
       this.tokens.push(this.vocabulary.tokensOf(normal));
     }
-    this.vocabulary.inText(this.tokens[id]);
-    if (words) this.vocabulary.inWords(this.tokens[id]);
+    this.vocabulary.inText.add(this.tokens[id]);
+    if (words) this.vocabulary.inWords.add(this.tokens[id]);
     return this.normals[id];
   }
 }

@@ -145,7 +145,7 @@ function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): Sear
   order.forEach((e, r) => (rank[e] = r));
 
   const { tokens } = vocabulary;
-  const entryWords = vocabulary.wordPostings();
+  const entryWords = vocabulary.inWords.postings();
   const wordEntries = invert(entryWords, tokens.length);
   const words = Int32Array.from(tokens.keys()).filter(
     (id) => wordEntries.start[id + 1] > wordEntries.start[id],
@@ -164,7 +164,7 @@ function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): Sear
     sortedCodeEntry,
     tokens,
     tokenGrams: buildGrams(tokens.length, (id, visit) => visit(tokens[id]), [2, 3]),
-    tokenEntries: invert(vocabulary.textPostings(), tokens.length),
+    tokenEntries: invert(vocabulary.inText.postings(), tokens.length),
     charEntries,
     charRow,
     words,
@@ -195,8 +195,8 @@ function vocabularyOf(index: readonly IndexEntry[]): Vocabulary {
   const vocabulary = new Vocabulary();
   for (const e of index) {
     const tokens = e.text.split(' ').filter((t) => t !== '');
-    vocabulary.inText(tokens.map((t) => vocabulary.token(t)));
-    vocabulary.inWords(e.words.filter((w) => w !== '').map((w) => vocabulary.token(w)));
+    vocabulary.inText.add(tokens.map((t) => vocabulary.token(t)));
+    vocabulary.inWords.add(e.words.filter((w) => w !== '').map((w) => vocabulary.token(w)));
     vocabulary.endEntry();
   }
   return vocabulary;
