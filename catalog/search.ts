@@ -32,7 +32,9 @@ function addOriginalForms(ref: string, normal: string, forms: string[]): void {
 class Pieces {
   private readonly idOf = new Map<string, number>();
   private readonly normals: string[] = [];
-  private readonly tokens: number[][] = [];
+  // The tokens of piece n: tokenIds[tokenStart[n]] up to tokenIds[tokenStart[n + 1]].
+  private readonly tokenStart = [0];
+  private readonly tokenIds: number[] = [];
 
   constructor(readonly vocabulary: Vocabulary) {}
 
@@ -44,10 +46,15 @@ class Pieces {
       this.idOf.set(piece, id);
       const normal = normalize(piece);
       this.normals.push(normal);
-      this.tokens.push(this.vocabulary.tokensOf(normal));
+      if (normal !== '') {
+        for (const t of normal.split(' ')) this.tokenIds.push(this.vocabulary.token(t));
+      }
+      this.tokenStart.push(this.tokenIds.length);
     }
-    this.vocabulary.inText.add(this.tokens[id]);
-    if (words) this.vocabulary.inWords.add(this.tokens[id]);
+    const from = this.tokenStart[id];
+    const to = this.tokenStart[id + 1];
+    this.vocabulary.inText.add(this.tokenIds, from, to);
+    if (words) this.vocabulary.inWords.add(this.tokenIds, from, to);
     return this.normals[id];
   }
 }

@@ -7,10 +7,11 @@ class TokenLists {
   // Per token: the last entry that listed it.
   private readonly last: number[] = [];
 
-  /** Lists tokens for the current entry. */
-  add(ids: readonly number[]): void {
+  /** Lists tokens for the current entry: ids[from] up to ids[to]. */
+  add(ids: readonly number[], from = 0, to = ids.length): void {
     const entry = this.start.length - 1;
-    for (const id of ids) {
+    for (let j = from; j < to; j++) {
+      const id = ids[j];
       if (this.last[id] === entry) continue;
       this.last[id] = entry;
       this.ids.push(id);
@@ -52,11 +53,6 @@ export class Vocabulary {
       this.tokens.push(t);
     }
     return id;
-  }
-
-  /** The ids of the tokens of a normalised text (none for the empty text). */
-  tokensOf(text: string): number[] {
-    return text === '' ? [] : text.split(' ').map((t) => this.token(t));
   }
 
   /** The current entry's words so far, in the order first met. */
