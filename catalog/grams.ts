@@ -17,6 +17,8 @@ export interface Postings {
   ids: Int32Array;
 }
 
+const MAX_BUCKETS = 1 << 16;
+
 function bucketOf(s: string, at: number, length: number, mask: number): number {
   let h = 0x811c9dc5 ^ length;
   for (let k = 0; k < length; k++) h = Math.imul(h ^ s.charCodeAt(at + k), 0x01000193);
@@ -35,8 +37,11 @@ export function buildGrams(
 ): Grams {
   let total = 0;
   for (let id = 0; id < count; id++) each(id, (s) => (total += s.length * lengths.length));
+  // Short runs of a small alphabet: however long the strings, their distinct
+  // grams number in the thousands (about 12,000 over the texts of 100,000
+  // parts), so more buckets would only spread the tables over memory.
   let buckets = 16;
-  while (buckets * 4 < total) buckets *= 2;
+  while (buckets * 4 < total && buckets < MAX_BUCKETS) buckets *= 2;
   const mask = buckets - 1;
   // Each id's distinct buckets, in turn: hashed once, then counted and placed.
   const last = new Int32Array(buckets).fill(-1);
