@@ -143,7 +143,7 @@ export function CatalogoCelular() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={8}
-        windowSize={5}
+        windowSize={3}
       />
       {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras

@@ -102,7 +102,7 @@ export function CatalogoPC() {
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
           contentContainerStyle={styles.gradeConteudo}
           initialNumToRender={4}
-          windowSize={5}
+          windowSize={3}
         />
       </View>
     </View>
