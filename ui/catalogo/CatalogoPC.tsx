@@ -101,7 +101,9 @@ export function CatalogoPC() {
           }
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
           contentContainerStyle={styles.gradeConteudo}
-          initialNumToRender={4}
+          // A first screen of rows, and one more screen below what shows: a query that changes
+          // the list redraws only those.
+          initialNumToRender={3}
           windowSize={3}
         />
       </View>
