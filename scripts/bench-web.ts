@@ -80,11 +80,12 @@ declare global {
 // it) and resolves with the time from keydown to that paint.
 const MEDIDOR = `(() => {
   const campo = () => document.querySelector('input[aria-label^="Buscar"]');
-  // The count line is a plain text (the announcer speaks it separately).
+  // The count line is a plain text (the announcer speaks it separately). The backslash is
+  // doubled: this is the text of a template literal.
   const contagem = () =>
     [...document.querySelectorAll('[dir="auto"]')]
       .map((e) => e.textContent ?? '')
-      .find((t) => /^\d+ peças? (no catálogo|encontradas?)$/.test(t)) ?? null;
+      .find((t) => /^\\d+ peças? (no catálogo|encontradas?)$/.test(t)) ?? null;
   const primeiro = () =>
     document.querySelector('[aria-label*=", código "]')?.getAttribute('aria-label') ?? null;
 
@@ -120,11 +121,16 @@ const MEDIDOR = `(() => {
         'keydown',
         (e) => {
           inicio = e.timeStamp;
-          // Nothing may change on screen for this key: check once its input work is done.
           setTimeout(verificar, 0);
         },
         { capture: true, once: true },
       );
+      // A key may change nothing on screen but the field's value, which no mutation reports
+      // (and may reach the field after the keydown's task): check once its input work is done.
+      document.addEventListener('input', () => setTimeout(verificar, 0), {
+        capture: true,
+        once: true,
+      });
     });
   };
 })()`;

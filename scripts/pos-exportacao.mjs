@@ -1,7 +1,7 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
 // (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
-// Content-Security-Policy and the preload of the catalogue's chunk. The page template, the
-// install manifest and its icons come from public/, which the export copies in.
+// Content-Security-Policy and the preload and compile hint of the catalogue's chunk. The page
+// template, the install manifest and its icons come from public/, which the export copies in.
 //   node scripts/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -44,26 +44,35 @@ const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 // The product file's chunk (see catalog/fonteProdutos.web.ts) downloads beside the entry
 // bundle instead of after it has run. Its name carries the content hash, so the template
 // cannot name it.
-async function precarregarCatalogo(pasta, html) {
+// Its one function holds the whole file as a string. V8 compiles a script's functions lazily,
+// parsing this one a second time on the main thread when the chunk runs; the compile hint
+// (Chromium 136 on; others ignore the comment) has it compiled while the chunk streams in.
+const COMPILAR_NA_CARGA = '//# allFunctionsCalledOnLoad\n';
+
+async function prepararCatalogo(pasta, html) {
   const js = join(pasta, '_expo', 'static', 'js', 'web');
   const pedaco = (await readdir(js).catch(() => [])).find((n) =>
     /^produtos-[0-9a-f]+\.js$/.test(n),
   );
-  if (!pedaco || html.includes(pedaco)) return html;
+  if (!pedaco) return html;
+  const arquivo = join(js, pedaco);
+  const codigo = await readFile(arquivo, 'utf8');
+  if (!codigo.startsWith(COMPILAR_NA_CARGA)) await writeFile(arquivo, COMPILAR_NA_CARGA + codigo);
+  if (html.includes(pedaco)) return html;
   const link = `<link rel="preload" href="/_expo/static/js/web/${pedaco}" as="script" />`;
   return html.replace('</head>', `  ${link}\n  </head>`);
 }
 
 /**
- * Adds the policy, the catalogue preload and the service worker to the web export in `dir`,
- * built with the settings in `env` over the process's own.
+ * Adds the policy, the catalogue's preload and compile hint and the service worker to the web
+ * export in `dir`, built with the settings in `env` over the process's own.
  */
 export async function posExportacao(dir, env = {}) {
   const pasta = resolve(dir);
   // The HTML is final before the precache list is made, so its revision matches.
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
-  const html = await precarregarCatalogo(pasta, await readFile(indice, 'utf8'));
+  const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
   await writeFile(indice, comCsp(html, { backend }));
 
   // The largest file decides the size limit, so nothing is left out silently.

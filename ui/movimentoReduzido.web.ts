@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
 
-const CONSULTA = '(prefers-reduced-motion: reduce)';
+// One query for every card that asks: a list redraws many of them at once.
+let lista: MediaQueryList | null = null;
+const consulta = () => (lista ??= window.matchMedia('(prefers-reduced-motion: reduce)'));
 
 function assinar(avisar: () => void): () => void {
-  const lista = window.matchMedia(CONSULTA);
-  lista.addEventListener('change', avisar);
-  return () => lista.removeEventListener('change', avisar);
+  consulta().addEventListener('change', avisar);
+  return () => consulta().removeEventListener('change', avisar);
 }
 
-const agora = () => window.matchMedia(CONSULTA).matches;
+const agora = () => consulta().matches;
 
 /**
  * True while the user asks for less motion (`prefers-reduced-motion`). Read at once, so

@@ -82,7 +82,8 @@ describe('CatalogoCelular', () => {
     fireEvent.press(chip('Rolo compactador'));
     const n = calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', '').length;
     expect(screen.getByText(textoContagem(n, true))).toBeTruthy();
-    expect(cartoes()).toHaveLength(Math.min(n, 8));
+    // Without layout the list draws its first screen of cards only.
+    expect(cartoes()).toHaveLength(Math.min(n, 6));
     fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(campoNome().props.value).toBe('');

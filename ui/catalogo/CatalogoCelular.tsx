@@ -142,8 +142,10 @@ export function CatalogoCelular() {
         style={teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={8}
-        windowSize={5}
+        // A first screen of cards, and one more screen below what shows: a query that changes
+        // the list redraws only those.
+        initialNumToRender={6}
+        windowSize={3}
       />
       {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
 
 import type { Product } from '../../catalog';
@@ -12,9 +12,10 @@ import { ColunaFiltros } from './ColunaFiltros';
 import { exemploBuscaPC } from './exemplosBusca';
 import {
   colunasCatalogo,
-  emFilas,
+  contarFilas,
   ESPACO_COLUNAS,
   ESPACO_GRADE,
+  fila,
   MARGEM_PAGINA,
 } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
@@ -45,7 +46,10 @@ export function CatalogoPC() {
   );
 
   const colunas = colunasCatalogo(conteudo);
-  const filas = useMemo(() => emFilas(resultados, colunas), [resultados, colunas]);
+  const filaNa = useCallback(
+    (itens: readonly Product[], i: number) => fila(itens, colunas, i),
+    [colunas],
+  );
   // Equal cells with the gaps between them, so every card of a row has the same width.
   const desenharFila = useCallback<ListRenderItem<(Product | null)[]>>(
     ({ item }) => (
@@ -82,11 +86,13 @@ export function CatalogoPC() {
       </View>
       <View style={[styles.pagina, styles.corpo]}>
         <ColunaFiltros linha={linha} mont={mont} setLinha={setLinha} setMont={setMont} />
-        <FlatList
+        <VirtualizedList<(Product | null)[]>
           // A new column count lays the grid out afresh, scrolled back to the top.
           key={colunas}
           style={styles.grade}
-          data={filas}
+          data={resultados}
+          getItemCount={() => contarFilas(resultados.length, colunas)}
+          getItem={filaNa}
           keyExtractor={chaveDaFila}
           renderItem={desenharFila}
           ItemSeparatorComponent={EntreFilas}
@@ -101,8 +107,10 @@ export function CatalogoPC() {
           }
           ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
           contentContainerStyle={styles.gradeConteudo}
-          initialNumToRender={4}
-          windowSize={5}
+          // A first screen of rows, and one more screen below what shows: a query that changes
+          // the list redraws only those.
+          initialNumToRender={3}
+          windowSize={3}
         />
       </View>
     </View>

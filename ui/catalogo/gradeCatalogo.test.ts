@@ -1,5 +1,5 @@
 import { LARGURA_BARRA, layoutPara } from '../layout';
-import { colunasCatalogo, emFilas, larguraGrade } from './gradeCatalogo';
+import { colunasCatalogo, contarFilas, fila, larguraGrade } from './gradeCatalogo';
 
 const colunasNaJanela = (janela: number) => colunasCatalogo(layoutPara(janela).conteudo);
 
@@ -24,7 +24,7 @@ describe('colunasCatalogo', () => {
   });
 });
 
-describe('emFilas', () => {
+describe('fila', () => {
   it.each([
     [
       5,
@@ -47,6 +47,10 @@ describe('emFilas', () => {
     [2, 4, [[0, 1, null, null]]],
     [0, 3, []],
   ])('%i items in %i columns, a short last row filled with empty cells', (n, colunas, filas) => {
-    expect(emFilas([...Array(n).keys()], colunas)).toEqual(filas);
+    const itens = [...Array(n).keys()];
+    const linhas = Array.from({ length: contarFilas(n, colunas) }, (_, i) =>
+      fila(itens, colunas, i),
+    );
+    expect(linhas).toEqual(filas);
   });
 });

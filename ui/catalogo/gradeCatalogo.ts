@@ -23,14 +23,16 @@ export function colunasCatalogo(conteudo: number): number {
 /** Space between the cells of a grid row, and between its rows. */
 export const ESPACO_GRADE = 16;
 
+/** Rows that `n` items fill in `colunas` columns. */
+export const contarFilas = (n: number, colunas: number): number => Math.ceil(n / colunas);
+
 /**
- * The list cut into rows of `colunas` cells, left to right. A short last row is filled with
- * empty cells (null), so that every row splits into the same equal cells.
+ * Row `i` of the list cut into rows of `colunas` cells, left to right. A short last row is
+ * filled with empty cells (null), so that every row splits into the same equal cells. Rows are
+ * cut as the grid draws them, so a query over thousands of parts cuts only the rows in view.
  */
-export function emFilas<T>(itens: readonly T[], colunas: number): (T | null)[][] {
-  const filas: (T | null)[][] = [];
-  for (let i = 0; i < itens.length; i += colunas) {
-    filas.push(Array.from({ length: colunas }, (_, j) => itens[i + j] ?? null));
-  }
-  return filas;
+export function fila<T>(itens: readonly T[], colunas: number, i: number): (T | null)[] {
+  const celulas: (T | null)[] = [];
+  for (let j = i * colunas; j < (i + 1) * colunas; j++) celulas.push(itens[j] ?? null);
+  return celulas;
 }

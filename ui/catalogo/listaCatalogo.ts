@@ -17,6 +17,17 @@ const ordemNomes = new Intl.Collator('pt-BR').compare;
 // Code ties follow the device language, as search ties do.
 const ordemCodigos = new Intl.Collator().compare;
 
+// Maker names repeat across parts; their slugs are worked out once each.
+const slugsVistos = new Map<string, string>();
+function slugDaMontadora(nome: string): string {
+  let slug = slugsVistos.get(nome);
+  if (slug === undefined) {
+    slug = slugify(nome);
+    slugsVistos.set(nome, slug);
+  }
+  return slug;
+}
+
 /**
  * One pair per maker slug, in pt-BR order of name. The count grows per mention and the name
  * kept is the last one met, so spelling variants of one maker merge under one entry.
@@ -25,7 +36,7 @@ export function listarMontadoras(records: readonly Product[]): ParMontadora[] {
   const porSlug = new Map<string, Montadora>();
   for (const p of records) {
     for (const nome of p.montadoras) {
-      const slug = slugify(nome);
+      const slug = slugDaMontadora(nome);
       porSlug.set(slug, { nome, n: (porSlug.get(slug)?.n ?? 0) + 1 });
     }
   }
@@ -36,9 +47,9 @@ export function listarMontadoras(records: readonly Product[]): ParMontadora[] {
 /** Number of parts in each line; a part in two lines counts in both. */
 export function contarLinhas(records: readonly Product[]): Record<LineKey, number> {
   const contagem = {} as Record<LineKey, number>;
-  for (const linha of LINE_ORDER) {
-    contagem[linha] = records.filter((p) => p.lines.includes(linha)).length;
-  }
+  for (const linha of LINE_ORDER) contagem[linha] = 0;
+  // One pass: the whole catalogue is counted before the first screen.
+  for (const p of records) for (const linha of new Set(p.lines)) contagem[linha]++;
   return contagem;
 }
 
@@ -90,17 +101,6 @@ export function prepararEmOcio(catalogo: CatalogoIndexado): void {
 /** True when the query holds more than white space or a filter is set. */
 export function temFiltros(q: string, linha: FiltroLinha, mont: string): boolean {
   return q.trim() !== '' || linha !== '' || mont !== '';
-}
-
-// Maker names repeat across parts; their slugs are worked out once each.
-const slugsVistos = new Map<string, string>();
-function slugDaMontadora(nome: string): string {
-  let slug = slugsVistos.get(nome);
-  if (slug === undefined) {
-    slug = slugify(nome);
-    slugsVistos.set(nome, slug);
-  }
-  return slug;
 }
 
 function posicaoLinha(p: Product): number {
