@@ -17,10 +17,11 @@ TEMP="$(mktemp -d "${TMPDIR:-/tmp}/pravik-sql-XXXXXX")"
 DADOS="$TEMP/dados"
 PORTA=5432 # only names the socket file: the server listens on no TCP port
 
-# PostgreSQL refuses to run as root: then the cluster belongs to the postgres user.
+# PostgreSQL refuses to run as root: then the cluster belongs to the postgres user, whose
+# commands start in the temporary folder (the checkout may sit in a folder it cannot enter).
 if [[ "$(id -u)" == 0 ]]; then
   chown postgres "$TEMP"
-  como() { runuser -u postgres -- "$@"; }
+  como() { (cd "$TEMP" && runuser -u postgres -- "$@"); }
 else
   como() { "$@"; }
 fi
@@ -53,7 +54,7 @@ grant usage on schema auth to anon, authenticated;
 alter default privileges in schema public grant execute on functions to anon, authenticated;
 SQL
 
-# Read by this shell and piped in: the postgres user may not reach a checkout under a private folder.
+# Read by this shell and piped in, for the same reason.
 for migracao in "$RAIZ"/supabase/migrations/*.sql; do
   psql_ <"$migracao" || { echo "falhou: $migracao" >&2; exit 1; }
 done
