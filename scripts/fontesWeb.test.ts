@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
@@ -7,6 +7,8 @@ import {
   iconesUsados,
   lerCobertura,
   mapaIonicons,
+  PAGINA,
+  paginaComFaces,
   PASTA_FONTES,
 } from './fontesWeb';
 
@@ -31,5 +33,11 @@ describe('subconjuntos das fontes da web', () => {
     for (const nome of [...Object.keys(ARQUIVOS_FONTES), 'Ionicons']) {
       expect(existsSync(join(PASTA_FONTES, `${nome}.woff2`))).toBe(true);
     }
+  });
+
+  it('são as que a página declara, cada uma uma vez', () => {
+    const pagina = readFileSync(PAGINA, 'utf8');
+    expect(paginaComFaces(pagina, Object.keys(ARQUIVOS_FONTES))).toBe(pagina);
+    expect(pagina.match(/@font-face/g)).toHaveLength(Object.keys(ARQUIVOS_FONTES).length + 1);
   });
 });

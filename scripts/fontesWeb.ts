@@ -81,3 +81,30 @@ export function iconesUsados(): string[] {
 }
 
 export const lerCobertura = (): Cobertura => JSON.parse(readFileSync(COBERTURA, 'utf8'));
+
+export const PAGINA = join(RAIZ, 'public', 'index.html');
+const FOLHA = /(<style id="expo-generated-fonts">\n)[\s\S]*?(\n {4}<\/style>)/;
+
+/**
+ * The page template with its sheet of faces made from the face list: the five text faces
+ * show at once in the fallback face and swap, the icons wait briefly instead of showing boxes.
+ */
+export function paginaComFaces(pagina: string, faces: readonly string[]): string {
+  if (!FOLHA.test(pagina)) throw new Error(`${PAGINA}: falta <style id="expo-generated-fonts">`);
+  const regra = (familia: string, arquivo: string, exibir: string) =>
+    [
+      '      @font-face {',
+      `        font-family: '${familia}';`,
+      `        src: url(/fontes/${arquivo}.woff2) format('woff2');`,
+      `        font-display: ${exibir};`,
+      '      }',
+    ].join('\n');
+  const regras = [
+    ...faces.map((face) => regra(face, face, 'swap')),
+    regra('ionicons', 'Ionicons', 'block'),
+  ];
+  return pagina.replace(
+    FOLHA,
+    (_, abre: string, fecha: string) => abre + regras.join('\n') + fecha,
+  );
+}

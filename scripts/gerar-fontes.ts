@@ -1,5 +1,5 @@
-// Writes the web's WOFF2 subsets of the five faces and of Ionicons to public/fontes, and
-// scripts/cobertura-fontes.json saying what they hold. Run after adding texts, data or icon names:
+// Writes the web's WOFF2 subsets of the five faces and of Ionicons to public/fontes, the page
+// template's sheet declaring them, and scripts/cobertura-fontes.json saying what they hold. Run after adding texts, data or icon names:
 //   npm run fontes
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,8 @@ import {
   iconesUsados,
   IONICONS_TTF,
   mapaIonicons,
+  PAGINA,
+  paginaComFaces,
   PASTA_FONTES,
   RAIZ,
   type Cobertura,
@@ -35,6 +37,7 @@ async function principal() {
     writeFileSync(join(PASTA_FONTES, `${nome}.woff2`), woff2);
     console.log(`${nome}.woff2: ${(woff2.length / 1024).toFixed(1)} KiB`);
   }
+  writeFileSync(PAGINA, paginaComFaces(readFileSync(PAGINA, 'utf8'), Object.keys(ARQUIVOS_FONTES)));
   const cobertura: Cobertura = { caracteres, icones };
   writeFileSync(COBERTURA, JSON.stringify(cobertura, null, 2) + '\n');
   console.log(`${[...caracteres].length} caracteres, ${icones.length} ícones`);
