@@ -13,6 +13,7 @@ import MiniSearch from 'minisearch';
 import { buildIndex, displayName, LINES, products, search, type Product } from '../catalog';
 import { catalogoSintetico } from './catalogo-sintetico';
 import { consultasBench } from './consultas-bench';
+import { mediana, p95 } from './quantis';
 
 interface Motor {
   nome: string;
@@ -93,13 +94,6 @@ const TAMANHOS = [
 ];
 // fuse.js takes seconds per query at 100,000 parts: there it runs the first query of each class.
 const FUSE_UMA_POR_CLASSE = 100_000;
-
-function quantil(amostras: readonly number[], q: number): number {
-  const ordenadas = [...amostras].sort((a, b) => a - b);
-  return ordenadas[Math.min(ordenadas.length - 1, Math.floor(q * ordenadas.length))];
-}
-const mediana = (xs: readonly number[]) => quantil(xs, 0.5);
-const p95 = (xs: readonly number[]) => quantil(xs, 0.95);
 
 /** Milliseconds of each of `vezes` calls, after `aquecer` untimed ones. */
 function medir(fn: () => unknown, vezes: number, aquecer: number): number[] {

@@ -33,6 +33,7 @@ import {
   RAIZ,
   type Construcao,
 } from './construcoesWeb';
+import { quantil } from './quantis';
 
 /** Typed one key at a time: sequences that narrow, widen and empty the list, broad prefixes among them. */
 const SEQUENCIAS = ['elemento elastico dynapac 4500', 'vx 1072-90', 'coxim cabine'];
@@ -45,11 +46,6 @@ const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const { values: opcoes } = parseArgs({
   options: { pecas: { type: 'string' }, lenta: { type: 'boolean', default: false } },
 });
-
-function quantil(amostras: readonly number[], q: number): number {
-  const ordenadas = [...amostras].sort((a, b) => a - b);
-  return ordenadas[Math.min(ordenadas.length - 1, Math.ceil(q * ordenadas.length) - 1)];
-}
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const vezes = (x: number) => `${x.toFixed(2)}×`;

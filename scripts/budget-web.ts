@@ -19,6 +19,7 @@ import {
   exportarPiso,
   type Construcao,
 } from './construcoesWeb';
+import { mediana } from './quantis';
 
 const KB = 1000;
 const METAS = { jsGzip: 450 * KB, fontes: 100 * KB, vsPiso: 2, frio: 1000, quente: 500 };
@@ -124,7 +125,6 @@ function tipoDe(caminho: string) {
   return 'outros';
 }
 
-const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (b: number) => `${(b / KB).toFixed(1)} KB`;
 const ms = (x: number) => `${Math.round(x)} ms`;
 const vezes = (x: number) => `${x.toFixed(2)}×`;
