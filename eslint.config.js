@@ -23,6 +23,7 @@ module.exports = defineConfig([
       'expo-env.d.ts',
       'test-results/**',
       'e2e/screens/**',
+      'catalog/gerado/produtos.js',
     ],
   },
   { rules: { 'import/no-cycle': 'error' } },

@@ -1,12 +1,11 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { AppState } from 'react-native';
-
-import type { ClienteNuvem } from './clienteNuvem';
 
 /**
  * Token refresh runs only while the app is in the foreground. Registered once with the
  * client and never removed.
  */
-export function acompanharPrimeiroPlano(auth: ClienteNuvem['auth']): void {
+export function acompanharPrimeiroPlano(auth: SupabaseClient['auth']): void {
   AppState.addEventListener('change', (estado) => {
     if (estado === 'active') void auth.startAutoRefresh();
     else void auth.stopAutoRefresh();

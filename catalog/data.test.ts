@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { lerFotos } from '../scripts/lerFotos';
+import { lerFotos } from '../tools/lerFotos';
 import { checkCatalog, IMAGE_KEYS, RECORD_KEYS } from './check/checkCatalog';
 import { parseJson } from './check/parseJson';
 import { LINES } from './products';

@@ -3,13 +3,14 @@ import type { ProductRecord } from './types';
 let lidos: readonly ProductRecord[] | null = null;
 
 /**
- * Loads the product file, a chunk of its own beside the entry bundle (the page preloads it),
- * so the entry stays the same size however large the catalogue grows. The app's modules
- * are evaluated after this resolves (see index.web.js).
+ * Loads the product records, a chunk of its own beside the entry bundle (the page preloads
+ * it), so the entry stays the same size however large the catalogue grows. `npm run catalogo`
+ * writes the module from the checked product file. The app's modules are evaluated after
+ * this resolves (see index.web.js).
  */
 export async function carregarProdutos(): Promise<void> {
   try {
-    lidos = (await import('./data/produtos.json')).default;
+    lidos = (await import('./gerado/produtos')).default;
   } catch {
     // The service worker keeps the chunk, so this is a first visit that lost the network
     // mid-load: the app still opens (sign-in, account), with an empty catalogue.

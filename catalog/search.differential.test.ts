@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { catalogoSintetico } from '../scripts/catalogo-sintetico';
-import { consultasBench } from '../scripts/consultas-bench';
+import { catalogoSintetico } from '../bench/catalogo-sintetico';
+import { consultasBench } from '../bench/consultas-bench';
 import { products } from './products';
 import { buildIndex, search } from './search';
 import { arbitraryQuery, queryPieces } from '../testes/arbitraryQuery';

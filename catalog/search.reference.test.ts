@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { catalogoSintetico } from '../scripts/catalogo-sintetico';
-import { consultasBench } from '../scripts/consultas-bench';
+import { catalogoSintetico } from '../bench/catalogo-sintetico';
+import { consultasBench } from '../bench/consultas-bench';
 import { LINES, products } from './products';
 import { displayName } from './queries';
 import { buildIndex, compact, editDistance, normalize, search } from './search';

@@ -6,9 +6,9 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
-import { opcoesChromium } from './chromium';
+import { opcoesChromium } from '../navegador/chromium';
 import type { OpcoesPravik } from './fixtures';
-import { TAMANHOS } from './tamanhos';
+import { TAMANHOS } from '../navegador/tamanhos';
 
 /** A free port on 127.0.0.1, found synchronously (the config cannot wait). */
 export function portaLivre(): number {
@@ -72,7 +72,7 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
       use: { tamanho: nome as keyof typeof TAMANHOS, viewport },
     })),
     webServer: {
-      command: 'npx tsx e2e/servir.ts',
+      command: 'npx tsx navegador/servir.ts',
       cwd: join(__dirname, '..'),
       url: `${process.env.E2E_URL}/`,
       env: {

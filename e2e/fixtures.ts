@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
-import { TAMANHOS, type Tamanho } from './tamanhos';
+import { TAMANHOS, type Tamanho } from '../navegador/tamanhos';
 
 export { expect } from '@playwright/test';
 export { TAMANHOS, type Tamanho };

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 
 import { displayName } from '../catalog';
-import { servir } from './servir';
+import { servir } from '../navegador/servir';
 import { PECA, rotulo, SERIE_ABERTA } from './exemplos';
 import { BASE, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir } from './fixtures';
@@ -16,7 +16,7 @@ const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const CARTAO = /, código /;
 const BUSCA = 'Buscar pelo código Pravik ou OEM';
 const DIST = process.env.E2E_DIST_SERVIDA ?? '';
-const POS_EXPORTACAO = join(__dirname, '..', 'scripts', 'pos-exportacao.mjs');
+const POS_EXPORTACAO = join(__dirname, '..', 'build', 'pos-exportacao.mjs');
 
 type Abrir = (caminho: string, opcoes?: OpcoesAbrir & { base?: string }) => Promise<Aberto>;
 

@@ -2,7 +2,7 @@
 // pressable elements on screen that Tab never reaches, steps that go back
 // against the visual order, focused elements that show no focus, and focused
 // elements that are off screen or covered by something drawn over them.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 const MARCA = 'data-ordem-visual';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { soNo, test } from './fixtures';
-import { servir } from './servir';
+import { servir } from '../navegador/servir';
 
 test.describe('servidor da exportação web', () => {
   soNo('celular');

@@ -3,7 +3,7 @@
  * index and serial prefixes, some records not published, photos of other
  * sizes. Proves that the app, the check and the tests hold for any catalogue.
  *
- *   npx tsx scripts/outroCatalogo.ts DIR [PEÇAS]   writes DIR/catalog/data and DIR/assets/catalogo
+ *   npx tsx bench/outroCatalogo.ts DIR [PEÇAS]   writes DIR/catalog/data and DIR/assets/catalogo
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { photoFileName, photoSrc } from '../catalog/check/checkCatalog';
-import { textoAlternativo } from './importarFotos';
+import { textoAlternativo } from '../tools/importarFotos';
 import { slugify } from '../catalog/slugify';
 import type { LineKey, Product } from '../catalog/types';
 import { sorteador } from './sorteador';
@@ -181,7 +181,7 @@ export async function gravarOutroCatalogo(raiz: string, tamanho: number, { rapid
 if (require.main === module) {
   const [destino, tamanho = '300'] = process.argv.slice(2);
   if (!destino) {
-    console.error('uso: npx tsx scripts/outroCatalogo.ts PASTA [PEÇAS]');
+    console.error('uso: npx tsx bench/outroCatalogo.ts PASTA [PEÇAS]');
     process.exit(1);
   }
   gravarOutroCatalogo(destino, Number(tamanho)).then(({ pecas, fotos }) =>

@@ -2,7 +2,7 @@
  * Draws the brand images in assets/marca/: the logo (596x160 and its 2x and
  * 3x versions), the app icons, the splash image and the favicon, and the web
  * install icons in public/icones/.
- * Run: npx tsx scripts/gerar-marca.ts
+ * Run: npm run marca (after a change of the brand colours in ui/paleta.js)
  */
 import { join } from 'node:path';
 

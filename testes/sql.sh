@@ -3,7 +3,7 @@
 # cluster (Debian's postgresql package). A small stand-in for the hosted `auth` schema
 # (users, uid() read from the request's claim, the anon/authenticated roles and the
 # project's default grants) is created first.
-#   scripts/teste-sql.sh          PG_BIN=/path/to/bin picks another PostgreSQL
+#   testes/sql.sh          PG_BIN=/path/to/bin picks another PostgreSQL
 set -euo pipefail
 
 RAIZ="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"

@@ -83,6 +83,5 @@ export function tabelaContraste(medidas: readonly Medida[]): string {
 }
 
 /** Comments around the README's table, which the contrast script rewrites. */
-export const INICIO_TABELA =
-  '<!-- tabela de contraste: npx tsx scripts/contraste.ts --escrever -->';
+export const INICIO_TABELA = '<!-- tabela de contraste: npx tsx tools/contraste.ts --escrever -->';
 export const FIM_TABELA = '<!-- fim da tabela de contraste -->';

@@ -1,6 +1,6 @@
 // Serves the web export on 127.0.0.1: deep links such as /peca/x fall back to index.html
 // (the router resolves them in the page), paths with an extension that name no file stay 404.
-//   npx tsx e2e/servir.ts   serves E2E_DIST on E2E_PORTA, exporting the build there first
+//   npx tsx navegador/servir.ts   serves E2E_DIST on E2E_PORTA, exporting the build there first
 //                           when the folder has none (the browser tests' webServer)
 import { existsSync } from 'node:fs';
 import { readFile, rm, stat } from 'node:fs/promises';
@@ -104,7 +104,7 @@ async function principal() {
   }
   const dist = resolve(E2E_DIST);
   if (!existsSync(join(dist, 'index.html'))) {
-    const { exportarWeb } = await import('../scripts/exportar-web.mjs');
+    const { exportarWeb } = await import('../build/exportar-web.mjs');
     await exportarWeb(dist);
   }
   const servidor = await servir(dist, Number(E2E_PORTA));

@@ -9,8 +9,8 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext } from '@playwright/test';
 
-import { lancarChromium } from '../e2e/chromium';
-import { servir } from '../e2e/servir';
+import { lancarChromium } from '../navegador/chromium';
+import { servir } from '../navegador/servir';
 import {
   CARTAO,
   descartar,

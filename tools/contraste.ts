@@ -1,7 +1,7 @@
 // Contrast of the colour pairs the screens draw, from the palettes in ui/paleta.js, as
 // the README's table.
-//   npx tsx scripts/contraste.ts            prints the table
-//   npx tsx scripts/contraste.ts --escrever  rewrites the table in README.md
+//   npx tsx tools/contraste.ts            prints the table
+//   npx tsx tools/contraste.ts --escrever  rewrites the table in README.md
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format } from 'prettier';

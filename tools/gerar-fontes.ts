@@ -1,5 +1,5 @@
 // Writes the web's WOFF2 subsets of the five faces and of Ionicons to public/fontes, the page
-// template's sheet declaring them, and scripts/cobertura-fontes.json saying what they hold. Run after adding texts, data or icon names:
+// template's sheet declaring them, and tools/cobertura-fontes.json saying what they hold. Run after adding texts, data or icon names:
 //   npm run fontes
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

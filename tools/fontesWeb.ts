@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 export const RAIZ = resolve(__dirname, '..');
 export const PASTA_FONTES = join(RAIZ, 'public', 'fontes');
-export const COBERTURA = join(RAIZ, 'scripts', 'cobertura-fontes.json');
+export const COBERTURA = join(RAIZ, 'tools', 'cobertura-fontes.json');
 export const IONICONS_TTF = join(
   RAIZ,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',

@@ -1,7 +1,7 @@
 // Proves the native configuration: generates the Android and iOS projects in a
 // throwaway copy of the repo (prebuild rewrites package.json, so never here)
 // and checks that the generated projects carry the configured identity.
-//   node scripts/verificar-prebuild.mjs
+//   node build/verificar-prebuild.mjs
 import { spawnSync } from 'node:child_process';
 import { cp, mkdtemp, readFile, readdir, rm, stat, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -3,13 +3,13 @@
  * of their formats, prints each problem in Portuguese (file, line, record,
  * field), then writes the image map. Exit code 1 when anything is an error.
  *
- *   npm run catalogo                        check, then write ui/imagens.ts
+ *   npm run catalogo                        check, then write ui/imagens.ts and catalog/gerado
  *   npm run catalogo -- --fotos PASTA       import JPEG/PNG/WebP photos named by code first
  *   npm run catalogo -- --origem instagram  origin of the imported photos (default site-atual)
  *   npm run catalogo -- --todos-avisos      print every warning, not only the first 30
  *   npm run catalogo -- --raiz DIR          another project folder (catalog/data, assets/catalogo, ui)
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -28,6 +28,7 @@ import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import { importarFotos } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { gravarMapaImagens } from './mapaImagens';
+import { gravarModuloProdutos } from './moduloProdutos';
 
 const { values: opcoes } = parseArgs({
   options: {
@@ -122,11 +123,11 @@ async function main() {
   const registros = products.value as { status: string; images: { src: string }[] }[];
   const publicados = registros.filter((r) => r.status === 'publicado');
   const srcs = publicados.flatMap((r) => r.images.map((img) => img.src));
-  mkdirSync(join(raiz, 'ui'), { recursive: true });
   const mudou = gravarMapaImagens(
     arquivoMapa,
     srcs.filter((src) => photos.has(photoFileName(src))),
   );
+  gravarModuloProdutos(raiz, products.value);
   for (const linha of resumir(avisos)) console.log(linha);
   console.log(
     `${avisos.length ? '\n' : ''}Catálogo em ordem: ${plural(publicados.length, 'peça publicada', 'peças publicadas')} ` +

@@ -13,9 +13,9 @@ import { parseArgs } from 'node:util';
 import type { Browser } from '@playwright/test';
 
 import { displayName, loadCatalog, products, type PdfIndex, type Product } from '../catalog';
-import { lancarChromium } from '../e2e/chromium';
-import { servir } from '../e2e/servir';
-import { TAMANHOS, type Tamanho } from '../e2e/tamanhos';
+import { lancarChromium } from '../navegador/chromium';
+import { servir } from '../navegador/servir';
+import { TAMANHOS, type Tamanho } from '../navegador/tamanhos';
 import {
   calcularResultados,
   indexarDepois,

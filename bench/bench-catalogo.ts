@@ -18,7 +18,7 @@ function tempo(raiz: string): number {
     const t = performance.now();
     execFileSync(
       process.execPath,
-      ['--import', 'tsx', join(__dirname, 'catalogo.ts'), '--raiz', raiz],
+      ['--import', 'tsx', join(__dirname, '..', 'tools', 'catalogo.ts'), '--raiz', raiz],
       {
         stdio: 'ignore',
       },

@@ -118,6 +118,14 @@ describe('npm run catalogo', () => {
     expect(mapa).toContain(
       `'/catalogo/kx0100-10-2.webp': require('../assets/catalogo/kx0100-10-2.webp')`,
     );
+    // The web build's module gives back the records of the file, in its order.
+    const modulo = { exports: undefined as unknown };
+    new Function('module', readFileSync(join(raiz, 'catalog', 'gerado', 'produtos.js'), 'utf8'))(
+      modulo,
+    );
+    expect(modulo.exports).toEqual(
+      JSON.parse(readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8')),
+    );
   });
 
   // Each typical mistake, and the words of the message that must name it.

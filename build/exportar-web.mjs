@@ -1,6 +1,6 @@
 // The web build as it is deployed: `expo export --platform web`, then the policy and the
 // service worker.
-//   node scripts/exportar-web.mjs DIR
+//   node build/exportar-web.mjs DIR
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +26,7 @@ export async function exportarWeb(destino, env = {}) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('uso: node scripts/exportar-web.mjs DIR');
+    console.error('uso: node build/exportar-web.mjs DIR');
     process.exit(2);
   }
   exportarWeb(resolve(dir)).catch((erro) => {

@@ -9,7 +9,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import type { Product } from '../catalog';
 import { catalogoSintetico } from './catalogo-sintetico';
-import { posExportacao } from './pos-exportacao.mjs';
+import { posExportacao } from '../build/pos-exportacao.mjs';
+import { gravarModuloProdutos } from '../tools/moduloProdutos';
 
 export const RAIZ = resolve(__dirname, '..');
 const PRODUTOS = join('catalog', 'data', 'produtos.json');
@@ -75,7 +76,9 @@ export async function exportarApp(pecas?: number): Promise<Construcao> {
       filter: (origem) => !FORA.has(relative(RAIZ, origem).split(sep)[0]),
     });
     await symlink(join(RAIZ, 'node_modules'), join(projeto, 'node_modules'), 'dir');
-    await writeFile(join(projeto, PRODUTOS), JSON.stringify(await produtosSinteticos(pecas)));
+    const registros = await produtosSinteticos(pecas);
+    await writeFile(join(projeto, PRODUTOS), JSON.stringify(registros));
+    gravarModuloProdutos(projeto, registros);
     await cp(join(projeto, 'metro.config.js'), join(projeto, 'metro.config.app.js'));
     await writeFile(
       join(projeto, 'metro.config.js'),

@@ -2,7 +2,7 @@
 // (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
 // Content-Security-Policy and the preload and compile hint of the catalogue's chunk. The page
 // template, the install manifest and its icons come from public/, which the export copies in.
-//   node scripts/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
+//   node build/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -54,7 +54,8 @@ async function prepararCatalogo(pasta, html) {
   const pedaco = (await readdir(js).catch(() => [])).find((n) =>
     /^produtos-[0-9a-f]+\.js$/.test(n),
   );
-  if (!pedaco) return html;
+  // Without it the catalogue went into the entry bundle, which every first visit then waits for.
+  if (!pedaco) throw new Error(`o pedaço do catálogo (produtos-….js) não está em ${js}`);
   const arquivo = join(js, pedaco);
   const codigo = await readFile(arquivo, 'utf8');
   if (!codigo.startsWith(COMPILAR_NA_CARGA)) await writeFile(arquivo, COMPILAR_NA_CARGA + codigo);
@@ -111,7 +112,7 @@ async function maiorArquivo(dir) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('uso: node scripts/pos-exportacao.mjs DIR');
+    console.error('uso: node build/pos-exportacao.mjs DIR');
     process.exit(2);
   }
   posExportacao(dir).then(

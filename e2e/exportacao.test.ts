@@ -1,0 +1,32 @@
+// The form of the web export the first load depends on: the product records in a chunk of
+// their own, read with `JSON.parse` of one string, compiled while they stream and preloaded
+// by the page. A build change that loses any of it still works, only slower, so only this
+// catches it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { products } from '../catalog';
+import { expect, soNo, test } from './fixtures';
+
+const DIST = process.env.E2E_DIST_SERVIDA ?? '';
+const JS = join(DIST, '_expo', 'static', 'js', 'web');
+
+test.describe('exportação web', () => {
+  soNo('celular');
+
+  test('o catálogo vem num pedaço próprio, lido por JSON.parse e pré-carregado', () => {
+    const arquivos = readdirSync(JS);
+    const pedacos = arquivos.filter((n) => /^produtos-[0-9a-f]+\.js$/.test(n));
+    expect(pedacos).toHaveLength(1);
+    const pedaco = readFileSync(join(JS, pedacos[0]), 'utf8');
+    expect(pedaco.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(pedaco).toContain('JSON.parse("[{\\"code\\":');
+    // As a literal (here or in any other bundle) a record would show its keys unescaped.
+    const registro = new RegExp(`\\bslug"?:\\s*"${products[0].slug}"`);
+    for (const nome of arquivos.filter((n) => n.endsWith('.js'))) {
+      expect(readFileSync(join(JS, nome), 'utf8'), nome).not.toMatch(registro);
+    }
+    const pagina = readFileSync(join(DIST, 'index.html'), 'utf8');
+    expect(pagina).toContain(`<link rel="preload" href="/_expo/static/js/web/${pedacos[0]}"`);
+  });
+});
