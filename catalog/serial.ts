@@ -1,14 +1,13 @@
 import shipped from './data/series.json';
 import { products } from './products';
 import { getByCode, slugify } from './queries';
+import { normalizeSerial, serialShapes, shapeHas, type SerialKeys } from './serialShapes';
 import type { Product } from './types';
 
+export { normalizeSerial };
+
 /** A machine of the serial table: matched by exact serial, range or prefix. */
-export interface SerialMachine {
-  serie?: string;
-  serieInicio?: string;
-  serieFim?: string;
-  prefixoSerie?: string;
+export interface SerialMachine extends SerialKeys {
   montadora: string;
   modelo?: string;
   fonte: string;
@@ -38,27 +37,8 @@ const SHIPPED_TABLE: SerialTable = shipped;
 /** Whether the shipped table ties any machine to parts. */
 export const SERIAL_HAS_MACHINE_DATA = (SHIPPED_TABLE.maquinas ?? []).length > 0;
 
-/** Upper-cased with the full mapping ("ß" → "SS"), then only A–Z and 0–9 kept. */
-export function normalizeSerial(text: string): string {
-  return text.toUpperCase().replace(/[^A-Z0-9]/g, '');
-}
-
-function matches(m: SerialMachine, serial: string): boolean {
-  if (m.serie && normalizeSerial(m.serie) === serial) return true;
-  if (m.serieInicio && m.serieFim) {
-    // Plain string order compares UTF-16 units: digits before letters,
-    // a proper prefix before the longer text.
-    const first = normalizeSerial(m.serieInicio);
-    if (
-      serial.length === first.length &&
-      first <= serial &&
-      serial <= normalizeSerial(m.serieFim)
-    ) {
-      return true;
-    }
-  }
-  return !!m.prefixoSerie && serial.startsWith(normalizeSerial(m.prefixoSerie));
-}
+const matches = (m: SerialMachine, serial: string) =>
+  serialShapes(m).some((shape) => shapeHas(shape, serial));
 
 /**
  * The parts that fit a typed serial: a machine entry of the table first

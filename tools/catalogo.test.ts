@@ -60,8 +60,11 @@ type Catalogo = ReturnType<typeof catalogoValido>;
 let pastas: string[] = [];
 afterAll(() => pastas.forEach((p) => rmSync(p, { recursive: true, force: true })));
 
-/** Writes a catalogue into a fresh project folder; `texto` may rewrite produtos.json's text. */
-async function montar(c: Catalogo, { texto = (t: string) => t, semFoto = '' } = {}) {
+/** Writes a catalogue into a fresh project folder; `texto` may rewrite produtos.json's text or bytes. */
+async function montar(
+  c: Catalogo,
+  { texto = (t: string): string | Buffer => t, semFoto = '' } = {},
+) {
   const raiz = mkdtempSync(join(tmpdir(), 'catalogo-'));
   pastas.push(raiz);
   mkdirSync(join(raiz, 'catalog', 'data'), { recursive: true });
@@ -223,6 +226,43 @@ describe('npm run catalogo', () => {
       {},
       /series\.json:\d+ — prefixo nº 1, campo montadora: nenhuma peça publicada tem a montadora "Caterpillar"/,
     ],
+    [
+      'a file saved as Windows-1252',
+      () => {},
+      { texto: (t: string) => Buffer.from(t.replace('"Coxim"', '"Coxim elástico"'), 'latin1') },
+      /produtos\.json:\d+:\d+ — texto fora do UTF-8 \(byte 0xE1 em "\\"name\\": \\"Coxim el�stico\\","; salvo como ANSI\/Windows-1252\?\): salve o arquivo como UTF-8/,
+    ],
+    [
+      'nesting no catalogue has',
+      () => {},
+      { texto: (t: string) => t.replace('"aliases": []', `"aliases": ${'['.repeat(200_000)}`) },
+      /produtos\.json:\d+:\d+ — JSON inválido: mais de 200 níveis de "\[" ou "\{"/,
+    ],
+    [
+      'two machines whose serial ranges overlap',
+      (c) =>
+        (c.series.maquinas = [1000, 1500].map((inicio) => ({
+          serieInicio: `BMG${inicio}`,
+          serieFim: `BMG${inicio + 999}`,
+          montadora: 'Bomag',
+          fonte: 'Manual',
+          pecas: ['KX0100-10'],
+        }))),
+      {},
+      /series\.json:\d+ — máquina nº 2, campo serieInicio: a faixa "BMG1500" a "BMG2499" e a faixa "BMG1000" a "BMG1999" da máquina nº 1 têm números em comum/,
+    ],
+    [
+      'a serial prefix claimed by two makers',
+      (c) => {
+        produto(c, 1).montadoras = ['Bomag', 'Hamm'];
+        c.series.prefixos = [
+          { prefixo: 'BMG', montadora: 'Bomag' },
+          { prefixo: 'BMG', montadora: 'Hamm' },
+        ];
+      },
+      {},
+      /series\.json:\d+ — prefixo nº 2, campo prefixo: "BMG" já é do prefixo nº 1 \("BMG", Bomag\), que vem antes/,
+    ],
   ])('stops on %s with a message naming it', async (_, estragar, opcoes, mensagem) => {
     const c = catalogoValido();
     estragar(c);
@@ -233,6 +273,19 @@ describe('npm run catalogo', () => {
     expect(code).toBe(1);
     // Nothing derived is written from a broken catalogue.
     expect(() => readFileSync(join(raiz, 'ui', 'imagens.ts'))).toThrow();
+  });
+
+  it('takes a BOM off the data files and passes', async () => {
+    const raiz = await montar(catalogoValido(), { texto: (t) => '\ufeff' + t });
+    const { code, stdout } = await catalogo(raiz);
+    expect(stdout).toContain('produtos.json — marca BOM do início retirada');
+    expect(code).toBe(0);
+    const bytes = readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'));
+    expect(bytes.subarray(0, 2).toString()).toBe('[\n');
+    expect(JSON.parse(bytes.toString())).toEqual(catalogoValido().produtos);
+    expect(readFileSync(join(raiz, 'catalog', 'gerado', 'produtos.js'), 'utf8')).not.toContain(
+      '\ufeff',
+    );
   });
 
   it('warns, without failing, about legal but suspicious things', async () => {

@@ -23,6 +23,7 @@ import {
   type ParsedFile,
   type Problem,
 } from '../catalog/check/checkCatalog';
+import { decodeText } from '../catalog/check/decodeText';
 import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import { importarFotos } from './importarFotos';
@@ -58,16 +59,30 @@ function resumir(avisos: readonly string[]): string[] {
 
 const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um : varios}`;
 
-/** Reads and parses one data file; syntax problems are printed and end in undefined. */
+/**
+ * Reads and parses one data file; encoding and syntax problems are printed and end in
+ * undefined. A leading BOM is taken off the file itself: JSON.parse, the tests and the
+ * font tool read the data files too, and none of them expects it.
+ */
 function ler(nome: string, erros: string[]): ParsedFile | undefined {
-  let texto: string;
+  const arquivo = join(pastaDados, nome);
+  let bytes: Buffer;
   try {
-    texto = readFileSync(join(pastaDados, nome), 'utf8');
+    bytes = readFileSync(arquivo);
   } catch {
     erros.push(`${nome} — arquivo não encontrado em ${pastaDados}`);
     return undefined;
   }
-  const lido = parseJson(texto);
+  const texto = decodeText(bytes);
+  if (!texto.ok) {
+    erros.push(`${nome}:${texto.line}:${texto.column} — ${texto.message}`);
+    return undefined;
+  }
+  if (texto.bom) {
+    writeFileSync(arquivo, bytes.subarray(3));
+    console.log(`${nome} — marca BOM do início retirada (o resto do arquivo não mudou)`);
+  }
+  const lido = parseJson(texto.text);
   if (lido.ok) return lido;
   const { line, column, message } = lido.error;
   erros.push(`${nome}:${line}:${column} — JSON inválido: ${message}`);

@@ -3,35 +3,61 @@
  * problems in Portuguese for the maker. Pure: the caller reads the files and
  * the photos' headers.
  */
-import { isLineKey, isPhotoOrigin, PHOTO_ORIGINS } from '../lines';
+import { isLineKey, isPhotoOrigin, LINE_ORDER, PHOTO_ORIGINS } from '../lines';
 import { slugify } from '../slugify';
+import type { Product, ProductDocument, ProductImage, ProductModel3d } from '../types';
 import type { JsonPath } from './parseJson';
+import { serialConflicts } from './serialConflicts';
 
 export const PRODUCT_FILE = 'produtos.json';
 export const INDEX_FILE = 'catalogo-pdf.json';
 export const SERIAL_FILE = 'series.json';
 
-export const RECORD_KEYS = [
-  'code',
-  'slug',
-  'name',
-  'aliases',
-  'lines',
-  'montadoras',
-  'originalCodes',
-  'applications',
-  'description',
-  'dimensions',
-  'notes',
-  'images',
-  'documents',
-  'related',
-  'model3d',
-  'sources',
-  'pending',
-  'status',
-] as const;
-export const IMAGE_KEYS = ['src', 'width', 'height', 'transparent', 'origin', 'alt'] as const;
+/**
+ * The keys of a record type in file order, from an object naming each key once: a field
+ * added to the type (or a key the type lacks) fails the typecheck until the check knows it.
+ */
+const keysOf = <T>(fields: { [K in keyof Required<T>]: true }) =>
+  Object.keys(fields) as (keyof T & string)[];
+
+export const RECORD_KEYS = keysOf<Product>({
+  code: true,
+  slug: true,
+  name: true,
+  aliases: true,
+  lines: true,
+  montadoras: true,
+  originalCodes: true,
+  applications: true,
+  description: true,
+  dimensions: true,
+  notes: true,
+  images: true,
+  documents: true,
+  related: true,
+  model3d: true,
+  sources: true,
+  pending: true,
+  status: true,
+});
+export const IMAGE_KEYS = keysOf<ProductImage>({
+  src: true,
+  width: true,
+  height: true,
+  transparent: true,
+  origin: true,
+  alt: true,
+});
+const DOCUMENT_KEYS = keysOf<ProductDocument>({ label: true, href: true });
+const MODEL_KEYS = keysOf<ProductModel3d>({ kind: true, src: true, level: true });
+
+/** `"a", "b" ou "c"`: the allowed values as a message lists them. */
+const oneOf = (values: readonly string[]) =>
+  values
+    .map((v) => JSON.stringify(v))
+    .join(', ')
+    .replace(/, ([^,]*)$/, ' ou $1');
+const unknownLine = (line: string) => `linha desconhecida "${line}" (use ${oneOf(LINE_ORDER)})`;
 
 export interface Problem {
   level: 'erro' | 'aviso';
@@ -281,7 +307,7 @@ function checkImages(
       if (!isPhotoOrigin(img.origin)) {
         f.error(
           [...at, 'origin'],
-          `valor "${img.origin}" não permitido (use ${PHOTO_ORIGINS.map((o) => `"${o}"`).join(', ')})`,
+          `valor "${img.origin}" não permitido (use ${oneOf(PHOTO_ORIGINS)})`,
         );
       } else if (img.origin === 'catalogo-pdf' && !hasPage) {
         f.warn(
@@ -404,10 +430,7 @@ function checkProducts(files: CatalogFiles, pages: ReadonlySet<string>, report: 
       f.error(['lines'], 'a peça precisa de pelo menos uma linha');
     lines.forEach((line) => {
       if (!isLineKey(line)) {
-        f.error(
-          ['lines', (record.lines as unknown[]).indexOf(line)],
-          `linha desconhecida "${line}" (use "rolo-compactador", "trator" ou "apara-barro")`,
-        );
+        f.error(['lines', (record.lines as unknown[]).indexOf(line)], unknownLine(line));
       }
     });
     const montadoras = f.texts(['montadoras'], record.montadoras);
@@ -415,7 +438,7 @@ function checkProducts(files: CatalogFiles, pages: ReadonlySet<string>, report: 
     if (f.list(['documents'], record.documents)) {
       record.documents.forEach((doc, d) => {
         if (!f.object(['documents', d], doc)) return;
-        f.keys(['documents', d], doc, ['label', 'href']);
+        f.keys(['documents', d], doc, DOCUMENT_KEYS);
         f.text(['documents', d, 'label'], doc.label);
         f.text(['documents', d, 'href'], doc.href);
       });
@@ -424,7 +447,7 @@ function checkProducts(files: CatalogFiles, pages: ReadonlySet<string>, report: 
 
     if (record.model3d !== null && f.object(['model3d'], record.model3d)) {
       const m = record.model3d;
-      f.keys(['model3d'], m, ['kind', 'src', 'level']);
+      f.keys(['model3d'], m, MODEL_KEYS);
       f.text(['model3d', 'kind'], m.kind);
       f.text(['model3d', 'level'], m.level);
       if (
@@ -504,10 +527,7 @@ function checkIndex(files: CatalogFiles, report: Report) {
       sf.keys([], s, ['montadora', 'line', 'pagina']);
       if (sf.text(['montadora'], s.montadora)) sections.push(s.montadora);
       if (sf.text(['line'], s.line) && !isLineKey(s.line)) {
-        sf.error(
-          ['line'],
-          `linha desconhecida "${s.line}" (use "rolo-compactador", "trator" ou "apara-barro")`,
-        );
+        sf.error(['line'], unknownLine(s.line));
       }
       page(['pagina'], sf, s.pagina);
       if (typeof s.pagina === 'number') {
@@ -578,6 +598,10 @@ function checkSerials(
         if (!codes.has(c)) mf.error(['pecas', n], `nenhuma peça publicada tem o código "${c}"`);
       });
     });
+  }
+  for (const c of serialConflicts(table)) {
+    const where = `${c.list === 'maquinas' ? 'máquina' : 'prefixo'} nº ${c.entry + 1}`;
+    report.add(c.level, where, [c.list, c.entry], [c.field], c.text);
   }
 }
 

@@ -42,6 +42,9 @@ const ESCAPES: Record<string, string> = {
 const UNUSUAL = /[\\\u0000-\u001f]/;
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
+// The catalogue nests four deep; far past that is a broken file, refused before the stack runs out.
+const MAX_DEPTH = 200;
+
 function shown(text: string, at: number): string {
   if (at >= text.length) return 'o fim do arquivo';
   const ch = text[at];
@@ -52,6 +55,7 @@ export function parseJson(text: string): ParsedJson {
   const children = new WeakMap<object, ChildLines>();
   let pos = 0;
   let line = 1;
+  let depth = 0;
 
   const skip = () => {
     for (;;) {
@@ -109,8 +113,14 @@ export function parseJson(text: string): ParsedJson {
   const parseValue = (): unknown => {
     const c = text.charCodeAt(pos);
     if (c === 0x22) return parseString();
-    if (c === 0x7b) return parseObject();
-    if (c === 0x5b) return parseArray();
+    if (c === 0x7b || c === 0x5b) {
+      if (++depth > MAX_DEPTH) {
+        throw new Failure(pos, `mais de ${MAX_DEPTH} níveis de "[" ou "{" um dentro do outro`);
+      }
+      const inner = c === 0x7b ? parseObject() : parseArray();
+      depth -= 1;
+      return inner;
+    }
     for (const [word, value] of [
       ['true', true],
       ['false', false],
