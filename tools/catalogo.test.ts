@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -307,7 +307,7 @@ describe('npm run catalogo', () => {
 });
 
 describe('npm run catalogo -- --fotos', () => {
-  it('converts photos named by code into the records, and reports names it cannot place', async () => {
+  it('writes all photos of a run or none, then the records', async () => {
     const c = catalogoValido();
     produto(c, 1).images = [];
     const raiz = await montar(c);
@@ -320,17 +320,26 @@ describe('npm run catalogo -- --fotos', () => {
       '<svg width="100" height="100"><circle cx="50" cy="50" r="40"/></svg>',
     );
     await sharp(disco).png().toFile(join(fotos, 'kx0200-20-2.png'));
-    await sharp(disco).png().toFile(join(fotos, 'KX0200-20-4.png'));
-    await sharp(disco).png().toFile(join(fotos, 'ZZ0001.png'));
+    writeFileSync(join(fotos, 'KX0100-10-3.webp'), '');
+    const produtosAntes = readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'));
 
+    const recusada = await catalogo(raiz, '--fotos', fotos, '--origem', 'instagram');
+    expect(recusada.stdout).toContain('KX0100-10-3.webp — arquivo vazio (0 bytes)');
+    expect(recusada.stdout).toContain('Nenhuma foto gravada: 1 arquivo recusado de 3.');
+    expect(recusada.code).toBe(1);
+    expect(readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'))).toEqual(produtosAntes);
+    expect(readdirSync(join(raiz, 'assets', 'catalogo')).sort()).toEqual([
+      'kx0100-10-1.webp',
+      'kx0100-10-2.webp',
+      'kx0200-20-1.webp',
+    ]);
+
+    rmSync(join(fotos, 'KX0100-10-3.webp'));
     const { code, stdout } = await catalogo(raiz, '--fotos', fotos, '--origem', 'instagram');
     expect(stdout).toContain('KX0200-20.jpg → assets/catalogo/kx0200-20-1.webp (800×450)');
     expect(stdout).toContain('kx0200-20-2.png → assets/catalogo/kx0200-20-2.webp (100×100)');
-    expect(stdout).toMatch(
-      /KX0200-20-4\.png — a peça KX0200-20 tem 2 foto\(s\): a próxima é a nº 3/,
-    );
-    expect(stdout).toMatch(/ZZ0001\.png — nenhuma peça tem este código/);
-    expect(code).toBe(1);
+    expect(stdout).toContain('Catálogo em ordem: 2 peças publicadas de 3, 4 fotos');
+    expect(code).toBe(0);
 
     const gravado = JSON.parse(
       readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8'),
@@ -355,9 +364,5 @@ describe('npm run catalogo -- --fotos', () => {
     ]);
     const webp = await sharp(join(raiz, 'assets', 'catalogo', 'kx0200-20-2.webp')).metadata();
     expect([webp.format, webp.hasAlpha]).toEqual(['webp', true]);
-    // The next run, without the two files it could not place, passes.
-    const depois = await catalogo(raiz);
-    expect(depois.stdout).toContain('Catálogo em ordem: 2 peças publicadas de 3, 4 fotos');
-    expect(depois.code).toBe(0);
   });
 });

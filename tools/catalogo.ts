@@ -115,8 +115,17 @@ async function main() {
       pastaFotos,
       opcoes.origem,
     );
+    if (resultado.recusadas.length) {
+      for (const linha of resultado.recusadas) console.log(linha);
+      const quantas = resultado.total
+        ? `: ${plural(resultado.recusadas.length, 'arquivo recusado', 'arquivos recusados')} de ${resultado.total}`
+        : '';
+      console.log(
+        `\nNenhuma foto gravada${quantas}. Corrija os nomes ou os arquivos (ou tire-os da pasta) e importe de novo.`,
+      );
+      process.exit(1);
+    }
     for (const linha of resultado.importadas) console.log(linha);
-    // The records follow the photos already written, even when others failed.
     if (resultado.importadas.length) {
       writeFileSync(join(pastaDados, PRODUCT_FILE), JSON.stringify(products.value, null, 2) + '\n');
       // Lines moved with the rewrite; read the file again for the messages below.
@@ -124,7 +133,6 @@ async function main() {
       if (!relido) encerrar(erros, []);
       Object.assign(products, relido);
     }
-    erros.push(...resultado.erros);
   }
 
   const photos = lerFotos(pastaFotos);

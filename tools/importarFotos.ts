@@ -1,10 +1,11 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import sharp from 'sharp';
 
 import { photoFileName, photoSrc } from '../catalog/check/checkCatalog';
 import { slugify } from '../catalog/slugify';
+import { lerCabecalho } from './lerFotos';
 
 /** Imported photos fit in this box (the 4:3 of the photo boxes) and are never enlarged. */
 export const LARGURA_FOTO = 800;
@@ -30,92 +31,206 @@ const ehRegistro = (r: unknown): r is Registro =>
 export const textoAlternativo = (r: Pick<Registro, 'code' | 'name'>, n: number) =>
   `${r.name ?? 'Peça'} ${r.code}${n > 1 ? ' — vista adicional' : ''}`;
 
+/** Copy marks that file managers add: "VX0012-10 (2).jpg", "VX0012-10 - Cópia.jpg". */
+const COPIA = /\s*\(\d+\)$|\s+-\s+(c[óo]pia|copy)(\s*\(\d+\))?$/i;
+
 /**
- * The record and photo number a file name stands for: "VX0012-10.jpg" is the
- * first photo of VX0012-10, "VX0012-10-2.png" its second. The whole name wins
- * when it is itself a code.
+ * Why a name that stands for no photo was refused, with the fix when it is plain.
+ * `exemplo` is a code of the catalogue, for the rule of the names.
  */
-function alvo(nome: string, porSlug: ReadonlyMap<string, Registro>) {
-  const base = slugify(nome.slice(0, -extname(nome).length));
-  const inteiro = porSlug.get(base);
-  if (inteiro) return { registro: inteiro, n: 1 };
-  const m = /^(.*)-([0-9]+)$/.exec(base);
-  const registro = m && porSlug.get(m[1]);
-  return registro ? { registro, n: Number(m[2]) } : undefined;
+function motivo(
+  base: string,
+  ext: string,
+  porSlug: ReadonlyMap<string, Registro>,
+  exemplo: string,
+): string {
+  const copia = COPIA.exec(base)?.[0].trim();
+  const limpo = base.replace(COPIA, '').trim();
+  const perto = porSlug.get(slugify(limpo)) ?? porSlug.get(slugify(limpo).replace(/-[0-9]+$/, ''));
+  if (copia) {
+    return perto
+      ? `parece uma cópia ("${copia}" no nome): apague-a, ou, se é outra foto da peça ${perto.code}, renomeie com o número dela (${perto.code}-2${ext} para a 2ª)`
+      : `parece uma cópia ("${copia}" no nome): apague-a, ou renomeie com o código e o número da foto`;
+  }
+  const onde =
+    base !== base.trimEnd()
+      ? `espaço antes de "${ext}"`
+      : base !== base.trimStart()
+        ? 'espaço no início do nome'
+        : undefined;
+  if (onde) return `${onde}: renomeie como ${limpo}${ext}`;
+  return (
+    'nenhuma peça tem este código' +
+    (perto
+      ? ` (é da ${perto.code}? escreva o código como no catálogo)`
+      : ` (nomeie como ${exemplo}.jpg, ou ${exemplo}-2.png para a 2ª foto)`)
+  );
 }
 
 /**
- * Converts the photos in `origem` to WebP in the photo folder under the names
- * the records expect, and fills each record's `images` entry (size and
- * transparency from the written file). Other files are left alone.
+ * The record and photo number a file name stands for, read strictly: the code (or slug;
+ * capitals do not matter), an optional "-N", the extension. "VX0012-10.jpg" is the first
+ * photo of VX0012-10, "VX0012-10-2.png" its second; the whole name wins when it is itself a
+ * code. Anything else (a space, a copy mark) stands for no photo, never for a near one.
+ */
+function alvo(base: string, porChave: ReadonlyMap<string, Registro>) {
+  const inteiro = porChave.get(base.toUpperCase());
+  if (inteiro) return { registro: inteiro, n: 1 };
+  const m = /^(.*)-([1-9][0-9]*)$/.exec(base);
+  const registro = m && porChave.get(m[1].toUpperCase());
+  return registro ? { registro, n: Number(m[2]) } : undefined;
+}
+
+/** A photo converted in memory, not yet written. */
+interface Convertida {
+  nome: string;
+  registro: Registro;
+  n: number;
+  webp: Buffer;
+  width: number;
+  height: number;
+  transparente: boolean;
+}
+
+/** The photo as WebP in the box, or why it cannot be read, in Portuguese. */
+async function converter(
+  arquivo: string,
+): Promise<Omit<Convertida, 'nome' | 'registro' | 'n'> | string> {
+  const bytes = readFileSync(arquivo);
+  if (bytes.length === 0) return 'arquivo vazio (0 bytes)';
+  const cabecalho = lerCabecalho(bytes.subarray(0, 30));
+  if (!cabecalho.readable) return cabecalho.reason;
+  try {
+    const entrada = sharp(bytes).rotate();
+    const transparente = !!(await entrada.metadata()).hasAlpha && !(await entrada.stats()).isOpaque;
+    const ajustada = entrada.resize({
+      width: LARGURA_FOTO,
+      height: ALTURA_FOTO,
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
+    const { data, info } = await (
+      transparente ? ajustada.ensureAlpha() : ajustada.flatten({ background: '#ffffff' })
+    )
+      .webp({ quality: 80, alphaQuality: 90, effort: 4 })
+      .toBuffer({ resolveWithObject: true });
+    return { webp: data, width: info.width, height: info.height, transparente };
+  } catch {
+    // sharp's own words are English and about its decoder.
+    return `a imagem está danificada ou incompleta (${cabecalho.format.toUpperCase()} que não abre)`;
+  }
+}
+
+export interface ResultadoImportacao {
+  /** One line per photo written; empty when any file was refused. */
+  importadas: string[];
+  /** One line per file refused, naming it and why. */
+  recusadas: string[];
+  /** How many photo files the folder holds. */
+  total: number;
+}
+
+/**
+ * Converts the photos in `origem` to WebP in the photo folder under the names the records
+ * expect, and fills each record's `images` entry (size and transparency from the converted
+ * file). All of a run or none of it: when any file is refused, nothing is written and the
+ * records stay as they were. Files of other types are left alone.
  */
 export async function importarFotos(
   registros: unknown,
   pastaOrigem: string,
   pastaFotos: string,
   origin: string,
-): Promise<{ importadas: string[]; erros: string[] }> {
-  const erros: string[] = [];
-  const importadas: string[] = [];
+): Promise<ResultadoImportacao> {
+  const recusadas: string[] = [];
   let nomes: string[];
   try {
-    nomes = readdirSync(pastaOrigem).filter((n) => EXTENSOES.has(extname(n).toLowerCase()));
+    nomes = readdirSync(pastaOrigem, { withFileTypes: true })
+      .filter((e) => e.isFile() && !e.name.startsWith('.'))
+      .map((e) => e.name)
+      .filter((n) => EXTENSOES.has(extname(n).toLowerCase()))
+      .sort();
   } catch {
-    return { importadas, erros: [`--fotos: a pasta ${pastaOrigem} não existe`] };
+    return { importadas: [], recusadas: [`--fotos: a pasta ${pastaOrigem} não existe`], total: 0 };
   }
-  if (!Array.isArray(registros)) return { importadas, erros: ['produtos.json não é uma lista'] };
-  const porSlug = new Map(registros.filter(ehRegistro).map((r) => [r.slug, r]));
+  if (!Array.isArray(registros)) {
+    return { importadas: [], recusadas: ['produtos.json não é uma lista'], total: 0 };
+  }
+  if (nomes.length === 0) {
+    const aviso = `--fotos: a pasta ${pastaOrigem} não tem fotos JPEG, PNG ou WebP`;
+    return { importadas: [], recusadas: [aviso], total: 0 };
+  }
+  const validos = registros.filter(ehRegistro);
+  const porSlug = new Map(validos.map((r) => [r.slug, r]));
+  const porChave = new Map(
+    validos.flatMap((r) => [
+      [r.slug.toUpperCase(), r],
+      [r.code.toUpperCase(), r],
+    ]),
+  );
+  const exemplo = validos[0]?.code ?? 'CODIGO';
 
   const pedidos = nomes.flatMap((nome) => {
-    const a = alvo(nome, porSlug);
-    if (!a)
-      erros.push(
-        `${nome} — nenhuma peça tem este código (nomeie como VX0012-10.jpg ou VX0012-10-2.png)`,
-      );
+    const ext = extname(nome);
+    const base = nome.slice(0, -ext.length);
+    const a = alvo(base, porChave);
+    if (!a) {
+      recusadas.push(`${nome} — ${motivo(base, ext, porSlug, exemplo)}`);
+    }
     return a ? [{ nome, ...a }] : [];
   });
-  // In photo order, so a second photo can follow a first one imported alongside it.
-  pedidos.sort((x, y) => x.registro.code.localeCompare(y.registro.code) || x.n - y.n);
-  mkdirSync(pastaFotos, { recursive: true });
-
+  // Two files for one photo: neither is taken, so no photo silently replaces another.
+  const porFoto = new Map<string, string[]>();
   for (const { nome, registro, n } of pedidos) {
-    if (n < 1 || n > registro.images.length + 1) {
-      erros.push(
-        `${nome} — a peça ${registro.code} tem ${registro.images.length} foto(s): a próxima é a nº ${registro.images.length + 1}`,
+    const chave = `${registro.slug}\n${n}`;
+    porFoto.set(chave, [...(porFoto.get(chave) ?? []), nome]);
+  }
+  const unicos = pedidos.filter(({ nome, registro, n }) => {
+    const mesma = porFoto.get(`${registro.slug}\n${n}`)!;
+    if (mesma.length === 1) return true;
+    const outros = mesma.filter((outro) => outro !== nome);
+    recusadas.push(
+      `${nome} — ${outros.join(', ')} também é a foto nº ${n} da peça ${registro.code}: deixe só uma`,
+    );
+    return false;
+  });
+  // In photo order, so a second photo can follow a first one imported alongside it.
+  unicos.sort((x, y) => x.registro.code.localeCompare(y.registro.code) || x.n - y.n);
+  const fotosDe = new Map<Registro, number>();
+  const convertidas: Convertida[] = [];
+  for (const { nome, registro, n } of unicos) {
+    const tem = fotosDe.get(registro) ?? registro.images.length;
+    if (n > tem + 1) {
+      const contando = fotosDe.has(registro) ? ', contando as desta pasta' : '';
+      recusadas.push(
+        `${nome} — a peça ${registro.code} tem ${tem} foto(s)${contando}: a próxima é a nº ${tem + 1}`,
       );
       continue;
     }
-    const src = photoSrc(registro.slug, n);
-    try {
-      const entrada = sharp(join(pastaOrigem, nome)).rotate();
-      const transparente = (await entrada.metadata()).hasAlpha && !(await entrada.stats()).isOpaque;
-      const ajustada = entrada.resize({
-        width: LARGURA_FOTO,
-        height: ALTURA_FOTO,
-        fit: 'inside',
-        withoutEnlargement: true,
-      });
-      const info = await (
-        transparente ? ajustada.ensureAlpha() : ajustada.flatten({ background: '#ffffff' })
-      )
-        .webp({ quality: 80, alphaQuality: 90, effort: 4 })
-        .toFile(join(pastaFotos, photoFileName(src)));
+    fotosDe.set(registro, Math.max(tem, n));
+    const feita = await converter(join(pastaOrigem, nome));
+    if (typeof feita === 'string') recusadas.push(`${nome} — ${feita}`);
+    else convertidas.push({ nome, registro, n, ...feita });
+  }
+  const total = nomes.length;
+  if (recusadas.length) return { importadas: [], recusadas, total };
+
+  mkdirSync(pastaFotos, { recursive: true });
+  return {
+    importadas: convertidas.map(({ nome, registro, n, webp, width, height, transparente }) => {
+      const src = photoSrc(registro.slug, n);
+      writeFileSync(join(pastaFotos, photoFileName(src)), webp);
       registro.images[n - 1] = {
         src,
-        width: info.width,
-        height: info.height,
+        width,
+        height,
         transparent: transparente,
         origin,
         alt: textoAlternativo(registro, n),
       };
-      importadas.push(
-        `${nome} → assets/catalogo/${photoFileName(src)} (${info.width}×${info.height})`,
-      );
-    } catch (erro) {
-      erros.push(
-        `${nome} — não pôde ser lido como imagem: ${erro instanceof Error ? erro.message : String(erro)}`,
-      );
-    }
-  }
-  return { importadas, erros };
+      return `${nome} → assets/catalogo/${photoFileName(src)} (${width}×${height})`;
+    }),
+    recusadas,
+    total,
+  };
 }
