@@ -1,17 +1,18 @@
 // The web build as it is deployed: `expo export --platform web`, then the policy and the
-// service worker.
-//   node build/exportar-web.mjs DIR
+// service worker, built beside DIR and put in its place only when every step succeeded.
+//   node build/exportar-web.mjs DIR [--clear]   (--clear: Metro starts from an empty cache)
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { posExportacao } from './pos-exportacao.mjs';
+import { trocarAoFim } from './trocarPasta.mjs';
 
 const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
 
-/** Exports the web build into `destino`; `env` adds build settings (EXPO_PUBLIC_…). */
-export async function exportarWeb(destino, env = {}) {
+async function expoExport(destino, env, limpar) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', destino];
   const codigo = await new Promise((ok, falha) => {
-    const filho = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino], {
+    const filho = spawn('npx', limpar ? [...args, '--clear'] : args, {
       cwd: RAIZ,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -20,17 +21,34 @@ export async function exportarWeb(destino, env = {}) {
     filho.once('exit', (c, sinal) => ok(c ?? (sinal ? 1 : 0)));
   });
   if (codigo !== 0) throw new Error(`expo export terminou com ${codigo}`);
-  return posExportacao(destino, env);
+}
+
+/**
+ * Exports the web build into `destino`; `env` adds build settings (EXPO_PUBLIC_…). Until
+ * it has all succeeded, `destino` keeps the last good build.
+ */
+export function exportarWeb(destino, env = {}, { limpar = false } = {}) {
+  return trocarAoFim(resolve(destino), async (novo) => {
+    await expoExport(novo, env, limpar);
+    return posExportacao(novo, env);
+  });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('uso: node build/exportar-web.mjs DIR');
+  const [dir, ...opcoes] = process.argv.slice(2);
+  if (!dir || opcoes.some((o) => o !== '--clear')) {
+    console.error('uso: node build/exportar-web.mjs DIR [--clear]');
     process.exit(2);
   }
-  exportarWeb(resolve(dir)).catch((erro) => {
-    console.error(erro.message ?? erro);
-    process.exit(1);
-  });
+  exportarWeb(dir, {}, { limpar: opcoes.includes('--clear') }).then(
+    ({ arquivos, bytes }) =>
+      console.log(
+        `${dir}: build nova no lugar; service worker com ${arquivos} arquivos, ${(bytes / 1024).toFixed(0)} KiB em cache`,
+      ),
+    (erro) => {
+      console.error(erro.message ?? erro);
+      console.error(`A build falhou: ${dir} ficou com a build anterior, sem mudança.`);
+      process.exit(1);
+    },
+  );
 }

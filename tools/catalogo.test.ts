@@ -230,7 +230,7 @@ describe('npm run catalogo', () => {
       'a file saved as Windows-1252',
       () => {},
       { texto: (t: string) => Buffer.from(t.replace('"Coxim"', '"Coxim elástico"'), 'latin1') },
-      /produtos\.json:\d+:\d+ — texto fora do UTF-8 \(byte 0xE1 em "\\"name\\": \\"Coxim el�stico\\","; salvo como ANSI\/Windows-1252\?\): salve o arquivo como UTF-8/,
+      /produtos\.json:\d+:\d+ — texto fora do UTF-8 \(byte 0xE1 em “"name": "Coxim el�stico",”; salvo como ANSI\/Windows-1252\?\): salve o arquivo como UTF-8/,
     ],
     [
       'nesting no catalogue has',

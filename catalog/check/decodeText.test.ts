@@ -32,7 +32,7 @@ describe('decodeText', () => {
         line: 3,
         column: 25,
         message:
-          /^texto fora do UTF-8 \(byte 0xE1 em "\\"name\\": \\"Elemento El�stico\\"," e mais 1 linha\(s\); salvo como ANSI\/Windows-1252\?\): salve o arquivo como UTF-8$/,
+          /^texto fora do UTF-8 \(byte 0xE1 em “"name": "Elemento El�stico",” e mais 1 linha\(s\); salvo como ANSI\/Windows-1252\?\): salve o arquivo como UTF-8$/,
       },
     ],
     [

@@ -72,7 +72,7 @@ export function decodeText(bytes: Uint8Array): DecodedText {
     line,
     column,
     message:
-      `texto fora do UTF-8 (byte 0x${byte.toString(16).toUpperCase().padStart(2, '0')} em ${JSON.stringify(excerpt)}${others}; ` +
+      `texto fora do UTF-8 (byte 0x${byte.toString(16).toUpperCase().padStart(2, '0')} em “${excerpt}”${others}; ` +
       `salvo como ANSI/Windows-1252?): ${HINT}`,
   };
 }
