@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -10,6 +18,8 @@ import { promisify } from 'node:util';
 import sharp from 'sharp';
 
 import { fakeProduct } from '../testes/fakeProduct';
+import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import { lerCobertura } from './fontesWeb';
 
 const run = promisify(execFile);
 const COMANDO = join(__dirname, 'catalogo.ts');
@@ -286,6 +296,38 @@ describe('npm run catalogo', () => {
     expect(readFileSync(join(raiz, 'catalog', 'gerado', 'produtos.js'), 'utf8')).not.toContain(
       '\ufeff',
     );
+  });
+
+  it('rewrites the web font subsets when a text needs a character they lack', async () => {
+    const c = catalogoValido();
+    produto(c, 0).name = 'Coxim Łódź';
+    const raiz = await montar(c);
+    mkdirSync(join(raiz, 'tools'));
+    const cobertura = join(raiz, 'tools', 'cobertura-fontes.json');
+    copyFileSync(join(__dirname, 'cobertura-fontes.json'), cobertura);
+
+    // Where the subsets cannot be written, the message names the characters and the command.
+    writeFileSync(join(raiz, 'public'), '');
+    const recusada = await catalogo(raiz);
+    expect(recusada.stdout).toContain(
+      'as fontes da web não têm "Ł" (U+0141), "ź" (U+017A): rode npm run fontes',
+    );
+    expect(recusada.code).toBe(1);
+
+    rmSync(join(raiz, 'public'));
+    const { code, stdout } = await catalogo(raiz);
+    expect(stdout).toContain('Fontes da web refeitas com "Ł" (U+0141), "ź" (U+017A)');
+    expect(code).toBe(0);
+    expect(readdirSync(join(raiz, 'public', 'fontes')).sort()).toEqual(
+      Object.keys(ARQUIVOS_FONTES)
+        .map((face) => `${face}.woff2`)
+        .sort(),
+    );
+    const escrita = JSON.parse(readFileSync(cobertura, 'utf8'));
+    expect(escrita.caracteres).toContain('Ł');
+    expect(escrita.icones).toEqual(lerCobertura().icones);
+    const depois = await catalogo(raiz);
+    expect(depois.stdout).not.toContain('Fontes da web refeitas');
   });
 
   it('warns, without failing, about legal but suspicious things', async () => {

@@ -26,6 +26,8 @@ import {
 import { decodeText } from '../catalog/check/decodeText';
 import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
+import { completarFontes } from './completarFontes';
+import { mostrarCaracteres } from './fontesWeb';
 import { importarFotos } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { gravarMapaImagens } from './mapaImagens';
@@ -151,6 +153,15 @@ async function main() {
     srcs.filter((src) => photos.has(photoFileName(src))),
   );
   gravarModuloProdutos(raiz, products.value);
+  try {
+    const novos = await completarFontes(raiz);
+    if (novos.length) {
+      console.log(`Fontes da web refeitas com ${mostrarCaracteres(novos)} (public/fontes).`);
+    }
+  } catch (erro) {
+    console.log(erro instanceof Error ? erro.message : String(erro));
+    process.exit(1);
+  }
   for (const linha of resumir(avisos)) console.log(linha);
   console.log(
     `${avisos.length ? '\n' : ''}Catálogo em ordem: ${plural(publicados.length, 'peça publicada', 'peças publicadas')} ` +

@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
 import {
   caracteresNecessarios,
+  faltamNasFontes,
   iconesUsados,
   lerCobertura,
   mapaIonicons,
   PAGINA,
   paginaComFaces,
   PASTA_FONTES,
+  semCaracteres,
 } from './fontesWeb';
 
 // The subsets in public/fontes are committed; a new text, record or icon name needs
@@ -18,8 +20,9 @@ describe('subconjuntos das fontes da web', () => {
   const cobertura = lerCobertura();
 
   it('cobrem cada caractere dos textos e dos dados', () => {
-    const faltam = [...caracteresNecessarios()].filter((c) => !cobertura.caracteres.includes(c));
-    expect(faltam).toEqual([]);
+    const faltam = faltamNasFontes(caracteresNecessarios(), cobertura);
+    // A failure shows the characters and the command that mends it.
+    expect(faltam.length ? semCaracteres(faltam) : undefined).toBeUndefined();
   });
 
   it('cobrem cada ícone que o código nomeia', () => {

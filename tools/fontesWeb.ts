@@ -43,27 +43,48 @@ const ler = (arquivos: string[]) => arquivos.map((f) => readFileSync(f, 'utf8'))
 const codigoDoApp = () =>
   ler([...PASTAS_DO_APP.flatMap(arquivosFonte), join(RAIZ, 'app.config.ts')]);
 
-function textosDosDados(): string[] {
+function textosDosDados(pasta: string): string[] {
   const textos: string[] = [];
   const juntar = (v: unknown): void => {
     if (typeof v === 'string') textos.push(v);
     else if (Array.isArray(v)) v.forEach(juntar);
     else if (v && typeof v === 'object') Object.values(v).forEach(juntar);
   };
-  for (const nome of readdirSync(DADOS).filter((n) => n.endsWith('.json'))) {
-    juntar(JSON.parse(readFileSync(join(DADOS, nome), 'utf8')));
+  for (const nome of readdirSync(pasta).filter((n) => n.endsWith('.json'))) {
+    juntar(JSON.parse(readFileSync(join(pasta, nome), 'utf8').replace(/^\uFEFF/, '')));
   }
   return textos;
 }
 
-/** The characters of the app's sources and data files, with the fixed set; sorted, each once. */
-export function caracteresNecessarios(): string {
-  const todos = new Set<string>(SEMPRE);
-  for (const texto of [...codigoDoApp(), ...textosDosDados()]) {
+/** The characters of the texts, sorted by code point, each once; control characters left out. */
+export function juntarCaracteres(textos: readonly string[]): string {
+  const todos = new Set<string>();
+  for (const texto of textos) {
     for (const c of texto) if (c >= ' ') todos.add(c);
   }
   return [...todos].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
 }
+
+/**
+ * The characters of the app's sources and of the data files in `pastaDados`, with the fixed
+ * set; sorted, each once.
+ */
+export const caracteresNecessarios = (pastaDados = DADOS): string =>
+  juntarCaracteres([SEMPRE, ...codigoDoApp(), ...textosDosDados(pastaDados)]);
+
+/** The needed characters a set of subsets lacks. */
+export const faltamNasFontes = (necessarios: string, cobertura: Cobertura): string[] =>
+  [...necessarios].filter((c) => !cobertura.caracteres.includes(c));
+
+/** What to tell the one whose texts need characters the subsets lack. */
+export const semCaracteres = (faltam: readonly string[]) =>
+  `as fontes da web não têm ${mostrarCaracteres(faltam)}: rode npm run fontes`;
+
+/** `"Ł" (U+0141), "😀" (U+1F600)`: characters as a message names them. */
+export const mostrarCaracteres = (cs: readonly string[]): string =>
+  cs
+    .map((c) => `"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')})`)
+    .join(', ');
 
 export const mapaIonicons = (): Record<string, number> =>
   JSON.parse(readFileSync(join(RAIZ, MAPA_IONICONS), 'utf8'));

@@ -1,6 +1,6 @@
 /**
  * A data file's bytes as text, strictly UTF-8: a file saved in another encoding
- * (Windows-1252 "ANSI", UTF-16) would otherwise reach the app as "�" in every
+ * (Windows-1252 "ANSI", UTF-16) would otherwise reach the app with a replacement mark in every
  * accented word. A leading BOM is accepted and reported, so the caller can write
  * the file back without it.
  */
