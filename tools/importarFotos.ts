@@ -131,7 +131,7 @@ export interface ResultadoImportacao {
 }
 
 /**
- * Converts the photos in `origem` to WebP in the photo folder under the names the records
+ * Converts the photos in `pastaOrigem` to WebP in the photo folder under the names the records
  * expect, and fills each record's `images` entry (size and transparency from the converted
  * file). All of a run or none of it: when any file is refused, nothing is written and the
  * records stay as they were. Files of other types are left alone.
@@ -213,7 +213,8 @@ export async function importarFotos(
     else convertidas.push({ nome, registro, n, ...feita });
   }
   const total = nomes.length;
-  if (recusadas.length) return { importadas: [], recusadas, total };
+  // By file name, as the folder lists them.
+  if (recusadas.length) return { importadas: [], recusadas: recusadas.sort(), total };
 
   mkdirSync(pastaFotos, { recursive: true });
   return {
