@@ -37,7 +37,13 @@ function marcar(marca: string) {
     '[role="checkbox"]',
     '[role="switch"]',
   ].join(',');
-  (document.activeElement as HTMLElement | null)?.blur();
+  // Blurring leaves the browser's Tab starting point where the focus was (screens put it on
+  // their title): a focused node removed from the page's start moves it to the start.
+  const inicio = document.createElement('div');
+  inicio.tabIndex = -1;
+  document.body.prepend(inicio);
+  inicio.focus();
+  inicio.remove();
   const visivel = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { acionarPorTeclado } from './acionarPorTeclado';
 import type { NomeIcone } from './Botao';
+import { propsAba } from './propsAba';
 import { useTema } from './tema';
 import { Texto, tipos } from './Texto';
 
@@ -34,18 +34,18 @@ export function AbasSegmentadas<T extends string>({
   estreita = false,
 }: PropsAbasSegmentadas<T>) {
   const { cores } = useTema();
+  const escolherIndice = (indice: number) => onEscolher(abas[indice].valor);
   return (
     <View role="tablist" style={[styles.trilho, { backgroundColor: cores.fundo }]}>
-      {abas.map((aba) => {
+      {abas.map((aba, indice) => {
         const esta = aba.valor === escolhida;
-        const escolher = () => onEscolher(aba.valor);
         return (
           <Pressable
             key={aba.valor}
             role="tab"
             aria-selected={esta}
-            onPress={escolher}
-            {...acionarPorTeclado('tab', escolher)}
+            onPress={() => onEscolher(aba.valor)}
+            {...propsAba(esta, indice, abas.length, escolherIndice)}
             // The share covers the whole tab; a compact tab's padding sits inside, on the row below.
             style={[
               styles.aba,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { acionarPorTeclado } from './acionarPorTeclado';
@@ -14,10 +14,12 @@ export interface PropsCabecalhoPagina {
   direita?: ReactNode;
   /** Shows the back link when given. */
   voltar?: () => void;
+  /** The title's box, for a screen that puts the focus there (not a Tab stop). */
+  refTitulo?: RefObject<View | null>;
 }
 
 /** Page header of the wide layouts. */
-export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalhoPagina) {
+export function CabecalhoPagina({ titulo, sub, direita, voltar, refTitulo }: PropsCabecalhoPagina) {
   const { cores } = useTema();
   return (
     <View style={styles.linha}>
@@ -33,9 +35,11 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar }: PropsCabecalho
             <Texto style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Texto>
           </Pressable>
         ) : null}
-        <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
-          {titulo}
-        </Texto>
+        <View ref={refTitulo} tabIndex={refTitulo ? -1 : undefined}>
+          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+            {titulo}
+          </Texto>
+        </View>
         {sub ? <Texto style={[styles.sub, { color: cores.texto2 }]}>{sub}</Texto> : null}
       </View>
       {direita}

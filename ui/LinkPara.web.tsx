@@ -2,7 +2,7 @@ import { Link, router } from 'expo-router';
 import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps } from 'react-native';
 
-import { cliqueSimples } from './cliqueSimples';
+import { seguirSeSimples } from './cliqueSimples';
 import type { Clique } from './cliqueSimples';
 import type { PropsLinkPara } from './LinkPara';
 
@@ -30,10 +30,12 @@ interface PropsAncora extends Omit<PressableProps, 'onPress'> {
 // Link's slot merges its props into its child and spreads the child's style as an object,
 // which would drop a pressable's style function: the style comes in under another name.
 function Ancora({ estilo, acao, onPress: _, onClick: __, ...props }: PropsAncora) {
-  const seguir = (e: GestureResponderEvent) => {
-    if (!cliqueSimples(e as unknown as Clique)) return;
-    e.preventDefault();
-    acao();
-  };
-  return <Pressable {...props} style={estilo} onPress={seguir} />;
+  const seguir = seguirSeSimples(acao);
+  return (
+    <Pressable
+      {...props}
+      style={estilo}
+      onPress={(e: GestureResponderEvent) => seguir(e as unknown as Clique & GestureResponderEvent)}
+    />
+  );
 }

@@ -14,3 +14,12 @@ export interface Clique {
 export function cliqueSimples(e: Clique): boolean {
   return !e.ctrlKey && !e.metaKey && !e.shiftKey && !e.altKey && (e.button ?? 0) === 0;
 }
+
+/** A click handler for a link with an address: runs `acao` in place of a plain activation only. */
+export function seguirSeSimples(acao: () => void) {
+  return (e: Clique & { preventDefault: () => void }): void => {
+    if (!cliqueSimples(e)) return;
+    e.preventDefault();
+    acao();
+  };
+}

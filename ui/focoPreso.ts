@@ -8,6 +8,9 @@ export function focar(alvo: RefObject<View | null>): void {
   if (no != null) AccessibilityInfo.setAccessibilityFocus(no);
 }
 
+/** Touch screens move the screen reader's focus to the element itself. */
+export const focarDentro = focar;
+
 /**
  * Keeps the keyboard inside `caixa` while `ativo`, Escape running `fechar`. Native screen
  * readers are kept there by `accessibilityViewIsModal` on the box instead.

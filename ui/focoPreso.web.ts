@@ -12,6 +12,12 @@ export function focar(alvo: RefObject<View | null>): void {
   elemento(alvo)?.focus();
 }
 
+/** Focuses the element when it is a control, else the first control inside it. */
+export function focarDentro(alvo: RefObject<View | null>): void {
+  const el = elemento(alvo);
+  (el?.matches(FOCAVEIS) ? el : el?.querySelector<HTMLElement>(FOCAVEIS))?.focus();
+}
+
 /**
  * While `ativo`, Tab and Shift+Tab go round the controls inside `caixa` (from anywhere on
  * the page), and Escape runs `fechar`.

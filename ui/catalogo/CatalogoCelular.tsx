@@ -8,12 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LINE_ORDER, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
+import { Atalho } from '../Atalho';
 import { CartaoPeca } from '../CartaoPeca';
 import { folgaFoco } from '../folgaFoco';
 import { LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
+import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
-import { AtalhoAjuda } from './AtalhoAjuda';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
@@ -40,6 +41,8 @@ export function CatalogoCelular() {
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
   const ajuda = useRef<View>(null);
+  // Back from a part the focus returns to its card.
+  useFocoDaTela();
 
   const estreita = width < LARGURA_ESTREITA;
   // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
@@ -108,7 +111,7 @@ export function CatalogoCelular() {
         limpar={limpar}
         style={[styles.contagem, lados]}
       />
-      <AtalhoAjuda alvo={ajuda} style={margens} />
+      <Atalho rotulo="Pular para a Ajuda" alvo={ajuda} style={margens} />
     </View>
   );
 

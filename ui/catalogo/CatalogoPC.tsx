@@ -3,6 +3,7 @@ import { StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
 
 import type { Product } from '../../catalog';
+import { Atalho } from '../Atalho';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
 import { CartaoGrade } from '../CartaoGrade';
@@ -21,6 +22,7 @@ import {
 import { LinhaContagem } from './LinhaContagem';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
+import { useFocoDaTela } from '../useFocoDaTela';
 import { useTecla } from '../useTecla';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
@@ -35,6 +37,9 @@ export function CatalogoPC() {
   const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const campo = useRef<TextInput>(null);
+  const primeiraFila = useRef<View>(null);
+  // Back from a part the focus returns to its card; the field holds it on arrival.
+  useFocoDaTela(campo);
   // Ctrl K (Cmd K on a Mac) moves the focus into the search field.
   useTecla(
     useCallback((e: KeyboardEvent) => {
@@ -52,8 +57,8 @@ export function CatalogoPC() {
   );
   // Equal cells with the gaps between them, so every card of a row has the same width.
   const desenharFila = useCallback<ListRenderItem<(Product | null)[]>>(
-    ({ item }) => (
-      <View style={styles.fila}>
+    ({ item, index }) => (
+      <View ref={index === 0 ? primeiraFila : undefined} style={styles.fila}>
         {item.map((p, i) => (
           <View key={p ? p.code : `vazia-${i}`} style={styles.celula}>
             {p ? <CartaoGrade p={p} /> : null}
@@ -82,6 +87,10 @@ export function CatalogoPC() {
             grande
             autoFocus
           />
+          {/* Every filter stands between the field and the grid in the Tab order. */}
+          {resultados.length > 0 ? (
+            <Atalho rotulo="Pular para os resultados" alvo={primeiraFila} />
+          ) : null}
         </View>
       </View>
       <View style={[styles.pagina, styles.corpo]}>

@@ -8,6 +8,7 @@ import { acionarPorTeclado } from '../acionarPorTeclado';
 import { focar } from '../focoPreso';
 import { useMovimentoReduzido } from '../movimentoReduzido';
 import { marca, useTema } from '../tema';
+import { useVoltarFecha } from '../useVoltarFecha';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
 import { Texto, tipos } from '../Texto';
@@ -33,6 +34,7 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
   const reduzido = useMovimentoReduzido();
   // The sheet opens on the chosen row; the modal keeps the focus inside and hands it back.
   const escolhidaRef = useRef<View>(null);
+  useVoltarFecha(aberta, fechar);
   return (
     <Modal
       aria-label="Filtrar por montadora"

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { MAXIMOS, useLayout } from '../layout';
+import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
 import { CartaoAparencia } from './CartaoAparencia';
 import { CartaoContato } from './CartaoContato';
@@ -13,6 +15,9 @@ export function Conta() {
   const { cores } = useTema();
   const { pc } = useLayout();
   const insets = useSafeAreaInsets();
+  // Arriving, the focus goes to the title, or to the cards on phones, whose stack draws the title.
+  const titulo = useRef<View>(null);
+  useFocoDaTela(titulo);
 
   return (
     <ScrollView
@@ -25,11 +30,16 @@ export function Conta() {
     >
       {pc ? (
         <CabecalhoPagina
+          refTitulo={titulo}
           titulo="Minha conta"
           sub="Seus dados, aparência do app e contato com a Pravik."
         />
       ) : null}
-      <View style={[styles.cartoes, pc ? styles.cartoesPc : null]}>
+      <View
+        ref={pc ? undefined : titulo}
+        tabIndex={pc ? undefined : -1}
+        style={[styles.cartoes, pc ? styles.cartoesPc : null]}
+      >
         <CartaoIdentidade />
         <CartaoAparencia />
         <CartaoContato />

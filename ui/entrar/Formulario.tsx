@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
 import { Botao } from '../Botao';
 import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { Campo } from '../Campo';
+import { LARGURA_ESTREITA } from '../layout';
 import { useTema } from '../tema';
 import { textoPrivacidade, textosDaAba, type Aba } from './textos';
 import type { Entrada } from './useEntrada';
@@ -29,12 +30,15 @@ export function Formulario({ entrada, aoFocar }: PropsFormulario) {
   const campoSenha = useRef<TextInput>(null);
   const { aba, mensagem, ocupado } = entrada;
   const textos = textosDaAba(aba);
+  // The example address needs 221 units of field: at 320 that leaves the card 14 of padding.
+  const estreita = useWindowDimensions().width < LARGURA_ESTREITA;
 
   return (
     <View style={styles.coluna}>
       <View
         style={[
           styles.cartao,
+          estreita ? styles.cartaoEstreito : null,
           {
             backgroundColor: cores.superficie,
             borderColor: cores.linha,
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
     padding: 18,
     gap: 16,
   },
+  cartaoEstreito: { padding: 14 },
   mensagem: { ...tipos.media14, lineHeight: 20 },
   privacidade: { ...tipos.normal13, lineHeight: 18 },
   divisor: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { displayName, LINES } from '../../catalog';
@@ -7,8 +8,15 @@ import { useTema } from '../tema';
 import { BotaoCopiar } from './BotaoCopiar';
 import { Texto, tipos } from '../Texto';
 
+interface PropsCabecalhoPeca {
+  p: Product;
+  /** The name's box, which takes the focus when the sheet is shown (not a Tab stop). */
+  titulo?: RefObject<View | null>;
+  pc: boolean;
+}
+
 /** Code, name, line and maker badges and the description of a part. */
-export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
+export function CabecalhoPeca({ p, titulo, pc }: PropsCabecalhoPeca) {
   const { cores } = useTema();
   return (
     <View style={styles.bloco}>
@@ -18,12 +26,14 @@ export function CabecalhoPeca({ p, pc }: { p: Product; pc: boolean }) {
         </Texto>
         <BotaoCopiar codigo={p.code} />
       </View>
-      <Texto
-        role="heading"
-        style={[styles.nome, pc ? styles.nomePc : null, { color: cores.titulo }]}
-      >
-        {displayName(p)}
-      </Texto>
+      <View ref={titulo} tabIndex={-1}>
+        <Texto
+          role="heading"
+          style={[styles.nome, pc ? styles.nomePc : null, { color: cores.titulo }]}
+        >
+          {displayName(p)}
+        </Texto>
+      </View>
       <View style={styles.selos}>
         {p.lines.map((l) => (
           <Selo key={l} texto={LINES[l].title} tom="marca" />

@@ -24,9 +24,8 @@ export function Ficha({ p }: { p: Product }) {
         >
           <View style={styles.titulo}>
             <Ionicons name={s.icone} size={18} color={cores.link} />
-            <Texto numberOfLines={1} style={[styles.tituloTexto, { color: cores.titulo }]}>
-              {s.titulo}
-            </Texto>
+            {/* A title too long for a narrow column wraps between words rather than being cut. */}
+            <Texto style={[styles.tituloTexto, { color: cores.titulo }]}>{s.titulo}</Texto>
           </View>
           {s.forma === 'chips' ? (
             <View style={styles.chips}>
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
   secao: { paddingVertical: 16, gap: 10 },
   separada: { borderTopWidth: 1 },
   titulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tituloTexto: { ...tipos.forte15, flexShrink: 1 },
+  tituloTexto: { ...tipos.forte15, lineHeight: 20, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
   chipTexto: { ...tipos.mono13 },

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { getProduct, relatedProducts } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
@@ -12,6 +13,7 @@ import { PecaNaoEncontrada } from './PecaNaoEncontrada';
 import { PecaPC } from './PecaPC';
 import { tituloPeca } from './tituloPeca';
 import { useVoltar } from './useVoltar';
+import { useFocoDaTela } from '../useFocoDaTela';
 import { useTecla } from '../useTecla';
 
 /** The part sheet of the route "/peca/[slug]". */
@@ -20,6 +22,9 @@ export function Peca() {
   const slug = Array.isArray(params.slug) ? params.slug[0] : params.slug;
   const { pc } = useLayout();
   const voltar = useVoltar();
+  // Opening a part takes the focus to its name; coming back from a related part, to its card.
+  const titulo = useRef<View>(null);
+  useFocoDaTela(titulo);
   // Escape goes back, unless something on the screen (an open sheet) took the key.
   useTecla(
     useCallback(
@@ -42,10 +47,10 @@ export function Peca() {
   // (as a <Stack.Screen> does whenever focus changes) makes the web router pull the address
   // back to the sheet being left.
   const navigation = useNavigation();
-  const titulo = p ? tituloPeca(p, pc) : undefined;
+  const tituloTela = p ? tituloPeca(p, pc) : undefined;
   useLayoutEffect(() => {
-    if (titulo) navigation.setOptions({ title: titulo });
-  }, [navigation, titulo]);
+    if (tituloTela) navigation.setOptions({ title: tituloTela });
+  }, [navigation, tituloTela]);
 
   if (!p) return <PecaNaoEncontrada voltar={voltar} />;
 
@@ -57,5 +62,14 @@ export function Peca() {
   };
   const Layout = pc ? PecaPC : PecaCelular;
 
-  return <Layout p={p} foto={foto} setFoto={setFoto} relacionadas={relacionadas} acoes={acoes} />;
+  return (
+    <Layout
+      p={p}
+      titulo={titulo}
+      foto={foto}
+      setFoto={setFoto}
+      relacionadas={relacionadas}
+      acoes={acoes}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,8 @@ import { MAXIMOS } from '../layout';
 
 interface PropsPecaCelular {
   p: Product;
+  /** Where the focus lands when the sheet is shown. */
+  titulo: RefObject<View | null>;
   foto: number;
   setFoto: (indice: number) => void;
   relacionadas: Product[];
@@ -29,7 +32,7 @@ interface PropsPecaCelular {
  * bar stands below the scroll area rather than over it, so nothing that takes the focus
  * can be hidden under it.
  */
-export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPecaCelular) {
+export function PecaCelular({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsPecaCelular) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -50,7 +53,7 @@ export function PecaCelular({ p, foto, setFoto, relacionadas, acoes }: PropsPeca
         <View style={[styles.galeria, { maxWidth: Math.max(260, 0.95 * height) }]}>
           <Galeria p={p} foto={foto} setFoto={setFoto} tamanhoMini={62} />
         </View>
-        <CabecalhoPeca p={p} pc={false} />
+        <CabecalhoPeca p={p} titulo={titulo} pc={false} />
         <Ficha p={p} />
         <Observacoes p={p} />
         <View style={styles.botoes}>

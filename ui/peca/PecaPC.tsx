@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
@@ -17,6 +18,8 @@ import { Texto, tipos } from '../Texto';
 
 interface PropsPecaPC {
   p: Product;
+  /** Where the focus lands when the sheet is shown. */
+  titulo: RefObject<View | null>;
   foto: number;
   setFoto: (indice: number) => void;
   relacionadas: Product[];
@@ -24,7 +27,7 @@ interface PropsPecaPC {
 }
 
 /** Wide layout of a part sheet: back link, gallery beside the details, related parts below. */
-export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
+export function PecaPC({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
   const { cores } = useTema();
   const { conteudo } = useLayout();
   const n = colunasRelacionadas(conteudo);
@@ -48,7 +51,7 @@ export function PecaPC({ p, foto, setFoto, relacionadas, acoes }: PropsPecaPC) {
           <Galeria p={p} foto={foto} setFoto={setFoto} tamanhoMini={76} />
         </View>
         <View style={styles.direita}>
-          <CabecalhoPeca p={p} pc />
+          <CabecalhoPeca p={p} titulo={titulo} pc />
           <CaixaConsulta whatsapp={acoes.whatsapp} email={acoes.email} />
           <Ficha p={p} />
           <Observacoes p={p} />

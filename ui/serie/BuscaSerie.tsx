@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
@@ -11,6 +12,7 @@ import { CartaoPeca } from '../CartaoPeca';
 import { anunciar } from '../anunciar';
 import { MAXIMOS, useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
+import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
 import { CaixaResultado } from './CaixaResultado';
 import { colunasSerie } from './colunasSerie';
@@ -31,6 +33,12 @@ export function BuscaSerie() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ serie?: string | string[] }>();
   const parametro = Array.isArray(params.serie) ? params.serie[0] : params.serie;
+
+  // Arriving, the focus goes to the title (the header block on phones, whose stack draws the
+  // title), or into the field when a wide window opens with nothing to look up.
+  const titulo = useRef<View>(null);
+  const campo = useRef<TextInput>(null);
+  useFocoDaTela(pc && !parametro ? campo : titulo);
 
   const [texto, setTexto] = useState(parametro ?? '');
   const [consulta, setConsulta] = useState<Consulta>(() => consultaDe(parametro));
@@ -53,9 +61,10 @@ export function BuscaSerie() {
   const colunas = pc ? colunasSerie(conteudo) : 1;
 
   const cabecalho = (
-    <View style={styles.cabecalho}>
+    <View ref={pc ? undefined : titulo} tabIndex={pc ? undefined : -1} style={styles.cabecalho}>
       {pc ? (
         <CabecalhoPagina
+          refTitulo={titulo}
           titulo="Buscar por número de série"
           sub="Descubra quais peças da Pravik servem no seu equipamento."
         />
@@ -66,6 +75,7 @@ export function BuscaSerie() {
           Número de série (chassi/PIN) do veículo ou da máquina
         </Texto>
         <CampoBusca
+          ref={campo}
           value={texto}
           onChangeText={setTexto}
           placeholder="Ex.: CAT0320DCKBF01234"

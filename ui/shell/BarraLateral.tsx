@@ -3,12 +3,11 @@ import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
-import { abrirEndereco } from '../../contact/abrir';
 import { contact } from '../../contact/empresa';
 import { whatsappHref } from '../../contact/links';
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
+import { LinkExterno } from '../LinkExterno';
 import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { propsSelecao } from '../propsSelecao';
@@ -44,7 +43,6 @@ export function BarraLateral() {
   const conta = sessao?.tipo === 'conta' ? sessao : null;
   const tema = botaoTema(cores.escuro, preferencia);
   const dica = useDicaAcessivel(tema.dica);
-  const abrirWhatsapp = () => abrirEndereco(whatsappHref('Olá, equipe Pravik!'));
 
   return (
     <View
@@ -108,16 +106,14 @@ export function BarraLateral() {
         <Texto style={[styles.contatoTexto, { color: cores.texto2 }]}>
           Preços e disponibilidade são confirmados pela equipe.
         </Texto>
-        <Pressable
-          role="link"
+        <LinkExterno
+          href={whatsappHref('Olá, equipe Pravik!')}
           accessibilityLabel="WhatsApp"
-          onPress={abrirWhatsapp}
-          {...acionarPorTeclado('link', abrirWhatsapp)}
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >
           <Ionicons name="logo-whatsapp" size={18} color={cores.textoInverso} />
           <Texto style={[styles.whatsappTexto, { color: cores.textoInverso }]}>WhatsApp</Texto>
-        </Pressable>
+        </LinkExterno>
         <View style={styles.contatoLinha}>
           <Ionicons name="call-outline" size={14} color={cores.suave} />
           <Texto selectable style={[styles.contatoValor, { color: cores.texto }]}>

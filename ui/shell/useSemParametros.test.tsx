@@ -26,6 +26,8 @@ describe('useSemParametros', () => {
     const app = renderRouter(rotas, { initialUrl: '/peca/vx0012-cj' });
     expect(await screen.findByText('folha vx0012-cj')).toBeTruthy();
     expect(router.canGoBack()).toBe(true);
+    // The catalogue beneath drops them at once, before anyone goes back.
+    act(() => jest.runOnlyPendingTimers());
     await act(async () => router.back());
     expect(app.getPathnameWithParams()).toBe('/');
   });

@@ -1,22 +1,23 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
 
-import { OCULTO } from '../oculto';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
-import type { PropsAtalhoAjuda } from './AtalhoAjuda';
+import type { PropsAtalho } from './Atalho';
+import { focarDentro } from './focoPreso';
+import { OCULTO } from './oculto';
+import { useTema } from './tema';
+import { Texto, tipos } from './Texto';
 
 /**
- * A skip link before the result list: the floating help button comes after every card in
- * the Tab order, so a keyboard user would otherwise press Tab once per card to reach it.
- * Hidden until it takes the focus.
+ * A skip link past a run of controls a keyboard user would otherwise Tab through one by one
+ * (every card before the floating help button, every filter before the grid). Hidden until
+ * it takes the focus.
  */
-export function AtalhoAjuda({ alvo, style }: PropsAtalhoAjuda) {
+export function Atalho({ rotulo, alvo, style }: PropsAtalho) {
   const { cores } = useTema();
   return (
     <Pressable
       role="button"
-      onPress={() => alvo.current?.focus()}
+      onPress={() => focarDentro(alvo)}
       // react-native-web reports focus in the pressable's state; React Native's types do not.
       style={({ focused }: PressableStateCallbackType & { focused?: boolean }) =>
         focused
@@ -24,7 +25,7 @@ export function AtalhoAjuda({ alvo, style }: PropsAtalhoAjuda) {
           : styles.oculto
       }
     >
-      <Texto style={[styles.texto, { color: cores.link }]}>Pular para a Ajuda</Texto>
+      <Texto style={[styles.texto, { color: cores.link }]}>{rotulo}</Texto>
     </Pressable>
   );
 }
