@@ -167,6 +167,8 @@ describe('npm run planilha -- importar, after one cell changed', () => {
   const comFoto = produtos.findIndex((p, i) => i > 10 && p.images.length > 1);
   const linhaDaFoto = 2 + produtos.slice(0, comFoto).reduce((n, p) => n + p.images.length, 0);
   const [codigoComPagina] = Object.keys(indice.pecas).slice(5);
+  // The first part's page: under the titles, the three fields, the sections and two more titles.
+  const linhaDaPagina = 11 + indice.secoes.length;
 
   // The cell, its new value, and the data that must come out: the files' values with that one change.
   it.each<[string, (l: ExcelJS.Workbook) => void, (d: Dados) => void]>([
@@ -287,6 +289,11 @@ describe('npm run planilha -- importar, after one cell changed', () => {
       `Peças, linha 6, coluna Código: código repetido: já usado na linha 4`,
     ],
     [
+      'a code that differs from another only in case',
+      (l) => (celula(l, 'Peças', 6, 'Código').value = produtos[2].code.toLowerCase()),
+      'Peças, linha 6, coluna Código: o código só difere do da linha 4 em maiúsculas, acentos ou sinais',
+    ],
+    [
       'an empty required cell',
       (l) => (celula(l, 'Peças', 7, 'Situação').value = '   '),
       'Peças, linha 7, coluna Situação: célula vazia: esta coluna é obrigatória',
@@ -335,6 +342,14 @@ describe('npm run planilha -- importar, after one cell changed', () => {
       'a page count in words',
       (l) => (l.getWorksheet('Catálogo PDF')!.getRow(4).getCell(2).value = 'oitenta'),
       'Catálogo PDF, linha 4, coluna Valor: esperado número inteiro a partir de 1, encontrado texto "oitenta"',
+    ],
+    [
+      'a page for a code no part has',
+      (l) => {
+        const folha = l.getWorksheet('Catálogo PDF')!;
+        folha.getRow(linhaDaPagina).getCell(1).value = 'RB0000-A0';
+      },
+      `Catálogo PDF, linha ${linhaDaPagina}, coluna Código: nenhuma peça tem o código "RB0000-A0"`,
     ],
     [
       'a prefix of a maker no part has',

@@ -38,7 +38,8 @@ export interface Coluna {
 export const SITUACOES = ['publicado', 'rascunho', 'revisar'] as const;
 
 /** How a line break inside a cell is typed, for the notes. */
-const QUEBRA = 'um item por linha da célula (Alt+Enter; no Mac, Option+Enter)';
+const QUEBRA =
+  'um item por linha da célula (nova linha: Alt+Enter no Excel, Ctrl+Enter no LibreOffice)';
 
 export const PECAS = {
   code: { titulo: 'Código', largura: 14, tipo: 'codigo', nota: 'Único na planilha.' },

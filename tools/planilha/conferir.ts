@@ -64,8 +64,8 @@ export function conferirPlanilha(
     texto = texto
       .replace(/catalogo-pdf\.json/g, '"Catálogo PDF"')
       .replace(
-        /^slug repetido: já usado (na linha [0-9]+)/,
-        'o código só difere do $1 em maiúsculas, acentos ou sinais: as duas peças teriam o mesmo endereço no app',
+        /^slug repetido: já usado na linha ([0-9]+)/,
+        'o código só difere do da linha $1 em maiúsculas, acentos ou sinais: as duas peças teriam o mesmo endereço no app',
       );
     if (local.aba === 'Máquinas') {
       for (const [nome, titulo] of CAMPOS_DA_MAQUINA) texto = texto.replace(nome, titulo);
