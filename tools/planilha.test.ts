@@ -166,6 +166,8 @@ describe('npm run planilha -- importar, after one cell changed', () => {
   type Dados = { produtos: typeof produtos; indice: typeof indice };
   const comFoto = produtos.findIndex((p, i) => i > 10 && p.images.length > 1);
   const linhaDaFoto = 2 + produtos.slice(0, comFoto).reduce((n, p) => n + p.images.length, 0);
+  const rascunho = produtos.find((p) => p.status !== 'publicado')!;
+  const totalDeFotos = produtos.reduce((n, p) => n + p.images.length, 0);
   const [codigoComPagina] = Object.keys(indice.pecas).slice(5);
   // The first part's page: under the titles, the three fields, the sections and two more titles.
   const linhaDaPagina = 11 + indice.secoes.length;
@@ -312,6 +314,13 @@ describe('npm run planilha -- importar, after one cell changed', () => {
       'a photo number typed twice',
       (l) => (celula(l, 'Fotos', linhaDaFoto + 1, 'Nº').value = 1),
       `Fotos, linha ${linhaDaFoto + 1}, coluna Nº: a foto nº 1 de ${produtos[comFoto].code} já está na linha ${linhaDaFoto}`,
+    ],
+    [
+      'a draft’s new photo row without its file or its size',
+      (l) =>
+        l.getWorksheet('Fotos')!.addRow([rascunho.code, rascunho.images.length + 1, 'site-atual']),
+      `Fotos, linha ${totalDeFotos + 2}, coluna Largura: falta o arquivo assets/catalogo/` +
+        `${rascunho.slug}-${rascunho.images.length + 1}.webp: ponha a foto lá ou preencha Largura, Altura, Transparente`,
     ],
     [
       'a photo origin outside the list',

@@ -189,12 +189,24 @@ function lerFotosDaPlanilha(
     const src = photoSrc(p.slug as string, n);
     const arquivo = fotos.get(photoFileName(src));
     const doArquivo = arquivo?.readable && arquivo.format === 'webp' ? arquivo : undefined;
+    // Without a file the row's values stand. A missing file of a published part is already the
+    // check's error; a draft's is only its warning, and the record must not lack its size.
+    const medida = (k: 'width' | 'height' | 'transparent') => (l.vazia(k) ? undefined : l.ler(k));
+    const medidas = ['width', 'height', 'transparent'] as const;
+    if (!arquivo && p.status !== 'publicado' && medidas.some((k) => l.vazia(k))) {
+      erro(
+        l.numero,
+        FOTOS.width.titulo,
+        `falta o arquivo assets/catalogo/${photoFileName(src)}: ponha a foto lá ou preencha ` +
+          medidas.map((k) => FOTOS[k].titulo).join(', '),
+      );
+    }
     const alt = l.ler('alt');
     const foto: Objeto = {
       src,
-      width: doArquivo ? doArquivo.width : l.ler('width'),
-      height: doArquivo ? doArquivo.height : l.ler('height'),
-      transparent: doArquivo ? doArquivo.hasAlpha : l.ler('transparent'),
+      width: doArquivo ? doArquivo.width : medida('width'),
+      height: doArquivo ? doArquivo.height : medida('height'),
+      transparent: doArquivo ? doArquivo.hasAlpha : medida('transparent'),
       origin: l.ler('origin'),
       alt:
         alt === null
