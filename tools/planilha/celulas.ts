@@ -19,7 +19,7 @@ type Simples = string | number | boolean | Date | undefined;
 const FORMATE = 'formate a coluna como Texto (Formatar células › Texto) e digite o valor de novo';
 
 /** The plain value behind a cell: rich text joined, a link's text, a formula's saved result. */
-function simples(v: CellValue): Simples | { erro: string } {
+export function simples(v: CellValue): Simples | { erro: string } {
   if (v === null || v === undefined) return undefined;
   if (typeof v !== 'object' || v instanceof Date) return v;
   if ('richText' in v) return v.richText.map((r) => r.text).join('');

@@ -1,6 +1,6 @@
 import type { CellValue, Worksheet } from 'exceljs';
 
-import { lerCelula } from './celulas';
+import { lerCelula, simples } from './celulas';
 import type { Aba, Colunas, Tipo } from './colunas';
 import type { Mensagem } from './mensagens';
 
@@ -14,15 +14,13 @@ export interface Linha<K extends string> {
   vazia(k: K): boolean;
 }
 
-const titulo = (v: CellValue) =>
-  (typeof v === 'string'
-    ? v
-    : v && typeof v === 'object' && 'richText' in v
-      ? v.richText.map((r) => r.text).join('')
-      : String(v ?? '')
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
+/** A cell's text, spaces folded; a cell that shows an error is not empty. */
+function titulo(v: CellValue): string {
+  const s = simples(v);
+  const texto =
+    s === undefined ? '' : typeof s === 'object' && !(s instanceof Date) ? s.erro : String(s);
+  return texto.replace(/\s+/g, ' ').trim();
+}
 
 /** The text of a cell as a title or a label: spaces folded, case ignored. */
 export const rotulo = (v: CellValue) => titulo(v).toLocaleLowerCase('pt-BR');
