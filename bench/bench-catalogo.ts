@@ -1,6 +1,7 @@
 // Time of `npm run catalogo` (the whole command, as the maker runs it) on the
 // sample and on a catalogue of 10,000 parts with its photos, median of three
-// runs each, against the 5 s target. Exits with 1 when the target is missed.
+// runs each, against the 5 s target; and of `npm run planilha -- importar` of
+// that catalogue's workbook, against 10 s. Exits with 1 when a target is missed.
 // Run with `npm run bench:catalogo`.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -11,18 +12,22 @@ import { gravarOutroCatalogo } from './outroCatalogo';
 
 const GRANDE = 10_000;
 const ALVO_MS = 5000;
+const ALVO_PLANILHA_MS = 10_000;
 const RAIZ = join(__dirname, '..');
 
-function tempo(raiz: string): number {
+/** Runs a tool of tools/ on the project folder `raiz`. */
+const rodar = (ferramenta: string, raiz: string, ...args: string[]) =>
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(RAIZ, 'tools', ferramenta), ...args, '--raiz', raiz],
+    { cwd: RAIZ, stdio: 'ignore' },
+  );
+
+/** Median of three runs of `comando`, in milliseconds. */
+function tempo(comando: () => void): number {
   const medidas = [0, 1, 2].map(() => {
     const t = performance.now();
-    execFileSync(
-      process.execPath,
-      ['--import', 'tsx', join(__dirname, '..', 'tools', 'catalogo.ts'), '--raiz', raiz],
-      {
-        stdio: 'ignore',
-      },
-    );
+    comando();
     return performance.now() - t;
   });
   return medidas.sort((a, b) => a - b)[1];
@@ -37,17 +42,26 @@ async function main() {
       recursive: true,
     });
     const { fotos } = await gravarOutroCatalogo(grande, GRANDE, { rapido: true });
-    const pequeno = tempo(amostra);
-    const medido = tempo(grande);
-    console.log('| catálogo | tempo (mediana de 3) |');
-    console.log('| --- | --- |');
-    console.log(`| amostra, 72 peças | ${(pequeno / 1000).toFixed(2)} s |`);
-    console.log(`| ${GRANDE} peças, ${fotos} fotos | ${(medido / 1000).toFixed(2)} s |`);
+    const pequeno = tempo(() => rodar('catalogo.ts', amostra));
+    const medido = tempo(() => rodar('catalogo.ts', grande));
+    const planilha = join(grande, 'catalogo.xlsx');
+    rodar('planilha.ts', grande, 'exportar', planilha);
+    const importacao = tempo(() => rodar('planilha.ts', grande, 'importar', planilha));
+    const segundos = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    console.log('| comando | catálogo | tempo (mediana de 3) |');
+    console.log('| --- | --- | --- |');
+    console.log(`| npm run catalogo | amostra, 72 peças | ${segundos(pequeno)} |`);
+    console.log(`| npm run catalogo | ${GRANDE} peças, ${fotos} fotos | ${segundos(medido)} |`);
     console.log(
-      `\n${GRANDE} peças: ${(medido / ALVO_MS).toFixed(2)} do alvo de ${ALVO_MS / 1000} s; ` +
-        `${(medido / pequeno).toFixed(1)}× o tempo da amostra.`,
+      `| npm run planilha -- importar | ${GRANDE} peças, ${fotos} fotos | ${segundos(importacao)} |`,
     );
-    if (medido > ALVO_MS) process.exitCode = 1;
+    console.log(
+      `\nnpm run catalogo, ${GRANDE} peças: ${(medido / ALVO_MS).toFixed(2)} do alvo de ${ALVO_MS / 1000} s; ` +
+        `${(medido / pequeno).toFixed(1)}× o tempo da amostra.` +
+        `\nnpm run planilha -- importar, ${GRANDE} peças: ${(importacao / ALVO_PLANILHA_MS).toFixed(2)} do alvo de ` +
+        `${ALVO_PLANILHA_MS / 1000} s; ${(importacao / medido).toFixed(1)}× o tempo de npm run catalogo.`,
+    );
+    if (medido > ALVO_MS || importacao > ALVO_PLANILHA_MS) process.exitCode = 1;
   } finally {
     rmSync(amostra, { recursive: true, force: true });
     rmSync(grande, { recursive: true, force: true });

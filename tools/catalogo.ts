@@ -32,6 +32,7 @@ import { importarFotos } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { gravarMapaImagens } from './mapaImagens';
 import { gravarModuloProdutos } from './moduloProdutos';
+import { plural, resumirAvisos } from './resumoAvisos';
 
 const { values: opcoes } = parseArgs({
   options: {
@@ -47,19 +48,8 @@ const pastaDados = join(raiz, 'catalog', 'data');
 const pastaFotos = join(raiz, 'assets', 'catalogo');
 const arquivoMapa = join(raiz, 'ui', 'imagens.ts');
 
-// Past this many, warnings are counted rather than all printed.
-const AVISOS_MOSTRADOS = 30;
-
-/** The warnings to print: all of them with --todos-avisos, else the first few and a count. */
-function resumir(avisos: readonly string[]): string[] {
-  if (opcoes['todos-avisos'] || avisos.length <= AVISOS_MOSTRADOS) return [...avisos];
-  return [
-    ...avisos.slice(0, AVISOS_MOSTRADOS),
-    `… e mais ${avisos.length - AVISOS_MOSTRADOS} avisos (veja todos com npm run catalogo -- --todos-avisos)`,
-  ];
-}
-
-const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um : varios}`;
+const resumir = (avisos: readonly string[]) =>
+  resumirAvisos(avisos, opcoes['todos-avisos'], 'npm run catalogo --');
 
 /**
  * Reads and parses one data file; encoding and syntax problems are printed and end in

@@ -1,0 +1,428 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import ExcelJS from 'exceljs';
+
+import { gravarOutroCatalogo, outroCatalogo } from '../bench/outroCatalogo';
+import { textoAlternativo } from './importarFotos';
+import { lerFotos } from './lerFotos';
+import { conferirPlanilha } from './planilha/conferir';
+import { lerPlanilha } from './planilha/importar';
+import { formatarMensagem } from './planilha/mensagens';
+
+const run = promisify(execFile);
+const PROJETO = join(__dirname, '..');
+const ARQUIVOS = ['produtos.json', 'catalogo-pdf.json', 'series.json'];
+
+let pastas: string[] = [];
+afterAll(() => pastas.forEach((p) => rmSync(p, { recursive: true, force: true })));
+
+function pasta() {
+  const p = mkdtempSync(join(tmpdir(), 'planilha-'));
+  pastas.push(p);
+  return p;
+}
+
+/** A project folder with the data files and photos of `origem`. */
+function copiar(origem: string) {
+  const raiz = pasta();
+  for (const sub of [join('catalog', 'data'), join('assets', 'catalogo')]) {
+    cpSync(join(origem, sub), join(raiz, sub), { recursive: true });
+  }
+  return raiz;
+}
+
+/** A catalogue of other makers (bench/outroCatalogo.ts) in a project folder of its own. */
+async function outro(pecas: number) {
+  const raiz = pasta();
+  await gravarOutroCatalogo(raiz, pecas, { rapido: true });
+  return raiz;
+}
+
+async function planilha(raiz: string, ...args: string[]) {
+  try {
+    const { stdout } = await run(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, 'planilha.ts'), ...args, '--raiz', raiz],
+      { cwd: PROJETO },
+    );
+    return { code: 0, stdout };
+  } catch (erro) {
+    const e = erro as { code: number; stdout: string; stderr: string };
+    return { code: e.code, stdout: e.stdout + e.stderr };
+  }
+}
+
+const dados = (raiz: string) =>
+  ARQUIVOS.map((nome) => readFileSync(join(raiz, 'catalog', 'data', nome), 'utf8'));
+
+/** Exports `raiz` and answers the workbook's path. */
+async function exportar(raiz: string) {
+  const arquivo = join(raiz, 'catalogo.xlsx');
+  const { code, stdout } = await planilha(raiz, 'exportar', arquivo);
+  expect(stdout).toContain('Planilha gravada em');
+  expect(code).toBe(0);
+  return arquivo;
+}
+
+/** A copy of the workbook with `mudar` applied, as a spreadsheet would save it. */
+async function editada(arquivo: string, mudar: (livro: ExcelJS.Workbook) => void) {
+  const livro = new ExcelJS.Workbook();
+  await livro.xlsx.readFile(arquivo);
+  mudar(livro);
+  const copia = join(pasta(), 'editada.xlsx');
+  await livro.xlsx.writeFile(copia);
+  return copia;
+}
+
+const celula = (livro: ExcelJS.Workbook, aba: string, linha: number, coluna: string) => {
+  const folha = livro.getWorksheet(aba)!;
+  const n = (folha.getRow(1).values as unknown[]).indexOf(coluna);
+  if (n < 1) throw new Error(`${aba} sem a coluna ${coluna}`);
+  return folha.getRow(linha).getCell(n);
+};
+
+describe('npm run planilha: export, then import unchanged', () => {
+  it('gives back the three files of the catalogue in place, byte for byte', async () => {
+    const raiz = copiar(PROJETO);
+    const antes = dados(raiz);
+    const arquivo = await exportar(raiz);
+    const { code, stdout } = await planilha(raiz, 'importar', arquivo);
+    expect(stdout).toContain('Planilha importada: os arquivos de catalog/data já estavam iguais.');
+    expect(stdout).toContain('Catálogo em ordem');
+    expect(code).toBe(0);
+    expect(dados(raiz)).toEqual(antes);
+  });
+
+  it('gives back a generated catalogue of other makers, machines and drafts included', async () => {
+    const raiz = await outro(300);
+    const antes = dados(raiz);
+    expect(JSON.parse(antes[2]).maquinas[0].pecas.length).toBeGreaterThan(0);
+    const { code } = await planilha(raiz, 'importar', await exportar(raiz));
+    expect(code).toBe(0);
+    expect(dados(raiz)).toEqual(antes);
+  });
+
+  it('lays the sheets out for the office: frozen titles, widths, lists of allowed values', async () => {
+    const raiz = await outro(20);
+    const livro = new ExcelJS.Workbook();
+    await livro.xlsx.readFile(await exportar(raiz));
+    expect(livro.worksheets.map((f) => f.name)).toEqual([
+      'Peças',
+      'Fotos',
+      'Catálogo PDF',
+      'Prefixos',
+      'Máquinas',
+    ]);
+    const pecas = livro.getWorksheet('Peças')!;
+    expect(pecas.views[0]).toMatchObject({ state: 'frozen', xSplit: 1, ySplit: 1 });
+    expect(pecas.getColumn(1).width).toBe(14);
+    // Codes are kept as typed text, so a spreadsheet does not turn them into numbers.
+    expect(pecas.getCell('A2').numFmt).toBe('@');
+    const lista = (aba: string, endereco: string) =>
+      (
+        livro.getWorksheet(aba) as unknown as {
+          dataValidations: { model: Record<string, ExcelJS.DataValidation> };
+        }
+      ).dataValidations.model[endereco];
+    expect(lista('Peças', 'D2')).toMatchObject({
+      type: 'list',
+      formulae: ['"rolo-compactador,trator,apara-barro"'],
+    });
+    // Far below the last part, for the rows the office adds.
+    expect(lista('Peças', 'R500')?.formulae).toEqual(['"publicado,rascunho,revisar"']);
+    expect(lista('Fotos', 'C2')).toMatchObject({
+      formulae: ['"catalogo-pdf,site-atual,instagram"'],
+      showErrorMessage: true,
+    });
+    const pdf = livro.getWorksheet('Catálogo PDF')!;
+    expect(pdf.getColumn(1).values.slice(1, 8)).toEqual([
+      'Campo',
+      'Endereço do PDF',
+      'Título',
+      'Páginas',
+      undefined,
+      'Seções',
+      'Montadora',
+    ]);
+  });
+});
+
+describe('npm run planilha -- importar, after one cell changed', () => {
+  let raiz: string;
+  let arquivo: string;
+  beforeAll(async () => {
+    raiz = await outro(40);
+    arquivo = await exportar(raiz);
+  });
+
+  const { produtos, indice } = outroCatalogo(40);
+  type Dados = { produtos: typeof produtos; indice: typeof indice };
+  const comFoto = produtos.findIndex((p, i) => i > 10 && p.images.length > 1);
+  const linhaDaFoto = 2 + produtos.slice(0, comFoto).reduce((n, p) => n + p.images.length, 0);
+  const rascunho = produtos.find((p) => p.status !== 'publicado')!;
+  const totalDeFotos = produtos.reduce((n, p) => n + p.images.length, 0);
+  const [codigoComPagina] = Object.keys(indice.pecas).slice(5);
+  // The first part's page: under the titles, the three fields, the sections and two more titles.
+  const linhaDaPagina = 11 + indice.secoes.length;
+
+  // The cell, its new value, and the data that must come out: the files' values with that one change.
+  it.each<[string, (l: ExcelJS.Workbook) => void, (d: Dados) => void]>([
+    [
+      'a part’s name (its photos’ texts follow the name)',
+      (l) => (celula(l, 'Peças', comFoto + 2, 'Nome').value = 'Coxim renomeado'),
+      ({ produtos: p }) => {
+        p[comFoto].name = 'Coxim renomeado';
+        p[comFoto].images.forEach((img, n) => (img.alt = textoAlternativo(p[comFoto], n + 1)));
+      },
+    ],
+    [
+      'a photo’s origin',
+      (l) => (celula(l, 'Fotos', linhaDaFoto + 1, 'Origem').value = 'instagram'),
+      ({ produtos: p }) => (p[comFoto].images[1].origin = 'instagram'),
+    ],
+    [
+      'a part’s page in the printed catalogue',
+      (l) => {
+        const folha = l.getWorksheet('Catálogo PDF')!;
+        folha.eachRow((row) => {
+          if (row.getCell(1).value === codigoComPagina) row.getCell(2).value = 77;
+        });
+      },
+      ({ indice: i }) => (i.pecas[codigoComPagina] = 77),
+    ],
+    [
+      'a part’s documents',
+      (l) =>
+        (celula(l, 'Peças', 4, 'Documentos').value =
+          'Manual de montagem | /documentos/manual.pdf\nTabela|/documentos/tabela.pdf'),
+      ({ produtos: p }) =>
+        (p[2].documents = [
+          { label: 'Manual de montagem', href: '/documentos/manual.pdf' },
+          { label: 'Tabela', href: '/documentos/tabela.pdf' },
+        ]),
+    ],
+  ])('changes only %s', async (_, mudar, esperado) => {
+    const projeto = copiar(raiz);
+    const { code, stdout } = await planilha(projeto, 'importar', await editada(arquivo, mudar));
+    expect(stdout).toContain('catalog/data/');
+    expect(code).toBe(0);
+    const antes = {
+      produtos: JSON.parse(dados(raiz)[0]),
+      indice: JSON.parse(dados(raiz)[1]),
+    } as Dados;
+    esperado(antes);
+    const [p, i] = dados(projeto).map((t) => JSON.parse(t));
+    expect(p).toEqual(antes.produtos);
+    expect(i).toEqual(antes.indice);
+  });
+
+  it('reads cells that spreadsheets change by themselves as they were meant', async () => {
+    const projeto = copiar(raiz);
+    const editado = await editada(arquivo, (l) => {
+      const codigo = celula(l, 'Peças', 3, 'Código');
+      codigo.value = `  ${codigo.value}\u00a0 `;
+      const linhas = celula(l, 'Peças', 4, 'Linhas');
+      linhas.value = `${String(linhas.value).split('\n').join('\r\n\r\n')}\r\n`;
+      const nome = celula(l, 'Peças', 5, 'Nome');
+      if (typeof nome.value === 'string') nome.value = nome.value.replace(' ', '\n');
+      const relacionadas = celula(l, 'Peças', 2, 'Relacionadas');
+      expect(relacionadas.value).toEqual(expect.any(String));
+      relacionadas.value = {
+        richText: [{ text: String(relacionadas.value), font: { bold: true } }],
+      };
+      celula(l, 'Fotos', 2, 'Nº').value = '1 ';
+      const folha = l.getWorksheet('Catálogo PDF')!;
+      const paginas = folha.getRow(4).getCell(2);
+      paginas.value = ` ${paginas.value} `;
+    });
+    const { code, stdout } = await planilha(projeto, 'importar', editado);
+    expect(stdout).toContain('os arquivos de catalog/data já estavam iguais');
+    expect(code).toBe(0);
+    expect(dados(projeto)).toEqual(dados(raiz));
+  });
+
+  it('takes back the digits of a code the spreadsheet made a number', async () => {
+    const projeto = copiar(raiz);
+    const { code } = await planilha(
+      projeto,
+      'importar',
+      await editada(arquivo, (l) => {
+        celula(l, 'Prefixos', 2, 'Prefixo').value = 320;
+        celula(l, 'Máquinas', 2, 'Modelo').value = 700;
+      }),
+    );
+    expect(code).toBe(0);
+    const series = JSON.parse(dados(projeto)[2]);
+    expect(series.prefixos[0].prefixo).toBe('320');
+    expect(series.maquinas[0].modelo).toBe('700');
+  });
+
+  it('refuses an unknown line with sheet, row and column, and changes no file', async () => {
+    const projeto = copiar(raiz);
+    const antes = dados(projeto);
+    const mtime = statSync(join(projeto, 'catalog', 'data', 'produtos.json')).mtimeMs;
+    const { code, stdout } = await planilha(
+      projeto,
+      'importar',
+      await editada(arquivo, (l) => (celula(l, 'Peças', 14, 'Linhas').value = 'escavadeira')),
+    );
+    expect(stdout).toContain(
+      'Peças, linha 14, coluna Linhas: linha desconhecida "escavadeira" (use "rolo-compactador", "trator" ou "apara-barro")',
+    );
+    expect(stdout).toContain('1 erro,');
+    expect(stdout).toContain('Nenhum arquivo mudou.');
+    expect(code).toBe(1);
+    expect(dados(projeto)).toEqual(antes);
+    expect(statSync(join(projeto, 'catalog', 'data', 'produtos.json')).mtimeMs).toBe(mtime);
+  });
+
+  // Each typical mistake and the message that must name it, with its sheet, row and column.
+  it.each<[string, (l: ExcelJS.Workbook) => void, string]>([
+    [
+      'a code typed twice',
+      (l) => (celula(l, 'Peças', 6, 'Código').value = produtos[2].code),
+      `Peças, linha 6, coluna Código: código repetido: já usado na linha 4`,
+    ],
+    [
+      'a code that differs from another only in case',
+      (l) => (celula(l, 'Peças', 6, 'Código').value = produtos[2].code.toLowerCase()),
+      'Peças, linha 6, coluna Código: o código só difere do da linha 4 em maiúsculas, acentos ou sinais',
+    ],
+    [
+      'an empty required cell',
+      (l) => (celula(l, 'Peças', 7, 'Situação').value = '   '),
+      'Peças, linha 7, coluna Situação: célula vazia: esta coluna é obrigatória',
+    ],
+    [
+      'a part without a line',
+      (l) => (celula(l, 'Peças', 8, 'Linhas').value = null),
+      'Peças, linha 8, coluna Linhas: a peça precisa de pelo menos uma linha',
+    ],
+    [
+      'a photo row for a missing part',
+      (l) => (celula(l, 'Fotos', 3, 'Peça').value = 'RB9999-Z9'),
+      'Fotos, linha 3, coluna Peça: nenhuma peça tem o código "RB9999-Z9" em Peças',
+    ],
+    [
+      'a photo number typed twice',
+      (l) => (celula(l, 'Fotos', linhaDaFoto + 1, 'Nº').value = 1),
+      `Fotos, linha ${linhaDaFoto + 1}, coluna Nº: a foto nº 1 de ${produtos[comFoto].code} já está na linha ${linhaDaFoto}`,
+    ],
+    [
+      'a draft’s new photo row without its file or its size',
+      (l) =>
+        l.getWorksheet('Fotos')!.addRow([rascunho.code, rascunho.images.length + 1, 'site-atual']),
+      `Fotos, linha ${totalDeFotos + 2}, coluna Largura: falta o arquivo assets/catalogo/` +
+        `${rascunho.slug}-${rascunho.images.length + 1}.webp: ponha a foto lá ou preencha Largura, Altura, Transparente`,
+    ],
+    [
+      'a photo origin outside the list',
+      (l) => (celula(l, 'Fotos', 2, 'Origem').value = 'scanner'),
+      'Fotos, linha 2, coluna Origem: valor "scanner" não permitido (use "catalogo-pdf", "site-atual", "instagram")',
+    ],
+    [
+      'a number where a text belongs',
+      (l) => (celula(l, 'Peças', 9, 'Nome').value = 1200),
+      'Peças, linha 9, coluna Nome: esperado texto, encontrado o número 1200',
+    ],
+    [
+      'a code turned into a date',
+      (l) => {
+        // As a spreadsheet keeps "10-90" typed in a cell not formatted as text.
+        const c = celula(l, 'Peças', 10, 'Relacionadas');
+        c.value = new Date(Date.UTC(1990, 9, 1));
+        c.numFmt = 'mmm-yy';
+      },
+      'Peças, linha 10, coluna Relacionadas: a planilha guardou uma data (01/10/1990) no lugar do que foi digitado: formate a coluna como Texto',
+    ],
+    [
+      'a related code without a part',
+      (l) => (celula(l, 'Peças', 11, 'Relacionadas').value = 'RB0000-A0'),
+      'Peças, linha 11, coluna Relacionadas: nenhuma peça tem o código "RB0000-A0"',
+    ],
+    [
+      'a page count in words',
+      (l) => (l.getWorksheet('Catálogo PDF')!.getRow(4).getCell(2).value = 'oitenta'),
+      'Catálogo PDF, linha 4, coluna Valor: esperado número inteiro a partir de 1, encontrado texto "oitenta"',
+    ],
+    [
+      'a page for a code no part has',
+      (l) => {
+        const folha = l.getWorksheet('Catálogo PDF')!;
+        folha.getRow(linhaDaPagina).getCell(1).value = 'RB0000-A0';
+      },
+      `Catálogo PDF, linha ${linhaDaPagina}, coluna Código: nenhuma peça tem o código "RB0000-A0"`,
+    ],
+    [
+      'a prefix of a maker no part has',
+      (l) => (celula(l, 'Prefixos', 3, 'Montadora').value = 'Ninguém'),
+      'Prefixos, linha 3, coluna Montadora: nenhuma peça publicada tem a montadora "Ninguém"',
+    ],
+    [
+      'a machine without a way to match its serial',
+      (l) => (celula(l, 'Máquinas', 2, 'Prefixo de série').value = null),
+      'Máquinas, linha 2: a máquina precisa de "Série", de "Série (início)" e "Série (fim)" ou de "Prefixo de série"',
+    ],
+    [
+      'a sheet taken out',
+      (l) => l.removeWorksheet(l.getWorksheet('Prefixos')!.id),
+      'Prefixos: falta a aba "Prefixos"',
+    ],
+    [
+      'a column taken out',
+      (l) => l.getWorksheet('Peças')!.spliceColumns(4, 1),
+      'Peças, linha 1: falta a coluna "Linhas"',
+    ],
+  ])('refuses %s', async (_, mudar, mensagem) => {
+    const fotos = lerFotos(join(raiz, 'assets', 'catalogo'));
+    const lida = await lerPlanilha(await editada(arquivo, mudar), fotos, {});
+    const erros = conferirPlanilha(lida, fotos)
+      .filter((m) => m.nivel === 'erro')
+      .map(formatarMensagem);
+    expect(erros.filter((e) => e.startsWith(mensagem))).toHaveLength(1);
+  });
+
+  it('says which field of a page number is wrong when the page is past the last', async () => {
+    const fotos = lerFotos(join(raiz, 'assets', 'catalogo'));
+    const lida = await lerPlanilha(
+      await editada(arquivo, (l) => {
+        const folha = l.getWorksheet('Catálogo PDF')!;
+        folha.eachRow((row) => {
+          if (row.getCell(1).value === codigoComPagina) row.getCell(2).value = 81;
+        });
+      }),
+      fotos,
+      {},
+    );
+    const erros = conferirPlanilha(lida, fotos).map(formatarMensagem);
+    expect(erros).toContainEqual(
+      expect.stringMatching(
+        /^Catálogo PDF, linha \d+, coluna Página: página 81 depois da última \(o catálogo tem 80 páginas\)$/,
+      ),
+    );
+  });
+});
+
+describe('a workbook saved by LibreOffice', () => {
+  it('imports: testes/planilha-libreoffice.xlsx gives back the catalogue it was made from', async () => {
+    const raiz = await outro(12);
+    const antes = dados(raiz);
+    // The fixture was written for another folder: a stale data file must not matter.
+    writeFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), '[]\n');
+    const { code, stdout } = await planilha(
+      raiz,
+      'importar',
+      join(PROJETO, 'testes', 'planilha-libreoffice.xlsx'),
+    );
+    expect(stdout).toContain('Planilha importada');
+    expect(code).toBe(0);
+    expect(dados(raiz)).toEqual(antes);
+  });
+});
