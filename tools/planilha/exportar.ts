@@ -28,6 +28,8 @@ type Valores<C extends Colunas> = Partial<Record<keyof C, CellValue>>;
 
 // Validation lists reach this many rows past the last one, for the rows the office adds.
 const LINHAS_A_MAIS = 1000;
+// Points per line of text at the default 11-point font.
+const ALTURA_DA_LINHA = 15;
 
 const CABECALHO: Partial<ExcelJS.Style> = {
   font: { bold: true },
@@ -94,6 +96,14 @@ function tabela<C extends Colunas>(
     style: estilo(c),
   }));
   folha.addRows(linhas);
+  // Rows written without a height keep the default one in Excel and LibreOffice, hiding a list's
+  // later lines: each row gets the height of its longest list.
+  linhas.forEach((valores, i) => {
+    const itens = Math.max(
+      ...Object.values(valores).map((v) => (typeof v === 'string' ? v.split('\n').length : 1)),
+    );
+    if (itens > 1) folha.getRow(i + 2).height = itens * ALTURA_DA_LINHA;
+  });
   cabecalho(folha, 1, Object.values(colunas));
   const ultima = linhas.length + 1 + LINHAS_A_MAIS;
   for (const [key, c] of lista) {
