@@ -325,7 +325,7 @@ describe('npm run planilha -- importar, after one cell changed', () => {
     [
       'a photo origin outside the list',
       (l) => (celula(l, 'Fotos', 2, 'Origem').value = 'scanner'),
-      'Fotos, linha 2, coluna Origem: valor "scanner" não permitido (use "catalogo-pdf", "site-atual", "instagram")',
+      'Fotos, linha 2, coluna Origem: valor "scanner" não permitido (use "catalogo-pdf", "site-atual" ou "instagram")',
     ],
     [
       'a number where a text belongs',
