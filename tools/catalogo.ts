@@ -25,6 +25,7 @@ import {
 } from '../catalog/check/checkCatalog';
 import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
+import type { ProductRecord } from '../catalog/types';
 import { importarFotos } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { gravarMapaImagens } from './mapaImagens';
@@ -127,7 +128,8 @@ async function main() {
     arquivoMapa,
     srcs.filter((src) => photos.has(photoFileName(src))),
   );
-  gravarModuloProdutos(raiz, products.value);
+  // checkCatalog proved every record above.
+  gravarModuloProdutos(raiz, products.value as ProductRecord[]);
   for (const linha of resumir(avisos)) console.log(linha);
   console.log(
     `${avisos.length ? '\n' : ''}Catálogo em ordem: ${plural(publicados.length, 'peça publicada', 'peças publicadas')} ` +
