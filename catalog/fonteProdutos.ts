@@ -12,7 +12,17 @@ export function lerProdutos(): readonly ProductRecord[] {
   return dados.produtos;
 }
 
-/** The tables `npm run catalogo` worked out for the published records. */
-export function lerTabelas(): { lista: ListingPack; busca: string } | undefined {
-  return dados;
+/** The default order and filter counts `npm run catalogo` worked out for the published records. */
+export function lerLista(): ListingPack | undefined {
+  return dados.lista;
+}
+
+/**
+ * The search index's tables `npm run catalogo` wrote, as JSON text, handed over once: the
+ * text is as large as the records, so it is let go once read.
+ */
+export function tomarBusca(): string | undefined {
+  const texto = dados.busca;
+  dados.busca = undefined;
+  return texto;
 }

@@ -31,7 +31,18 @@ export function lerProdutos(): readonly ProductRecord[] {
   return carregados()?.produtos ?? [];
 }
 
-/** The tables `npm run catalogo` worked out for the published records. */
-export function lerTabelas(): { lista: ListingPack; busca: string } | undefined {
-  return carregados() ?? undefined;
+/** The default order and filter counts `npm run catalogo` worked out for the published records. */
+export function lerLista(): ListingPack | undefined {
+  return carregados()?.lista;
+}
+
+/**
+ * The search index's tables `npm run catalogo` wrote, as JSON text, handed over once: the
+ * text is as large as the records, so it is let go once read.
+ */
+export function tomarBusca(): string | undefined {
+  const lido = carregados();
+  const texto = lido?.busca;
+  if (lido) lido.busca = undefined;
+  return texto;
 }

@@ -1,5 +1,5 @@
 import catalogoPdf from './data/catalogo-pdf.json';
-import { lerProdutos, lerTabelas } from './fonteProdutos';
+import { lerLista, lerProdutos, tomarBusca } from './fonteProdutos';
 import { unpackListing, type Listing } from './listing';
 import { loadCatalog } from './loadCatalog';
 import { buildIndex } from './search';
@@ -23,7 +23,7 @@ let index: IndexEntry[] | undefined;
 
 /** The default order and the filters' counts of the shipped parts, read once from their tables. */
 export function shippedListing(): Listing {
-  return (listing ??= unpackListing(products, lerTabelas()?.lista));
+  return (listing ??= unpackListing(products, lerLista()));
 }
 
 /**
@@ -32,7 +32,7 @@ export function shippedListing(): Listing {
  */
 export function shippedIndex(): IndexEntry[] {
   if (!index) {
-    const busca = lerTabelas()?.busca;
+    const busca = tomarBusca();
     const pack = busca === undefined ? undefined : JSON.parse(busca);
     index = pack?.count === products.length ? unpackIndex(products, pack) : buildIndex(products);
   }

@@ -5,7 +5,7 @@ import type { ProductRecord } from '../types';
 declare const dados: {
   produtos: ProductRecord[];
   lista: ListingPack;
-  /** The search index's pack (catalog/searchPack.ts) as JSON text. */
-  busca: string;
+  /** The search index's pack (catalog/searchPack.ts) as JSON text, until read. */
+  busca?: string;
 };
 export default dados;
