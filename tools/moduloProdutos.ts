@@ -11,17 +11,24 @@ import { gravarSeMudou } from './gravarSeMudou';
 export const moduloProdutos = (raiz: string) => join(raiz, 'catalog', 'gerado', 'produtos.js');
 
 /**
+ * From this many published parts the search index ships with the records. Below it, building
+ * it on the device costs tens of milliseconds (72 parts, CPU slowed four times), less than its
+ * tables would add to the first load (about 200 bytes gzip per part).
+ */
+export const BUSCA_PRONTA_DESDE = 1000;
+
+/**
  * What the module holds: the records, the listing of the published ones (default order,
- * counts by line and maker) and their search index, worked out here once rather than on
- * every phone.
+ * counts by line and maker) and, for a large catalogue, their search index, worked out here
+ * once rather than on every phone.
  */
 export function dadosGerados(registros: readonly ProductRecord[]) {
   const produtos = published(registros);
-  return {
-    produtos: registros,
-    lista: packListing(produtos),
-    busca: JSON.stringify(packIndex(buildIndex(produtos))),
-  };
+  const busca =
+    produtos.length >= BUSCA_PRONTA_DESDE
+      ? JSON.stringify(packIndex(buildIndex(produtos)))
+      : undefined;
+  return { produtos: registros, lista: packListing(produtos), busca };
 }
 
 /**
@@ -36,6 +43,6 @@ export function gravarModuloProdutos(raiz: string, registros: readonly ProductRe
     moduloProdutos(raiz),
     '// Gerado por `npm run catalogo` a partir de catalog/data/produtos.json: não edite à mão.\n' +
       `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(lidosNaCarga))});\n` +
-      `module.exports.busca = ${JSON.stringify(busca)};\n`,
+      (busca === undefined ? '' : `module.exports.busca = ${JSON.stringify(busca)};\n`),
   );
 }
