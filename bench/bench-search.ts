@@ -166,13 +166,6 @@ const ms = (x: number) => (x < 0.1 ? x.toFixed(3) : x < 10 ? x.toFixed(2) : x.to
 const kb = (bytes: number) => (Number.isNaN(bytes) ? '—' : (bytes / 1024).toFixed(2));
 
 function compararMotores(): void {
-  console.log(
-    `Node ${process.version}, ${os.cpus()[0]?.model ?? 'CPU'} × ${os.cpus().length}, load ${os
-      .loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')}\n`,
-  );
-
   const porTamanho = new Map<number, Resultado[]>();
   for (const t of TAMANHOS) {
     const catalogo =
@@ -238,5 +231,11 @@ function compararMotores(): void {
   if (metas.some(([, valor, limite]) => !(valor <= limite))) process.exitCode = 1;
 }
 
+console.log(
+  `Node ${process.version}, ${os.cpus()[0]?.model ?? 'CPU'} × ${os.cpus().length}, load ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}\n`,
+);
 if (process.argv.includes('--jitless')) compararSemJit();
 else compararMotores();

@@ -58,7 +58,7 @@ export const CONTAGEM_LINHAS: Readonly<Record<LineKey, number>> = shippedListing
 type Indice = ReturnType<typeof buildIndex>;
 
 /**
- * A catalogue with its search index, which is built the first time a query needs it (or
+ * A catalogue with its search index, read or built the first time a query needs it (or
  * earlier, in idle time: `prepararEmOcio`), so the first card never waits for it.
  */
 export interface CatalogoIndexado {
@@ -91,7 +91,7 @@ const ocioso: (tarefa: () => void) => void =
     ? (tarefa) => requestIdleCallback(tarefa, { timeout: 2000 })
     : (tarefa) => setTimeout(tarefa, 0);
 
-/** Builds the index and the default order once the screen is idle, ahead of the first key. */
+/** Readies the index and the default order once the screen is idle, ahead of the first key. */
 export function prepararEmOcio(catalogo: CatalogoIndexado): void {
   ocioso(() => {
     catalogo.ordemPadrao();
