@@ -11,6 +11,8 @@ module.exports = {
     // Behaviour tests run on a catalogue of their own, so they hold whatever catalogue is in
     // catalog/data; that one is proven by `npm run catalogo` and by catalog/data.test.ts.
     '^\\./data/(produtos|catalogo-pdf|series)\\.json$': '<rootDir>/testes/catalogo/$1.json',
+    // The records and tables `npm run catalogo` writes, worked out from that same catalogue.
+    '^\\./gerado/produtos$': '<rootDir>/testes/catalogo/gerado.ts',
     '^(\\.{1,2}/)+(ui/)?imagens$': '<rootDir>/testes/imagens.ts',
   },
   // The first render of a screen loads the whole catalogue and its index; with every

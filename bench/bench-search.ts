@@ -3,7 +3,8 @@
 // with the same query mix: per-query median and p95, index build time and
 // retained memory per part. Prints markdown tables, then the ratios the
 // targets are stated in, each met or missed; exits with 1 when one is missed.
-// Run with `npm run bench` (node --expose-gc, for the memory figures).
+// Run with `npm run bench` (node --expose-gc, for the memory figures); `npm run bench --
+// --jitless` measures this engine with and without a JIT instead (see semJit.ts).
 import os from 'node:os';
 
 import { Document } from 'flexsearch';
@@ -14,6 +15,7 @@ import { buildIndex, displayName, LINES, products, search, type Product } from '
 import { catalogoSintetico } from './catalogo-sintetico';
 import { consultasBench } from './consultas-bench';
 import { mediana, p95 } from './quantis';
+import { compararSemJit } from './semJit';
 
 interface Motor {
   nome: string;
@@ -163,72 +165,77 @@ function medirMotor(motor: Motor, catalogo: readonly Product[], t: (typeof TAMAN
 const ms = (x: number) => (x < 0.1 ? x.toFixed(3) : x < 10 ? x.toFixed(2) : x.toFixed(0));
 const kb = (bytes: number) => (Number.isNaN(bytes) ? '—' : (bytes / 1024).toFixed(2));
 
+function compararMotores(): void {
+  const porTamanho = new Map<number, Resultado[]>();
+  for (const t of TAMANHOS) {
+    const catalogo =
+      t.partes === products.length ? products : catalogoSintetico(products, t.partes);
+    const resultados = MOTORES.map((m) => medirMotor(m, catalogo, t));
+    porTamanho.set(t.partes, resultados);
+    console.log(
+      [
+        `**${t.partes.toLocaleString('en')} parts**`,
+        '',
+        '| Engine | median (ms) | p95 (ms) | build (ms) | index per part (KB) |',
+        '|---|---|---|---|---|',
+        ...resultados.map(
+          (r) =>
+            `| ${r.motor} | ${ms(mediana(r.tempos))} | ${ms(p95(r.tempos))} | ${ms(r.build)} | ${kb(r.bytesPorParte)} |`,
+        ),
+        '',
+      ].join('\n'),
+    );
+  }
+
+  const classes = [...porTamanho.get(products.length)![0].porClasse.keys()];
+  console.log(
+    [
+      '**This engine by query class, median / p95 (ms)**',
+      '',
+      `| Query class | ${TAMANHOS.map((t) => `${t.partes.toLocaleString('en')} parts`).join(' | ')} |`,
+      `|---|${TAMANHOS.map(() => '---').join('|')}|`,
+      ...classes.map((classe) => {
+        const celulas = TAMANHOS.map((t) => {
+          const xs = porTamanho.get(t.partes)![0].porClasse.get(classe)!;
+          return `${ms(mediana(xs))} / ${ms(p95(xs))}`;
+        });
+        return `| ${classe} | ${celulas.join(' | ')} |`;
+      }),
+      '',
+    ].join('\n'),
+  );
+
+  const de = (partes: number, motor: string) =>
+    porTamanho.get(partes)!.find((r) => r.motor === motor)!;
+  const nosso10 = de(10_000, 'this engine');
+  const nosso100 = de(100_000, 'this engine');
+  const flex10 = de(10_000, 'flexsearch');
+  const flex100 = de(100_000, 'flexsearch');
+  const razao = (a: number, b: number) => a / b;
+  const metas: [string, number, number][] = [
+    ['100,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso100.tempos), p95(flex100.tempos)), 0.25],
+    [
+      '100,000 parts: median ÷ flexsearch median',
+      razao(mediana(nosso100.tempos), mediana(flex100.tempos)),
+      0.5,
+    ],
+    ['p95 at 100,000 ÷ p95 at 10,000', razao(p95(nosso100.tempos), p95(nosso10.tempos)), 5],
+    ['100,000 parts: index per part (KB)', nosso100.bytesPorParte / 1024, 2],
+    ['100,000 parts: build (s)', nosso100.build / 1000, 5],
+    ['10,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso10.tempos), p95(flex10.tempos)), 0.25],
+  ];
+  for (const [meta, valor, limite] of metas) {
+    const ok = valor <= limite;
+    console.log(`${ok ? 'met   ' : 'MISSED'} ${meta}: ${valor.toFixed(3)} (at most ${limite})`);
+  }
+  if (metas.some(([, valor, limite]) => !(valor <= limite))) process.exitCode = 1;
+}
+
 console.log(
   `Node ${process.version}, ${os.cpus()[0]?.model ?? 'CPU'} × ${os.cpus().length}, load ${os
     .loadavg()
     .map((l) => l.toFixed(1))
     .join(' ')}\n`,
 );
-
-const porTamanho = new Map<number, Resultado[]>();
-for (const t of TAMANHOS) {
-  const catalogo = t.partes === products.length ? products : catalogoSintetico(products, t.partes);
-  const resultados = MOTORES.map((m) => medirMotor(m, catalogo, t));
-  porTamanho.set(t.partes, resultados);
-  console.log(
-    [
-      `**${t.partes.toLocaleString('en')} parts**`,
-      '',
-      '| Engine | median (ms) | p95 (ms) | build (ms) | index per part (KB) |',
-      '|---|---|---|---|---|',
-      ...resultados.map(
-        (r) =>
-          `| ${r.motor} | ${ms(mediana(r.tempos))} | ${ms(p95(r.tempos))} | ${ms(r.build)} | ${kb(r.bytesPorParte)} |`,
-      ),
-      '',
-    ].join('\n'),
-  );
-}
-
-const classes = [...porTamanho.get(products.length)![0].porClasse.keys()];
-console.log(
-  [
-    '**This engine by query class, median / p95 (ms)**',
-    '',
-    `| Query class | ${TAMANHOS.map((t) => `${t.partes.toLocaleString('en')} parts`).join(' | ')} |`,
-    `|---|${TAMANHOS.map(() => '---').join('|')}|`,
-    ...classes.map((classe) => {
-      const celulas = TAMANHOS.map((t) => {
-        const xs = porTamanho.get(t.partes)![0].porClasse.get(classe)!;
-        return `${ms(mediana(xs))} / ${ms(p95(xs))}`;
-      });
-      return `| ${classe} | ${celulas.join(' | ')} |`;
-    }),
-    '',
-  ].join('\n'),
-);
-
-const de = (partes: number, motor: string) =>
-  porTamanho.get(partes)!.find((r) => r.motor === motor)!;
-const nosso10 = de(10_000, 'this engine');
-const nosso100 = de(100_000, 'this engine');
-const flex10 = de(10_000, 'flexsearch');
-const flex100 = de(100_000, 'flexsearch');
-const razao = (a: number, b: number) => a / b;
-const metas: [string, number, number][] = [
-  ['100,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso100.tempos), p95(flex100.tempos)), 0.25],
-  [
-    '100,000 parts: median ÷ flexsearch median',
-    razao(mediana(nosso100.tempos), mediana(flex100.tempos)),
-    0.5,
-  ],
-  ['p95 at 100,000 ÷ p95 at 10,000', razao(p95(nosso100.tempos), p95(nosso10.tempos)), 5],
-  ['100,000 parts: index per part (KB)', nosso100.bytesPorParte / 1024, 2],
-  ['100,000 parts: build (s)', nosso100.build / 1000, 5],
-  ['10,000 parts: p95 ÷ flexsearch p95', razao(p95(nosso10.tempos), p95(flex10.tempos)), 0.25],
-];
-for (const [meta, valor, limite] of metas) {
-  const ok = valor <= limite;
-  console.log(`${ok ? 'met   ' : 'MISSED'} ${meta}: ${valor.toFixed(3)} (at most ${limite})`);
-}
-if (metas.some(([, valor, limite]) => !(valor <= limite))) process.exitCode = 1;
+if (process.argv.includes('--jitless')) compararSemJit();
+else compararMotores();

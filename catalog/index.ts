@@ -1,5 +1,6 @@
 export * from './types';
 export * from './products';
 export * from './queries';
+export * from './listing';
 export * from './search';
 export * from './serial';

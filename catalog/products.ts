@@ -1,47 +1,13 @@
 import catalogoPdf from './data/catalogo-pdf.json';
-import { lerProdutos } from './fonteProdutos';
-import { isLineKey, isPhotoOrigin } from './lines';
-import type { CatalogoPdf, PdfIndex, PdfSection, Product, ProductRecord } from './types';
+import { lerLista, lerProdutos, tomarBusca } from './fonteProdutos';
+import { unpackListing, type Listing } from './listing';
+import { loadCatalog } from './loadCatalog';
+import { buildIndex } from './search';
+import { unpackIndex } from './searchPack';
+import type { CatalogoPdf, IndexEntry, PdfSection, Product } from './types';
 
 export { LINE_ORDER, LINES } from './lines';
-
-export interface LoadedCatalog {
-  products: Product[];
-  CATALOGO_PDF: CatalogoPdf;
-  PDF_CATALOGS: PdfSection[];
-}
-
-/** Whether a record's line keys and photo origins are the known ones. */
-const wellTyped = (record: ProductRecord): record is Product =>
-  record.lines.every(isLineKey) && record.images.every((img) => isPhotoOrigin(img.origin));
-
-/**
- * Keeps the published records in file order and puts the printed-catalogue
- * page first in the documents of every part the index lists. Records the
- * index lists are copied, so the records given stay as they were.
- * `npm run catalogo` proves the files before any build, so the narrowing
- * below never drops a record of a checked catalogue.
- */
-export function loadCatalog(records: readonly ProductRecord[], index: PdfIndex): LoadedCatalog {
-  const products = records
-    .filter((record): record is Product => record.status === 'publicado' && wellTyped(record))
-    .map((record) => {
-      if (!Object.hasOwn(index.pecas, record.code)) return record;
-      const page = index.pecas[record.code];
-      const pdfPage = {
-        label: `${index.titulo} (PDF), p. ${page}`,
-        href: `${index.href}#page=${page}`,
-      };
-      return { ...record, documents: [pdfPage, ...record.documents] };
-    });
-  return {
-    products,
-    CATALOGO_PDF: { href: index.href, titulo: index.titulo, paginas: index.paginas },
-    PDF_CATALOGS: index.secoes.flatMap(({ montadora, line, pagina }) =>
-      isLineKey(line) ? [{ montadora, line, href: `${index.href}#page=${pagina}` }] : [],
-    ),
-  };
-}
+export { loadCatalog, published, type LoadedCatalog } from './loadCatalog';
 
 const shipped = loadCatalog(lerProdutos(), catalogoPdf);
 
@@ -51,3 +17,24 @@ export const products: Product[] = shipped.products;
 export const CATALOGO_PDF: CatalogoPdf = shipped.CATALOGO_PDF;
 /** Links to the first page of each maker section of the printed catalogue. */
 export const PDF_CATALOGS: PdfSection[] = shipped.PDF_CATALOGS;
+
+let listing: Listing | undefined;
+let index: IndexEntry[] | undefined;
+
+/** The default order and the filters' counts of the shipped parts, read once from their tables. */
+export function shippedListing(): Listing {
+  return (listing ??= unpackListing(products, lerLista()));
+}
+
+/**
+ * The search index of the shipped parts, read from the tables `npm run catalogo` wrote with
+ * them the first time it is asked for; built here only when they are missing.
+ */
+export function shippedIndex(): IndexEntry[] {
+  if (!index) {
+    const busca = tomarBusca();
+    const pack = busca === undefined ? undefined : JSON.parse(busca);
+    index = pack?.count === products.length ? unpackIndex(products, pack) : buildIndex(products);
+  }
+  return index;
+}

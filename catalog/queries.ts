@@ -1,8 +1,9 @@
+import { displayName } from './displayName';
 import { products } from './products';
 import { slugify } from './slugify';
 import type { LineKey, Product, ProductImage } from './types';
 
-export { slugify };
+export { displayName, slugify };
 
 /** One maker of the catalogue, keyed by the slug of its name. */
 export interface MontadoraEntry {
@@ -19,15 +20,6 @@ export interface MontadoraEntry {
 // localeCompare would rebuild it on every comparison.
 const codeOrder = new Intl.Collator().compare;
 const makerOrder = new Intl.Collator('pt-BR', { sensitivity: 'base' }).compare;
-
-/** The name to show: the record's own, or a generic one by line. */
-export function displayName(p: Product): string {
-  if (p.name) return p.name;
-  if (p.lines.includes('trator') && !p.lines.includes('rolo-compactador')) {
-    return 'Peça da linha Trator (coxins)';
-  }
-  return 'Peça da linha Rolo Compactador';
-}
 
 /** The part behind a route slug; exact match, case significant. */
 export function getProduct(

@@ -1,7 +1,7 @@
 import { foldAccents } from './foldAccents';
+import { displayName } from './displayName';
 import { rarestBucket } from './grams';
-import { LINES } from './products';
-import { displayName } from './queries';
+import { LINES } from './lines';
 import { tablesFor, type SearchTables } from './searchTables';
 import { passEveryTerm } from './searchTerms';
 import { compact, compactNormal, editDistance, normalize, WHITE_OR_SLASH_RUNS } from './text';

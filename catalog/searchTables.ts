@@ -75,29 +75,46 @@ export interface Scratch {
 }
 
 const codeOrder = new Intl.Collator().compare;
+const unitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Whether `order[from]` up to `order[to]` lists positions as a stable sort by the collation
+ * of their codes would: each neighbour strictly later by the collation, or the same text at
+ * a later position. Costs one comparison per code, so an order worked out elsewhere (by code
+ * units, or on another machine whose language may differ) is proven here without sorting.
+ */
+export function sortsByCollation(
+  codeOf: (position: number) => string,
+  order: ArrayLike<number>,
+  from = 0,
+  to = order.length,
+): boolean {
+  for (let n = from + 1; n < to; n++) {
+    const a = codeOf(order[n - 1]);
+    const b = codeOf(order[n]);
+    if (a === b ? order[n - 1] > order[n] : codeOrder(a, b) >= 0) return false;
+  }
+  return true;
+}
+
+/** Before or after by the collation of the codes, then by position: a stable sort's order. */
+export const byCollation = (codeOf: (position: number) => string) => (a: number, b: number) =>
+  codeOrder(codeOf(a), codeOf(b)) || a - b;
 
 /**
  * Positions of the codes sorted by the collation, ties in index order. Codes
- * are first sorted by UTF-16 units, which is cheap; when every neighbour
- * then comes strictly later by the collation too (or is the same text), that
- * is the collation's order, and ties are identical texts, so both stable sorts
- * agree. Otherwise the collation sorts them.
+ * are first sorted by UTF-16 units, which is cheap; when that order already
+ * sorts by the collation, both stable sorts agree. Otherwise the collation
+ * sorts them.
  */
-function inCodeOrder(codes: readonly string[]): Int32Array {
+export function inCodeOrder(codes: readonly string[]): Int32Array {
+  const codeOf = (i: number) => codes[i];
   const positions = codes.map((_, i) => i);
   const byUnits = positions.slice().sort((a, b) => unitOrder(codes[a], codes[b]));
-  const agrees = byUnits.every(
-    (p, n) =>
-      n === 0 ||
-      codes[byUnits[n - 1]] === codes[p] ||
-      codeOrder(codes[byUnits[n - 1]], codes[p]) < 0,
-  );
-  // Array sort is stable: codes the collation holds equal keep index order.
   return Int32Array.from(
-    agrees ? byUnits : positions.sort((a, b) => codeOrder(codes[a], codes[b])),
+    sortsByCollation(codeOf, byUnits) ? byUnits : positions.sort(byCollation(codeOf)),
   );
 }
-const unitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function sortedForms(index: readonly IndexEntry[]): [string[], Int32Array] {
   const forms: string[] = [];
@@ -138,12 +155,14 @@ function characterPostings(index: readonly IndexEntry[]): [Map<number, number>, 
   return [rowOf, invert({ start, ids: Int32Array.from(rows) }, rowOf.size)];
 }
 
-function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): SearchTables {
-  const n = index.length;
-  const order = inCodeOrder(index.map((e) => e.p.code));
-  const rank = new Int32Array(n);
-  order.forEach((e, r) => (rank[e] = r));
+/** What the tables hold that costs more to work out than to read: the form they are shipped in. */
+export type CoreTables = Omit<
+  SearchTables,
+  'rank' | 'byRank' | 'codeLines' | 'originalLines' | 'scratch'
+>;
 
+function buildCore(index: readonly IndexEntry[], vocabulary: Vocabulary): CoreTables {
+  const n = index.length;
   const { tokens } = vocabulary;
   const entryWords = vocabulary.inWords.postings();
   const wordEntries = invert(entryWords, tokens.length);
@@ -153,12 +172,8 @@ function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): Sear
   const [charRow, charEntries] = characterPostings(index);
   const [sortedCodes, sortedCodeEntry] = sortedForms(index);
   return {
-    order,
-    rank,
-    byRank: Array.from(order, (i) => index[i].p),
+    order: inCodeOrder(index.map((e) => e.p.code)),
     codeGrams: buildGrams(n, (i, visit) => index[i].codes.forEach(visit), [3]),
-    codeLines: index.map((e) => `\n${e.codes.join('\n')}\n`),
-    originalLines: index.map((e) => `\n${e.originals.join('\n')}\n`),
     originalGrams: buildGrams(n, (i, visit) => index[i].originals.forEach(visit), [3]),
     sortedCodes,
     sortedCodeEntry,
@@ -171,20 +186,39 @@ function buildTables(index: readonly IndexEntry[], vocabulary: Vocabulary): Sear
     wordGrams: buildGrams(words.length, (n, visit) => visit(tokens[words[n]]), [2, 3]),
     entryWords,
     wordEntries,
-    scratch: {
-      stamp: 0,
-      placed: new Int32Array(n),
-      score: new Int32Array(n),
-      rule: new Uint8Array(n),
-      seen: new Int32Array(n),
-      holds: new Int32Array(n),
-      approximate: new Uint8Array(n),
-      tried: new Int32Array(words.length),
-      near: new Int32Array(tokens.length),
-      bits: new Int32Array((n >>> 5) + 1),
-      candidates: new Int32Array(n),
-      made: new Array<SearchHit | undefined>(n),
-    },
+  };
+}
+
+/** The whole tables of an index from their costly part: what follows from it in one pass. */
+export function completeTables(index: readonly IndexEntry[], core: CoreTables): SearchTables {
+  const n = index.length;
+  const rank = new Int32Array(n);
+  core.order.forEach((e, r) => (rank[e] = r));
+  return {
+    ...core,
+    rank,
+    byRank: Array.from(core.order, (i) => index[i].p),
+    codeLines: index.map((e) => `\n${e.codes.join('\n')}\n`),
+    originalLines: index.map((e) => `\n${e.originals.join('\n')}\n`),
+    scratch: newScratch(n, core.words.length, core.tokens.length),
+  };
+}
+
+/** Marks for the queries on an index of n entries, nothing marked yet. */
+export function newScratch(n: number, words: number, tokens: number): Scratch {
+  return {
+    stamp: 0,
+    placed: new Int32Array(n),
+    score: new Int32Array(n),
+    rule: new Uint8Array(n),
+    seen: new Int32Array(n),
+    holds: new Int32Array(n),
+    approximate: new Uint8Array(n),
+    tried: new Int32Array(words),
+    near: new Int32Array(tokens),
+    bits: new Int32Array((n >>> 5) + 1),
+    candidates: new Int32Array(n),
+    made: new Array<SearchHit | undefined>(n),
   };
 }
 
@@ -202,6 +236,11 @@ function vocabularyOf(index: readonly IndexEntry[]): Vocabulary {
   return vocabulary;
 }
 
+/** Hands an index the tables made for it elsewhere (read from their shipped form). */
+export function keepTables(index: readonly IndexEntry[], tables: SearchTables): void {
+  tablesOf.set(index, tables);
+}
+
 /**
  * The tables of an index: built with it by `buildIndex`, which hands over
  * the vocabulary it gathered, or on first use for an index put together
@@ -210,7 +249,7 @@ function vocabularyOf(index: readonly IndexEntry[]): Vocabulary {
 export function tablesFor(index: readonly IndexEntry[], vocabulary?: Vocabulary): SearchTables {
   let tables = tablesOf.get(index);
   if (!tables) {
-    tables = buildTables(index, vocabulary ?? vocabularyOf(index));
+    tables = completeTables(index, buildCore(index, vocabulary ?? vocabularyOf(index)));
     tablesOf.set(index, tables);
   }
   return tables;

@@ -1,11 +1,13 @@
 // The form of the web export the first load depends on: the product records in a chunk of
 // their own, read with `JSON.parse` of one string, compiled while they stream and preloaded
-// by the page. A build change that loses any of it still works, only slower, so only this
+// by the page, with (for a large catalogue) the search tables beside them as a string parsed
+// only when searched. A build change that loses any of it still works, only slower, so only this
 // catches it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { products } from '../catalog';
+import { BUSCA_PRONTA_DESDE } from '../tools/moduloProdutos';
 import { expect, soNo, test } from './fixtures';
 
 const DIST = process.env.E2E_DIST_SERVIDA ?? '';
@@ -20,7 +22,10 @@ test.describe('exportação web', () => {
     expect(pedacos).toHaveLength(1);
     const pedaco = readFileSync(join(JS, pedacos[0]), 'utf8');
     expect(pedaco.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-    expect(pedaco).toContain('JSON.parse("[{\\"code\\":');
+    expect(pedaco).toContain('JSON.parse("{\\"produtos\\":[{\\"code\\":');
+    const busca = /\.busca\s*=\s*"\{\\"count\\":/;
+    if (products.length >= BUSCA_PRONTA_DESDE) expect(pedaco).toMatch(busca);
+    else expect(pedaco).not.toMatch(busca);
     // As a literal (here or in any other bundle) a record would show its keys unescaped.
     const registro = new RegExp(`\\bslug"?:\\s*"${products[0].slug}"`);
     for (const nome of arquivos.filter((n) => n.endsWith('.js'))) {

@@ -20,6 +20,7 @@ import sharp from 'sharp';
 import { fakeProduct } from '../testes/fakeProduct';
 import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
 import { lerCobertura } from './fontesWeb';
+import { dadosGerados } from './moduloProdutos';
 
 const run = promisify(execFile);
 const COMANDO = join(__dirname, 'catalogo.ts');
@@ -131,14 +132,17 @@ describe('npm run catalogo', () => {
     expect(mapa).toContain(
       `'/catalogo/kx0100-10-2.webp': require('../assets/catalogo/kx0100-10-2.webp')`,
     );
-    // The web build's module gives back the records of the file, in its order.
+    // The app's module gives back the records of the file, in its order, and the tables of
+    // the published ones.
     const modulo = { exports: undefined as unknown };
     new Function('module', readFileSync(join(raiz, 'catalog', 'gerado', 'produtos.js'), 'utf8'))(
       modulo,
     );
-    expect(modulo.exports).toEqual(
-      JSON.parse(readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8')),
+    const registros = JSON.parse(
+      readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8'),
     );
+    expect(modulo.exports).toEqual(dadosGerados(registros));
+    expect(modulo.exports).toMatchObject({ produtos: registros, lista: { count: 2 } });
   });
 
   // Each typical mistake, and the words of the message that must name it.

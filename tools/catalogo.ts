@@ -26,6 +26,7 @@ import {
 import { decodeText } from '../catalog/check/decodeText';
 import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
+import type { ProductRecord } from '../catalog/types';
 import { completarFontes } from './completarFontes';
 import { mostrarCaracteres } from './fontesWeb';
 import { importarFotos } from './importarFotos';
@@ -142,7 +143,8 @@ async function main() {
     arquivoMapa,
     srcs.filter((src) => photos.has(photoFileName(src))),
   );
-  gravarModuloProdutos(raiz, products.value);
+  // checkCatalog proved every record above.
+  gravarModuloProdutos(raiz, products.value as ProductRecord[]);
   try {
     const novos = await completarFontes(raiz);
     if (novos.length) {

@@ -1,5 +1,11 @@
-// The product records as `npm run catalogo` writes them into produtos.js for the web build.
+// The product records and their tables as `npm run catalogo` writes them into produtos.js.
+import type { ListingPack } from '../listing';
 import type { ProductRecord } from '../types';
 
-declare const produtos: ProductRecord[];
-export default produtos;
+declare const dados: {
+  produtos: ProductRecord[];
+  lista: ListingPack;
+  /** The search index's pack (catalog/searchPack.ts) as JSON text, until read. */
+  busca?: string;
+};
+export default dados;

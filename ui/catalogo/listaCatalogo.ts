@@ -1,5 +1,17 @@
-import { buildIndex, LINE_ORDER, products, search, slugify } from '../../catalog';
-import type { LineKey, Product } from '../../catalog';
+import {
+  buildIndex,
+  lineCounts,
+  makerCounts,
+  products,
+  search,
+  shippedIndex,
+  shippedListing,
+  slugify,
+  unpackListing,
+  type LineKey,
+  type MakerCount,
+  type Product,
+} from '../../catalog';
 
 /** The line filter: a line key, or the empty text for every line. */
 export type FiltroLinha = LineKey | '';
@@ -13,10 +25,6 @@ export interface Montadora {
 /** One maker entry keyed by the slug of its name. */
 export type ParMontadora = readonly [slug: string, montadora: Montadora];
 
-const ordemNomes = new Intl.Collator('pt-BR').compare;
-// Code ties follow the device language, as search ties do.
-const ordemCodigos = new Intl.Collator().compare;
-
 // Maker names repeat across parts; their slugs are worked out once each.
 const slugsVistos = new Map<string, string>();
 function slugDaMontadora(nome: string): string {
@@ -28,41 +36,29 @@ function slugDaMontadora(nome: string): string {
   return slug;
 }
 
+const par = ({ slug, name, count }: MakerCount): ParMontadora => [slug, { nome: name, n: count }];
+
 /**
  * One pair per maker slug, in pt-BR order of name. The count grows per mention and the name
  * kept is the last one met, so spelling variants of one maker merge under one entry.
  */
 export function listarMontadoras(records: readonly Product[]): ParMontadora[] {
-  const porSlug = new Map<string, Montadora>();
-  for (const p of records) {
-    for (const nome of p.montadoras) {
-      const slug = slugDaMontadora(nome);
-      porSlug.set(slug, { nome, n: (porSlug.get(slug)?.n ?? 0) + 1 });
-    }
-  }
-  // The sort is stable and the map iterates in first-met order, so equal names keep it.
-  return [...porSlug].sort((a, b) => ordemNomes(a[1].nome, b[1].nome));
+  return makerCounts(records).map(par);
 }
 
 /** Number of parts in each line; a part in two lines counts in both. */
-export function contarLinhas(records: readonly Product[]): Record<LineKey, number> {
-  const contagem = {} as Record<LineKey, number>;
-  for (const linha of LINE_ORDER) contagem[linha] = 0;
-  // One pass: the whole catalogue is counted before the first screen.
-  for (const p of records) for (const linha of new Set(p.lines)) contagem[linha]++;
-  return contagem;
-}
+export const contarLinhas: (records: readonly Product[]) => Record<LineKey, number> = lineCounts;
 
-/** Every maker of the catalogue with its count, built once. */
-export const MONTADORAS: readonly ParMontadora[] = listarMontadoras(products);
+/** Every maker of the catalogue with its count, shipped worked out with the records. */
+export const MONTADORAS: readonly ParMontadora[] = shippedListing().makers.map(par);
 
-/** Parts per line over the whole catalogue, built once. */
-export const CONTAGEM_LINHAS: Readonly<Record<LineKey, number>> = contarLinhas(products);
+/** Parts per line over the whole catalogue, shipped worked out with the records. */
+export const CONTAGEM_LINHAS: Readonly<Record<LineKey, number>> = shippedListing().lineCounts;
 
 type Indice = ReturnType<typeof buildIndex>;
 
 /**
- * A catalogue with its search index, which is built the first time a query needs it (or
+ * A catalogue with its search index, read or built the first time a query needs it (or
  * earlier, in idle time: `prepararEmOcio`), so the first card never waits for it.
  */
 export interface CatalogoIndexado {
@@ -72,25 +68,30 @@ export interface CatalogoIndexado {
   ordemPadrao: () => readonly Product[];
 }
 
+/** Any catalogue: its index and order are worked out here, on first use. */
 export function indexarDepois(produtos: readonly Product[]): CatalogoIndexado {
   let indice: Indice | null = null;
   let ordem: readonly Product[] | null = null;
   return {
     produtos,
     indice: () => (indice ??= buildIndex(produtos)),
-    ordemPadrao: () => (ordem ??= ordenarPorLinha(produtos)),
+    ordemPadrao: () => (ordem ??= unpackListing(produtos).order),
   };
 }
 
-/** The shipped catalogue and its search index, built once. */
-export const INDICE_BUSCA: CatalogoIndexado = indexarDepois(products);
+/** The shipped catalogue, whose index and order come worked out with its records. */
+export const INDICE_BUSCA: CatalogoIndexado = {
+  produtos: products,
+  indice: shippedIndex,
+  ordemPadrao: () => shippedListing().order,
+};
 
 const ocioso: (tarefa: () => void) => void =
   typeof requestIdleCallback === 'function'
     ? (tarefa) => requestIdleCallback(tarefa, { timeout: 2000 })
     : (tarefa) => setTimeout(tarefa, 0);
 
-/** Builds the index and the default order once the screen is idle, ahead of the first key. */
+/** Readies the index and the default order once the screen is idle, ahead of the first key. */
 export function prepararEmOcio(catalogo: CatalogoIndexado): void {
   ocioso(() => {
     catalogo.ordemPadrao();
@@ -101,19 +102,6 @@ export function prepararEmOcio(catalogo: CatalogoIndexado): void {
 /** True when the query holds more than white space or a filter is set. */
 export function temFiltros(q: string, linha: FiltroLinha, mont: string): boolean {
   return q.trim() !== '' || linha !== '' || mont !== '';
-}
-
-function posicaoLinha(p: Product): number {
-  let menor = LINE_ORDER.length;
-  for (const linha of p.lines) menor = Math.min(menor, LINE_ORDER.indexOf(linha));
-  return menor;
-}
-
-function ordenarPorLinha(produtos: readonly Product[]): Product[] {
-  return produtos
-    .map((p) => ({ p, posicao: posicaoLinha(p) }))
-    .sort((a, b) => a.posicao - b.posicao || ordemCodigos(a.p.code, b.p.code))
-    .map((x) => x.p);
 }
 
 /**
