@@ -276,7 +276,10 @@ describe('npm run catalogo -- --fotos', () => {
     expect(stdout).toMatch(
       /KX0200-20-4\.png — a peça KX0200-20 tem 2 foto\(s\): a próxima é a nº 3/,
     );
-    expect(stdout).toMatch(/ZZ0001\.png — nenhuma peça tem este código/);
+    // The naming hint shows a code of the catalogue in place, not the sample's.
+    expect(stdout).toContain(
+      'ZZ0001.png — nenhuma peça tem este código (nomeie como KX0100-10.jpg ou KX0100-10-2.png)',
+    );
     expect(code).toBe(1);
 
     const gravado = JSON.parse(

@@ -65,12 +65,14 @@ export async function importarFotos(
   }
   if (!Array.isArray(registros)) return { importadas, erros: ['produtos.json não é uma lista'] };
   const porSlug = new Map(registros.filter(ehRegistro).map((r) => [r.slug, r]));
+  // The naming hint shows a code of this catalogue, so it reads as the maker's own.
+  const exemplo = porSlug.values().next().value?.code ?? 'CODIGO';
 
   const pedidos = nomes.flatMap((nome) => {
     const a = alvo(nome, porSlug);
     if (!a)
       erros.push(
-        `${nome} — nenhuma peça tem este código (nomeie como VX0012-10.jpg ou VX0012-10-2.png)`,
+        `${nome} — nenhuma peça tem este código (nomeie como ${exemplo}.jpg ou ${exemplo}-2.png)`,
       );
     return a ? [{ nome, ...a }] : [];
   });

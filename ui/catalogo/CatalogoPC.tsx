@@ -9,7 +9,8 @@ import { CartaoGrade } from '../CartaoGrade';
 import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
-import { exemploBuscaPC } from './exemplosBusca';
+import { EXEMPLOS } from '../exemplos';
+import { exemploBuscaPC } from '../exemplosBusca';
 import {
   colunasCatalogo,
   contarFilas,
@@ -76,7 +77,7 @@ export function CatalogoPC() {
             ref={campo}
             value={q}
             onChangeText={setQ}
-            placeholder={exemploBuscaPC(conteudo)}
+            placeholder={exemploBuscaPC(conteudo, EXEMPLOS)}
             rotuloAcessivel="Buscar pelo código Pravik ou OEM"
             atalho="Ctrl K"
             grande
