@@ -138,7 +138,11 @@ export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO
     href: '/documentos/catalogo-geral.pdf',
     titulo: 'Catálogo Geral Rodabor 2027',
     paginas: PAGINAS,
-    secoes: secoes.map((s, i) => ({ ...s, pagina: 3 + i * 6 })),
+    // Spread over the pages after the cover, however many sections there are.
+    secoes: secoes.map((s, i) => ({
+      ...s,
+      pagina: 3 + Math.floor((i * (PAGINAS - 3)) / secoes.length),
+    })),
     pecas,
   };
   const series = {

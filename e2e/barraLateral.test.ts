@@ -10,12 +10,12 @@ const ITENS = ['Catálogo', 'Número de série', 'Minha conta'];
 test.describe('barra lateral', () => {
   soNo('pc');
 
-  for (const [caminho, ativo] of [
-    [`/peca/${PECA.slug}`, 'Catálogo'],
-    [SERIE_ABERTA.caminho, 'Número de série'],
-    ['/conta', 'Minha conta'],
+  for (const [tela, caminho, ativo] of [
+    ['a ficha de uma peça', `/peca/${PECA.slug}`, 'Catálogo'],
+    ['um número de série aberto', SERIE_ABERTA.caminho, 'Número de série'],
+    ['/conta', '/conta', 'Minha conta'],
   ]) {
-    test(`em ${caminho} marca "${ativo}"`, async ({ abrir }) => {
+    test(`em ${tela} marca "${ativo}"`, async ({ abrir }) => {
       const { page } = await abrir(caminho, { armazenamento: CONVIDADO });
       const nav = page.getByRole('navigation');
       await nav.getByRole('link', { name: ativo, exact: true }).waitFor();

@@ -2,8 +2,9 @@
  * `npm run test:e2e:outro`: the browser journeys on a catalogue that is not the sample. Copies
  * the project (the files git tracks or would track) into a temporary folder, writes a generated
  * catalogue of other makers there (300 parts, about half without photos), runs
- * `npm run catalogo` and the journeys in the copy, then removes it. The checked-in data is
- * never touched. Arguments go to Playwright (e.g. `-- --project pc`).
+ * `npm run catalogo` and the journeys in the copy, then removes it (traces of failures stay in
+ * test-results/outro-catalogo). The checked-in data is never touched. Arguments go to
+ * Playwright (e.g. `-- --project pc`).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -62,7 +63,9 @@ async function main() {
     // The copy builds its own export: an E2E_DIST of the sample would stand in for it.
     const env = { ...process.env, E2E_DIST: undefined, ...exemplosDoCatalogo() };
     rodar('npm', ['run', '-s', 'catalogo'], copia, env);
-    rodar('npx', ['playwright', 'test', ...process.argv.slice(2)], copia, env);
+    // Traces of failed journeys outlive the copy.
+    const saida = `--output=${join(RAIZ, 'test-results', 'outro-catalogo')}`;
+    rodar('npx', ['playwright', 'test', saida, ...process.argv.slice(2)], copia, env);
   } finally {
     rmSync(copia, { recursive: true, force: true });
     console.log(
