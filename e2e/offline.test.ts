@@ -47,7 +47,28 @@ async function controlada(page: Page) {
   });
 }
 
-/** Catalogue photos on the page, by file name, and whether the browser has fully decoded each. */
+/**
+ * Waits until the registration's newest worker is active and controls the page: the old one
+ * gives way only once no page of its version is open, and not at once.
+ */
+async function novaNoControle(page: Page) {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const nova = reg.waiting ?? reg.installing;
+    if (nova && nova.state !== 'activated') {
+      await new Promise<void>((ok) =>
+        nova.addEventListener('statechange', () => nova.state === 'activated' && ok()),
+      );
+    }
+    // It claims open pages as it activates; this one may have been claimed already.
+    if (navigator.serviceWorker.controller === (nova ?? reg.active)) return;
+    await new Promise<void>((ok) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
+    );
+  });
+}
+
+/** Catalogue photos on the page, by file name: decoded, or done loading and broken. */
 function fotosCarregadas(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('img')]
@@ -55,6 +76,8 @@ function fotosCarregadas(page: Page) {
       .map((img) => ({
         nome: img.currentSrc.split('/').pop()?.split('.')[0],
         ok: img.complete && img.naturalWidth > 0,
+        // Done loading with nothing to draw; a photo still loading is pending, not broken.
+        quebrada: img.complete && img.naturalWidth === 0,
       })),
   );
 }
@@ -119,7 +142,7 @@ test.describe('sem rede', () => {
         const prontas = new Set(fotos.filter((f) => f.ok).map((f) => f.nome));
         return {
           faltam: nomesDasFotos(PECA).filter((n) => !prontas.has(n)),
-          quebradas: fotos.filter((f) => !f.ok).map((f) => f.nome),
+          quebradas: fotos.filter((f) => f.quebrada).map((f) => f.nome),
         };
       })
       .toEqual({ faltam: [], quebradas: [] });
@@ -234,7 +257,8 @@ test.describe('cache do service worker', () => {
       await nova.goto(servidor.url + '/');
       await nova.getByLabel(CARTAO).first().waitFor();
       if ((await versao(nova)) !== '2') {
-        await controlada(nova);
+        // This load came before the new worker took over: wait until it controls the page.
+        await novaNoControle(nova);
         await nova.reload();
       }
       assert.equal(await versao(nova), '2');
