@@ -13,6 +13,8 @@ interface Ajustes {
     emailComercial: string;
     emailVendas: string;
   };
+  /** Example codes of the placeholders; empty keeps the defaults (ui/exemplosBusca.ts). */
+  exemplos: { codigo: string; oem: string; serie: string };
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Ajustes>;
@@ -28,5 +30,10 @@ export const AJUSTES: Ajustes = {
     whatsappNumero: extra.contato?.whatsappNumero ?? '',
     emailComercial: extra.contato?.emailComercial ?? '',
     emailVendas: extra.contato?.emailVendas ?? '',
+  },
+  exemplos: {
+    codigo: extra.exemplos?.codigo ?? '',
+    oem: extra.exemplos?.oem ?? '',
+    serie: extra.exemplos?.serie ?? '',
   },
 };

@@ -73,5 +73,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       emailComercial: env('PRAVIK_EMAIL_COMERCIAL'),
       emailVendas: env('PRAVIK_EMAIL_VENDAS'),
     },
+    exemplos: {
+      codigo: env('PRAVIK_EXEMPLO_CODIGO'),
+      oem: env('PRAVIK_EXEMPLO_OEM'),
+      serie: env('PRAVIK_EXEMPLO_SERIE'),
+    },
   },
 });

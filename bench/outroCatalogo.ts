@@ -1,9 +1,11 @@
 /**
  * A valid catalogue that is not the sample: other codes, makers, texts, page
  * index and serial prefixes, some records not published, photos of other
- * sizes. Proves that the app, the check and the tests hold for any catalogue.
+ * sizes, parts without photos. Proves that the app, the check and the tests hold
+ * for any catalogue.
  *
- *   npx tsx bench/outroCatalogo.ts DIR [PEÇAS]   writes DIR/catalog/data and DIR/assets/catalogo
+ *   npx tsx bench/outroCatalogo.ts DIR [PEÇAS] [SEM_FOTO]   writes DIR/catalog/data and
+ *                        DIR/assets/catalogo; SEM_FOTO is the share of parts without photos
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +18,21 @@ import { slugify } from '../catalog/slugify';
 import type { LineKey, Product } from '../catalog/types';
 import { sorteador } from './sorteador';
 
-const MONTADORAS = ['Terramax', 'Rodalta', 'Compactec', 'Agrivale', 'Norteq', 'Brasmaq'];
+// As many makers as a real catalogue names, so the filter lists run past the window.
+const MONTADORAS = [
+  'Terramax',
+  'Rodalta',
+  'Compactec',
+  'Agrivale',
+  'Norteq',
+  'Brasmaq',
+  'Vibrotec',
+  'Campestre',
+  'Solomaq',
+  'Serramaq',
+  'Tratorbrás',
+  'Pampa Motores',
+];
 const PREFIXOS = [
   { prefixo: 'TMX', montadora: 'Terramax' },
   { prefixo: 'RDA', montadora: 'Rodalta' },
@@ -46,7 +62,10 @@ export interface Foto {
   texto: string;
 }
 
-export function outroCatalogo(tamanho: number, partida = 7) {
+/** Share of parts without photos unless told: one in seven. */
+const SEM_FOTO = 1 / 7;
+
+export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO } = {}) {
   const sorte = sorteador(partida);
   const escolher = <T>(lista: readonly T[]) => lista[Math.floor(sorte() * lista.length)];
   const digitos = (n: number) => Array.from({ length: n }, () => Math.floor(sorte() * 10)).join('');
@@ -68,7 +87,8 @@ export function outroCatalogo(tamanho: number, partida = 7) {
     const status = i % 10 === 9 ? 'rascunho' : 'publicado';
     const temPagina = status === 'publicado' && sorte() < 0.7;
     if (temPagina) pecas[code] = 3 + Math.floor(sorte() * (PAGINAS - 3));
-    const images = Array.from({ length: i % 7 === 3 ? 0 : 1 + Math.floor(sorte() * 3) }, (_, n) => {
+    const comFoto = sorte() >= semFoto;
+    const images = Array.from({ length: comFoto ? 1 + Math.floor(sorte() * 3) : 0 }, (_, n) => {
       const formato = escolher(FORMATOS);
       const src = photoSrc(slug, n + 1);
       fotos.push({ arquivo: photoFileName(src), formato, texto: code });
@@ -118,12 +138,18 @@ export function outroCatalogo(tamanho: number, partida = 7) {
     href: '/documentos/catalogo-geral.pdf',
     titulo: 'Catálogo Geral Rodabor 2027',
     paginas: PAGINAS,
-    secoes: secoes.map((s, i) => ({ ...s, pagina: 3 + i * 6 })),
+    // Spread over the pages after the cover, however many sections there are.
+    secoes: secoes.map((s, i) => ({
+      ...s,
+      pagina: 3 + Math.floor((i * (PAGINAS - 3)) / secoes.length),
+    })),
     pecas,
   };
+  // A small catalogue may not cite every maker: the serial table names only those it does.
+  const citadas = new Set(publicados.flatMap((p) => p.montadoras));
   const series = {
     _leia: 'Prefixos de série de teste.',
-    prefixos: PREFIXOS,
+    prefixos: PREFIXOS.filter((p) => citadas.has(p.montadora)),
     maquinas: [
       {
         prefixoSerie: 'TMX7',
@@ -135,14 +161,18 @@ export function outroCatalogo(tamanho: number, partida = 7) {
           .slice(0, 3)
           .map((p) => p.code),
       },
-    ],
+    ].filter((m) => m.pecas.length > 0),
   };
   return { produtos, indice, series, fotos };
 }
 
 /** Writes the data files; photos are drawn, or copied from one drawing per format (`rapido`). */
-export async function gravarOutroCatalogo(raiz: string, tamanho: number, { rapido = false } = {}) {
-  const { produtos, indice, series, fotos } = outroCatalogo(tamanho);
+export async function gravarOutroCatalogo(
+  raiz: string,
+  tamanho: number,
+  { rapido = false, semFoto = SEM_FOTO } = {},
+) {
+  const { produtos, indice, series, fotos } = outroCatalogo(tamanho, { semFoto });
   const dados = join(raiz, 'catalog', 'data');
   const pasta = join(raiz, 'assets', 'catalogo');
   mkdirSync(dados, { recursive: true });
@@ -155,12 +185,13 @@ export async function gravarOutroCatalogo(raiz: string, tamanho: number, { rapid
 
   const desenhar = ({ formato, texto }: Foto) => {
     const { largura, altura, t } = formato;
+    // Dark rubber cut out on white (or on nothing), as the maker's photos are taken.
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${largura}" height="${altura}">` +
-      `<circle cx="${largura / 2}" cy="${altura / 2}" r="${Math.min(largura, altura) * 0.35}" fill="#6b4f3a"/>` +
+      `<circle cx="${largura / 2}" cy="${altura / 2}" r="${Math.min(largura, altura) * 0.35}" fill="#2b2622"/>` +
       `<text x="50%" y="92%" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#222">${texto}</text></svg>`;
     const img = sharp(Buffer.from(svg));
-    return (t ? img.ensureAlpha() : img.flatten({ background: '#e8efe4' })).webp({ quality: 70 });
+    return (t ? img.ensureAlpha() : img.flatten({ background: '#ffffff' })).webp({ quality: 70 });
   };
   if (rapido) {
     const modelos = new Map<Foto['formato'], string>();
@@ -179,12 +210,12 @@ export async function gravarOutroCatalogo(raiz: string, tamanho: number, { rapid
 }
 
 if (require.main === module) {
-  const [destino, tamanho = '300'] = process.argv.slice(2);
+  const [destino, tamanho = '300', semFoto = String(SEM_FOTO)] = process.argv.slice(2);
   if (!destino) {
-    console.error('uso: npx tsx bench/outroCatalogo.ts PASTA [PEÇAS]');
+    console.error('uso: npx tsx bench/outroCatalogo.ts PASTA [PEÇAS] [FRAÇÃO_SEM_FOTO]');
     process.exit(1);
   }
-  gravarOutroCatalogo(destino, Number(tamanho)).then(({ pecas, fotos }) =>
-    console.log(`${pecas} peças e ${fotos} fotos em ${destino}.`),
+  gravarOutroCatalogo(destino, Number(tamanho), { semFoto: Number(semFoto) }).then(
+    ({ pecas, fotos }) => console.log(`${pecas} peças e ${fotos} fotos em ${destino}.`),
   );
 }

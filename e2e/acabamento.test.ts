@@ -4,25 +4,27 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { displayName, getProduct, products, relatedProducts } from '../catalog';
+import { displayName, products, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
-import { BASE, caminhoAtual, soNo, test } from './fixtures';
+import {
+  CARTAO_COM_FOTO,
+  COM_RELACIONADA,
+  EM_ORDEM,
+  PECA,
+  rotulo,
+  TOTAL_NO_CATALOGO,
+  TRES_FOTOS,
+} from './exemplos';
+import { BASE, caminhoAtual, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir } from './fixtures';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 const CAMPO = 'Buscar pelo código Pravik ou OEM';
-const rotulo = (p: Product) => `${displayName(p)}, código ${p.code}`;
 const cartaoDe = (page: Page, p: Product) =>
   page
     .getByRole('link', { name: rotulo(p), exact: true })
     .locator('visible=true')
     .first();
-
-function registro(slug: string): Product {
-  const p = getProduct(slug);
-  assert.ok(p, `${slug} is in the catalogue`);
-  return p;
-}
 
 interface Caixa {
   x: number;
@@ -47,40 +49,44 @@ type Abrir = (caminho: string, opcoes?: OpcoesAbrir) => Promise<Aberto>;
 
 const abrirCatalogo = async (abrir: Abrir, tema = 'claro') => {
   const { page } = await abrir('/', { armazenamento: { ...CONVIDADO, 'pravik-tema': tema } });
-  await page.getByText('72 peças no catálogo').waitFor();
+  await page.getByText(TOTAL_NO_CATALOGO).waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
 };
 
 test.describe('endereços de verdade', () => {
-  test('cartões e peças relacionadas são <a href>; Ctrl+clique abre outra aba, clique simples fica no app', async ({
+  test('cartões são <a href>; Ctrl+clique abre outra aba, clique simples fica no app', async ({
     abrir,
   }) => {
     const page = await abrirCatalogo(abrir);
-    const p = registro('vx0012-cj');
+    const p = EM_ORDEM[0];
     const cartao = cartaoDe(page, p);
-    assert.deepEqual(await cartao.evaluate((e) => [e.tagName, e.getAttribute('href')]), [
+    expect(await cartao.evaluate((e) => [e.tagName, e.getAttribute('href')])).toEqual([
       'A',
-      '/peca/vx0012-cj',
+      `/peca/${p.slug}`,
     ]);
 
     const [aba] = await Promise.all([
       page.context().waitForEvent('page'),
       cartao.click({ modifiers: ['Control'] }),
     ]);
-    await aba.waitForURL((u) => u.pathname === '/peca/vx0012-cj');
+    await aba.waitForURL((u) => u.pathname === `/peca/${p.slug}`);
     assert.equal(caminhoAtual(page), '/');
     await aba.close();
 
     await cartao.click();
-    await page.waitForURL((u) => u.pathname === '/peca/vx0012-cj');
+    await page.waitForURL((u) => u.pathname === `/peca/${p.slug}`);
     assert.equal(page.context().pages().length, 1);
+  });
 
+  test('as peças relacionadas da ficha são <a href>', async ({ abrir }) => {
+    test.skip(!COM_RELACIONADA, 'nenhuma peça do catálogo cita outra em related');
+    const p = COM_RELACIONADA!;
+    const { page } = await abrir(`/peca/${p.slug}`, { armazenamento: CONVIDADO });
     const [r] = relatedProducts(p);
-    assert.ok(r, 'VX0012-CJ has related parts');
     const relacionada = cartaoDe(page, r);
     await relacionada.waitFor();
-    assert.deepEqual(await relacionada.evaluate((e) => [e.tagName, e.getAttribute('href')]), [
+    expect(await relacionada.evaluate((e) => [e.tagName, e.getAttribute('href')])).toEqual([
       'A',
       `/peca/${r.slug}`,
     ]);
@@ -131,20 +137,23 @@ test.describe('grade do catálogo', () => {
       const page = await abrirCatalogo(abrir);
       await page.setViewportSize({ width: largura, height: 1000 });
       await page.waitForTimeout(300);
-      const cartoes = await page.getByRole('link', { name: /, código / }).evaluateAll((els) =>
-        els.map((e) => {
-          const r = e.getBoundingClientRect();
-          const foto = (e.firstElementChild as Element).getBoundingClientRect();
-          const codigo = [...e.querySelectorAll('div')].find((d) =>
-            /^V[XZ][\d-]/.test(d.textContent ?? ''),
-          );
-          return {
-            topo: Math.round(r.y),
-            largura: r.width,
-            foto: foto.height,
-            codigo: codigo ? codigo.getBoundingClientRect().y - r.y : -1,
-          };
-        }),
+      const codigos = products.map((p) => p.code);
+      const cartoes = await page.getByRole('link', { name: /, código / }).evaluateAll(
+        (els, codigos) =>
+          els.map((e) => {
+            const r = e.getBoundingClientRect();
+            const foto = (e.firstElementChild as Element).getBoundingClientRect();
+            const codigo = [...e.querySelectorAll('div')].find((d) =>
+              codigos.includes(d.textContent ?? ''),
+            );
+            return {
+              topo: Math.round(r.y),
+              largura: r.width,
+              foto: foto.height,
+              codigo: codigo ? codigo.getBoundingClientRect().y - r.y : -1,
+            };
+          }),
+        codigos,
       );
       const filas = new Map<number, typeof cartoes>();
       for (const c of cartoes) filas.set(c.topo, [...(filas.get(c.topo) ?? []), c]);
@@ -189,13 +198,13 @@ test.describe('voltar deixa o endereço limpo', () => {
     tamanho,
   }) => {
     for (const [como, voltar] of VOLTAS[tamanho]) {
-      const { page } = await abrir('/peca/vx0012-cj', { armazenamento: CONVIDADO });
-      await page.getByRole('heading', { name: 'Elemento Elástico', exact: true }).waitFor();
+      const { page } = await abrir(`/peca/${PECA.slug}`, { armazenamento: CONVIDADO });
+      await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
       await voltar(page);
-      await page.getByText('72 peças no catálogo').waitFor();
+      await page.getByText(TOTAL_NO_CATALOGO).waitFor();
       await page.waitForURL((u) => u.pathname === '/' && u.search === '');
       await page.reload();
-      await page.getByText('72 peças no catálogo').waitFor();
+      await page.getByText(TOTAL_NO_CATALOGO).waitFor();
       assert.equal(endereco(page), '/', como);
     }
   });
@@ -203,10 +212,10 @@ test.describe('voltar deixa o endereço limpo', () => {
   test('de "Peça não encontrada", o botão leva a "/" exato', async ({ abrir }) => {
     const { page } = await abrir('/peca/nao-existe', { armazenamento: CONVIDADO });
     await page.getByRole('button', { name: 'Voltar ao catálogo' }).click();
-    await page.getByText('72 peças no catálogo').waitFor();
+    await page.getByText(TOTAL_NO_CATALOGO).waitFor();
     await page.waitForURL((u) => u.pathname === '/' && u.search === '');
     await page.reload();
-    await page.getByText('72 peças no catálogo').waitFor();
+    await page.getByText(TOTAL_NO_CATALOGO).waitFor();
     assert.equal(endereco(page), '/');
   });
 });
@@ -290,15 +299,17 @@ test.describe('Ajuda pelo teclado', () => {
         tabs++;
       }
       assert.equal(await rotuloFocado(page), 'Pular para a Ajuda', `within ${tabs} Tab presses`);
-      assert.ok((await caixa(atalho)).h >= 40, 'the focused skip link shows');
+      await expect
+        .poll(async () => (await caixa(atalho)).h, { message: 'the focused skip link shows' })
+        .toBeGreaterThanOrEqual(40);
       await page.keyboard.press('Enter');
-      assert.equal(await rotuloFocado(page), 'Falar com a Pravik pelo WhatsApp');
+      await expect.poll(() => rotuloFocado(page)).toBe('Falar com a Pravik pelo WhatsApp');
     });
   }
 });
 
-/** The filter column's scroll box, scrolled to its top or its end. */
-async function rolarFiltros(page: Page, para: 'topo' | 'fim'): Promise<Caixa> {
+/** The filter column's scroll box, scrolled to its top or its end; null when it fits unscrolled. */
+async function rolarFiltros(page: Page, para: 'topo' | 'fim'): Promise<Caixa | null> {
   return page
     .getByRole('radio')
     .first()
@@ -309,7 +320,7 @@ async function rolarFiltros(page: Page, para: 'topo' | 'fim'): Promise<Caixa> {
         !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')
       )
         e = e.parentElement;
-      if (!e) throw new Error('the filter column does not scroll');
+      if (!e) return null;
       e.scrollTop = destino === 'topo' ? 0 : e.scrollHeight;
       const r = e.getBoundingClientRect();
       return { x: r.x, y: r.y, w: r.width, h: r.height };
@@ -370,6 +381,10 @@ test.describe('filtros à vista', () => {
     abrir,
   }) => {
     const page = await abrirCatalogo(abrir);
+    test.skip(
+      !(await rolarFiltros(page, 'topo')),
+      'as montadoras do catálogo cabem na coluna de filtros: não há o que rolar',
+    );
     const radios = page.getByRole('radio');
     const primeira = radios.nth(5); // after "Todas as linhas", three lines and "Todas as montadoras"
     for (const [escolhida, rolagem] of [
@@ -381,7 +396,10 @@ test.describe('filtros à vista', () => {
       const coluna = await rolarFiltros(page, rolagem);
       await page.waitForTimeout(100);
       const ativa = page.locator('[role="radio"][aria-checked="true"]').last();
-      assert.ok(dentro(await caixa(ativa), coluna), `${await ativa.textContent()} in view`);
+      assert.ok(
+        coluna && dentro(await caixa(ativa), coluna),
+        `${await ativa.textContent()} in view`,
+      );
     }
   });
 
@@ -431,8 +449,8 @@ test.describe('detalhes que não mexem', () => {
   test('escolher uma miniatura muda sua cor, não seu tamanho nem o lugar das outras', async ({
     abrir,
   }) => {
-    const p = products.find((x) => x.images.length === 3);
-    assert.ok(p);
+    test.skip(!TRES_FOTOS, 'nenhuma peça do catálogo tem três fotos');
+    const p = TRES_FOTOS!;
     const { page } = await abrir(`/peca/${p.slug}`, { armazenamento: CONVIDADO });
     const minis = page.getByRole('button', { name: /^Foto \d de 3$/ }).locator('visible=true');
     await minis.nth(2).waitFor();
@@ -452,10 +470,11 @@ test.describe('detalhes que não mexem', () => {
   test('no tema noturno a placa das fotos é cinza-clara, e a borracha continua escura', async ({
     abrir,
   }) => {
+    test.skip(!CARTAO_COM_FOTO, 'nenhum dos primeiros cartões do catálogo tem foto');
     const tons: Record<string, { placa: number; escuro: number }> = {};
     for (const tema of ['claro', 'noturno']) {
       const page = await abrirCatalogo(abrir, tema);
-      const foto = cartaoDe(page, registro('vx0012-cj')).locator('img').first();
+      const foto = cartaoDe(page, CARTAO_COM_FOTO!).locator('img').first();
       await foto.waitFor();
       await page.waitForTimeout(300);
       const { data, info } = await sharp(await foto.screenshot())

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { displayName, LINES, products } from '../catalog';
+import { PLACEHOLDERS } from './exemplos';
 import { soNo, test } from './fixtures';
 import type { Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
@@ -90,7 +91,7 @@ const ACOES: Acao[] = [
     teclas: AMBAS,
     controle: (p) => p.getByRole('tab', { name: /série/ }),
     efeito: async (p) => {
-      await p.getByPlaceholder('Ex.: CAT0320DCKBF01234').waitFor();
+      await p.getByPlaceholder(PLACEHOLDERS.serie, { exact: true }).waitFor();
     },
   },
   {

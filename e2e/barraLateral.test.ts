@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { abertos, soNo, test } from './fixtures';
+import { PECA, SERIE_ABERTA } from './exemplos';
+import { abertos, armazenado, expect, soNo, test } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
@@ -9,12 +10,12 @@ const ITENS = ['Catálogo', 'Número de série', 'Minha conta'];
 test.describe('barra lateral', () => {
   soNo('pc');
 
-  for (const [caminho, ativo] of [
-    ['/peca/vx0012-cj', 'Catálogo'],
-    ['/serie?serie=CAT0320DCK', 'Número de série'],
-    ['/conta', 'Minha conta'],
+  for (const [tela, caminho, ativo] of [
+    ['a ficha de uma peça', `/peca/${PECA.slug}`, 'Catálogo'],
+    ['um número de série aberto', SERIE_ABERTA.caminho, 'Número de série'],
+    ['/conta', '/conta', 'Minha conta'],
   ]) {
-    test(`em ${caminho} marca "${ativo}"`, async ({ abrir }) => {
+    test(`em ${tela} marca "${ativo}"`, async ({ abrir }) => {
       const { page } = await abrir(caminho, { armazenamento: CONVIDADO });
       const nav = page.getByRole('navigation');
       await nav.getByRole('link', { name: ativo, exact: true }).waitFor();
@@ -36,7 +37,7 @@ test.describe('barra lateral', () => {
     await page.waitForURL((u) => u.pathname === '/serie');
     await page.getByRole('heading', { name: 'Buscar por número de série' }).waitFor();
     await nav.getByRole('link', { name: 'WhatsApp', exact: true }).click();
-    assert.deepEqual(await abertos(page), [whatsappEsperado('Olá, equipe Pravik!')]);
+    await expect.poll(() => abertos(page)).toEqual([whatsappEsperado('Olá, equipe Pravik!')]);
     await nav.getByText('Convidado', { exact: true }).waitFor();
   });
 
@@ -53,6 +54,6 @@ test.describe('barra lateral', () => {
     const claro = page.getByRole('button', { name: 'Usar modo claro' });
     await claro.waitFor();
     assert.equal(await claro.getAttribute('aria-describedby'), null);
-    assert.equal(await page.evaluate(() => localStorage.getItem('pravik-tema')), 'noturno');
+    await expect.poll(() => armazenado(page, 'pravik-tema')).toBe('noturno');
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { LINES, products } from '../catalog';
-import { abertos, caminhoAtual, soNo, test } from './fixtures';
+import { abertos, caminhoAtual, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
 import { EM_ORDEM, LINHA, MONTADORA, rotulo, soComAmostra, TOTAL_NO_CATALOGO } from './exemplos';
@@ -114,11 +114,13 @@ test.describe('catálogo', () => {
     await texto(page, 'Nenhuma peça encontrada').waitFor();
     assert.equal(await cartoes(page).count(), 0);
     await page.getByRole('button', { name: 'Perguntar pelo WhatsApp' }).click();
-    assert.deepEqual(await abertos(page), [
-      whatsappEsperado(
-        'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
-      ),
-    ]);
+    await expect
+      .poll(() => abertos(page))
+      .toEqual([
+        whatsappEsperado(
+          'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
+        ),
+      ]);
   });
 
   test('opens a card and comes back to the same query and filters', async ({ abrir, tamanho }) => {
@@ -199,9 +201,9 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     const campo = page.getByLabel(CAMPO);
     for (const atalho of ['Control+k', 'Meta+k']) {
       await page.getByRole('radio', { name: new RegExp(`^${MONTADORA.name}`) }).click();
-      assert.equal(await campo.evaluate((el) => el === document.activeElement), false);
+      await expect(campo).not.toBeFocused();
       await page.keyboard.press(atalho);
-      assert.equal(await campo.evaluate((el) => el === document.activeElement), true, atalho);
+      await expect(campo, atalho).toBeFocused();
     }
   });
 
@@ -217,7 +219,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     await page.setViewportSize({ width: 899, height: 800 });
     await texto(page, 'Encontre a peça certa').waitFor();
     await texto(page, TOTAL_NO_CATALOGO).waitFor();
-    assert.equal(await page.getByLabel(CAMPO).inputValue(), '');
+    await expect(page.getByLabel(CAMPO)).toHaveValue('');
   });
 });
 

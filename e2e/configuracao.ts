@@ -59,7 +59,7 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
     workers: m.workers ?? Math.max(1, Math.min(4, availableParallelism() >> 1)),
     // The app is local; a journey that takes this long is stuck.
     timeout: 90_000,
-    reporter: [['list']],
+    reporter: [['list'], [join(__dirname, 'puladas.ts')]],
     use: {
       baseURL: process.env.E2E_URL,
       browserName: 'chromium',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
-import { armazenado, BASE, test } from './fixtures';
+import { armazenado, BASE, expect, test } from './fixtures';
 import type { Tamanho } from './fixtures';
 
 const CONTA = {
@@ -42,20 +42,19 @@ test.describe('minha conta', () => {
     await page.getByRole('radio', { name: 'Noturno' }).waitFor();
     assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(255, 255, 255)');
     await page.getByRole('radio', { name: 'Noturno' }).click();
-    assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
-    assert.equal(
-      await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+    await expect.poll(() => fundoAtras(page, 'Aparência')).toBe('rgb(16, 27, 44)');
+    await expect(page.getByRole('radio', { name: 'Noturno' })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
-    assert.equal(await armazenado(page, 'pravik-tema'), 'noturno');
+    await expect.poll(() => armazenado(page, 'pravik-tema')).toBe('noturno');
 
     await page.reload();
-    await page.getByRole('radio', { name: 'Noturno' }).waitFor();
-    assert.equal(
-      await page.getByRole('radio', { name: 'Noturno' }).getAttribute('aria-checked'),
+    await expect(page.getByRole('radio', { name: 'Noturno' })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
-    assert.equal(await fundoAtras(page, 'Aparência'), 'rgb(16, 27, 44)');
+    await expect.poll(() => fundoAtras(page, 'Aparência')).toBe('rgb(16, 27, 44)');
     assert.deepEqual(erros, []);
   });
 
@@ -67,7 +66,7 @@ test.describe('minha conta', () => {
     await irParaConta(page, tamanho);
     await page.getByRole('button', { name: 'Sair da conta' }).click();
     await telaDeEntrada(page);
-    assert.equal(await armazenado(page, 'pravik-sessao'), null);
+    await expect.poll(() => armazenado(page, 'pravik-sessao')).toBeNull();
     // Back from here must not reach a catalogue screen: either it leaves the app (the
     // catalogue's entries were replaced) or it stays on the sign-in screen.
     await page.goBack();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { armazenado, caminhoAtual, esperarCatalogo, fotografar, test } from './fixtures';
+import { armazenado, caminhoAtual, esperarCatalogo, expect, fotografar, test } from './fixtures';
 
 /** A stored on-device account, hashed the way the app hashes it. */
 function contaGuardada(nome: string, email: string, senha: string) {
@@ -29,10 +29,9 @@ test.describe('contas neste aparelho', () => {
     await page.getByRole('button', { name: 'Criar conta e entrar' }).click();
     await esperarCatalogo(page);
     assert.equal(caminhoAtual(page), '/');
-    assert.equal(
-      await armazenado(page, 'pravik-sessao'),
-      '{"tipo":"conta","nome":"Bruno Reis","email":"bruno@frota.com"}',
-    );
+    await expect
+      .poll(() => armazenado(page, 'pravik-sessao'))
+      .toBe('{"tipo":"conta","nome":"Bruno Reis","email":"bruno@frota.com"}');
     const contas = JSON.parse((await armazenado(page, 'pravik-contas')) ?? '[]');
     assert.deepEqual(
       contas.map((c: { nome: string; email: string }) => [c.nome, c.email]),
@@ -55,10 +54,9 @@ test.describe('contas neste aparelho', () => {
     await page.keyboard.press('Enter');
     await esperarCatalogo(page);
     assert.equal(caminhoAtual(page), '/');
-    assert.equal(
-      await armazenado(page, 'pravik-sessao'),
-      '{"tipo":"conta","nome":"Ana Lima","email":"ana@oficina.com.br"}',
-    );
+    await expect
+      .poll(() => armazenado(page, 'pravik-sessao'))
+      .toBe('{"tipo":"conta","nome":"Ana Lima","email":"ana@oficina.com.br"}');
   });
 
   test('senha errada mostra a recusa e fica no login', async ({ abrir }) => {
@@ -94,11 +92,11 @@ test.describe('contas neste aparelho', () => {
     assert.equal(await armazenado(page, 'pravik-contas'), COM_CONTA['pravik-contas']);
     await page.getByRole('tab', { name: 'Entrar' }).focus();
     await page.keyboard.press('Enter');
-    assert.equal(
-      await page.getByRole('tab', { name: 'Entrar' }).getAttribute('aria-selected'),
+    await expect(page.getByRole('tab', { name: 'Entrar' })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
-    assert.equal(await recusa.count(), 0);
+    await expect(recusa).toHaveCount(0);
   });
 });
 

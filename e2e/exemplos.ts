@@ -2,14 +2,18 @@
 // name, so they hold for the maker's catalogue as well as for the sample.
 import serialFile from '../catalog/data/series.json';
 import {
+  buildIndex,
   displayName,
   LINE_ORDER,
   montadoraIndex,
   products,
+  relatedProducts,
+  search,
   searchSerial,
   type Product,
 } from '../catalog';
 import { amostraEmUso } from '../testes/amostra';
+import { montarExemplos, textosExemplo } from '../ui/exemplosBusca';
 import { test } from './fixtures';
 
 /** The count line of the catalogue without query or filter. */
@@ -37,6 +41,12 @@ export const LINHA = LINE_ORDER.find((l) => products.some((p) => p.lines.include
 export const MONTADORA = [...montadoraIndex()]
   .filter((m) => m.lines.includes(LINHA))
   .sort((a, b) => b.count - a.count)[0];
+
+/** A search a user types (the maker's name, in lower case) and how many parts it finds. */
+export const BUSCA_MONTADORA = (() => {
+  const digitado = MONTADORA.name.toLowerCase();
+  return { digitado, achadas: search(buildIndex(products), digitado).length };
+})();
 
 /**
  * A serial whose manufacturer code names a maker of the catalogue, typed as a user would
@@ -69,3 +79,21 @@ export const soComAmostra = () =>
 /** Skips the serial journeys when no prefix row names a maker with parts. */
 export const soComPrefixo = () =>
   test.skip(!SERIE, 'nenhum prefixo de series.json nomeia uma montadora com peças');
+
+/** A part with related parts, whose sheet shows their cards; none when no part names another. */
+export const COM_RELACIONADA = products.find((p) => relatedProducts(p).length > 0);
+
+/** A part with three photos, for the thumbnails; none when no part has three. */
+export const TRES_FOTOS = products.find((p) => p.images.length === 3);
+
+/** Among the first cards of the list, one that shows a photo. */
+export const CARTAO_COM_FOTO = EM_ORDEM.slice(0, 8).find((p) => p.images.length > 0);
+
+/** The placeholders this build shows, from the same build settings the export read. */
+export const PLACEHOLDERS = textosExemplo(
+  montarExemplos({
+    codigo: process.env.PRAVIK_EXEMPLO_CODIGO ?? '',
+    oem: process.env.PRAVIK_EXEMPLO_OEM ?? '',
+    serie: process.env.PRAVIK_EXEMPLO_SERIE ?? '',
+  }),
+);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import { TAMANHOS, type Tamanho } from '../navegador/tamanhos';
+import { instalarAreaVisivel } from './areaVisivel';
 
 export { expect } from '@playwright/test';
 export { TAMANHOS, type Tamanho };
@@ -81,6 +82,7 @@ export const test = base.extend<Fixtures, OpcoesPravik>({
       });
       abertos.push(context);
       await context.addInitScript(gravarAberturas);
+      await context.addInitScript(instalarAreaVisivel);
       for (const script of [opcoes.antesDoApp ?? []].flat()) await context.addInitScript(script);
       // The app is local: anything slower than this is a fault, and shows up sooner.
       context.setDefaultTimeout(10_000);

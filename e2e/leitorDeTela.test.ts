@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { anunciadosApos, anuncios, gravarAnuncios } from './anuncios';
-import { BASE, soNo, test } from './fixtures';
+import { BUSCA_MONTADORA } from './exemplos';
+import { BASE, expect, soNo, test } from './fixtures';
 import { abrirTela, CONTA, contasSemEscrita, CONVIDADO, TELAS } from './telas';
 import type { Tela } from './telas';
 
 const tela = (nome: string) => TELAS.find((t) => t.nome === nome) as Tela;
-const PALAVRAS = (n: number) => `${n} peças encontradas`;
+const PALAVRAS = (n: number) => (n === 1 ? '1 peça encontrada' : `${n} peças encontradas`);
 
 interface Mudanca {
   nome: string;
@@ -27,8 +28,8 @@ const MUDANCAS: Mudanca[] = [
     agir: (p) =>
       p
         .getByRole('textbox', { name: 'Buscar pelo código Pravik ou OEM' })
-        .pressSequentially('dinapac'),
-    texto: PALAVRAS(16),
+        .pressSequentially(BUSCA_MONTADORA.digitado),
+    texto: PALAVRAS(BUSCA_MONTADORA.achadas),
   },
   {
     nome: 'o erro do número de série no catálogo',
@@ -145,19 +146,21 @@ test.describe('diálogo da confirmação de exclusão', () => {
     });
     await dialogo.waitFor();
     const DIALOGO = '[role="alertdialog"]';
-    assert.deepEqual(await focado(page, DIALOGO), { nome: 'Cancelar', dentro: true });
+    await expect.poll(() => focado(page, DIALOGO)).toEqual({ nome: 'Cancelar', dentro: true });
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press(i === 3 ? 'Shift+Tab' : 'Tab');
       assert.equal((await focado(page, DIALOGO)).dentro, true, `passo ${i + 1}`);
     }
     await page.keyboard.press('Escape');
     await dialogo.waitFor({ state: 'detached' });
-    assert.deepEqual(await focado(page, 'body'), { nome: 'Excluir minha conta', dentro: true });
+    await expect
+      .poll(() => focado(page, 'body'))
+      .toEqual({ nome: 'Excluir minha conta', dentro: true });
     // "Cancelar" gives the focus back the same way.
     await page.keyboard.press('Enter');
     await dialogo.waitFor();
     await page.keyboard.press('Enter');
     await dialogo.waitFor({ state: 'detached' });
-    assert.equal((await focado(page, 'body')).nome, 'Excluir minha conta');
+    await expect.poll(async () => (await focado(page, 'body')).nome).toBe('Excluir minha conta');
   });
 });

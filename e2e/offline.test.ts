@@ -6,10 +6,10 @@ import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 
-import { displayName } from '../catalog';
+import { displayName, products } from '../catalog';
 import { servir } from '../navegador/servir';
 import { PECA, rotulo, SERIE_ABERTA } from './exemplos';
-import { BASE, soNo, test } from './fixtures';
+import { BASE, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir } from './fixtures';
 
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
@@ -47,13 +47,56 @@ async function controlada(page: Page) {
   });
 }
 
-/** Catalogue photos on the page that the browser has fully decoded. */
+/**
+ * Waits until the registration's newest worker is active and controls the page: the old one
+ * gives way only once no page of its version is open, and not at once.
+ */
+async function novaNoControle(page: Page) {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const nova = reg.waiting ?? reg.installing;
+    if (nova && nova.state !== 'activated') {
+      await new Promise<void>((ok) =>
+        nova.addEventListener('statechange', () => nova.state === 'activated' && ok()),
+      );
+    }
+    // It claims open pages as it activates; this one may have been claimed already.
+    if (navigator.serviceWorker.controller === (nova ?? reg.active)) return;
+    await new Promise<void>((ok) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
+    );
+  });
+}
+
+/** Catalogue photos on the page, by file name: decoded, or done loading and broken. */
 function fotosCarregadas(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('img')]
       .filter((img) => img.currentSrc.includes('/catalogo/'))
-      .map((img) => ({ src: img.currentSrc, ok: img.complete && img.naturalWidth > 0 })),
+      .map((img) => ({
+        nome: img.currentSrc.split('/').pop()?.split('.')[0],
+        ok: img.complete && img.naturalWidth > 0,
+        // Done loading with nothing to draw; a photo still loading is pending, not broken.
+        quebrada: img.complete && img.naturalWidth === 0,
+      })),
   );
+}
+
+/** File names (without extension) of the part's photos. */
+const nomesDasFotos = (p: typeof PECA) =>
+  p.images.map((img) => img.src.split('/').pop()?.replace('.webp', ''));
+
+/** Photo names of `p` that no cache of the page holds yet. */
+function foraDoCache(page: Page, p: typeof PECA) {
+  return page.evaluate(async (nomes) => {
+    const guardados = new Set<string>();
+    for (const nome of await caches.keys()) {
+      for (const pedido of await (await caches.open(nome)).keys()) {
+        guardados.add(new URL(pedido.url).pathname.split('/').pop()?.split('.')[0] ?? '');
+      }
+    }
+    return nomes.filter((n) => !guardados.has(n ?? ''));
+  }, nomesDasFotos(p));
 }
 
 async function arquivosDaExportacao(dir: string): Promise<string[]> {
@@ -81,7 +124,10 @@ test.describe('sem rede', () => {
   });
 
   test('a ficha de uma peça abre com todas as fotos', async ({ abrir }) => {
+    test.skip(PECA.images.length === 0, 'nenhuma das primeiras peças do catálogo tem foto');
     const { page, context } = await primeiraVisita(abrir);
+    // Offline the photos come from the cache: wait until it holds them, not for a time.
+    await expect.poll(() => foraDoCache(page, PECA)).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
@@ -89,23 +135,17 @@ test.describe('sem rede', () => {
     await page
       .getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` })
       .waitFor();
-    await page.waitForFunction(
-      (n) =>
-        [...document.querySelectorAll('img')].filter(
-          (img) => img.currentSrc.includes('/catalogo/') && img.complete && img.naturalWidth > 0,
-        ).length >= n,
-      PECA.images.length,
-    );
-    const fotos = await fotosCarregadas(page);
-    const nomes = new Set(fotos.map((f) => f.src.split('/').pop()?.split('.')[0]));
-    for (const img of PECA.images) {
-      const nome = img.src.split('/').pop()?.replace('.webp', '');
-      assert.ok(nomes.has(nome), `${img.src} aparece na ficha`);
-    }
-    assert.deepEqual(
-      fotos.filter((f) => !f.ok),
-      [],
-    );
+    // Each of the part's photos drawn, and no catalogue photo on the page left broken.
+    await expect
+      .poll(async () => {
+        const fotos = await fotosCarregadas(page);
+        const prontas = new Set(fotos.filter((f) => f.ok).map((f) => f.nome));
+        return {
+          faltam: nomesDasFotos(PECA).filter((n) => !prontas.has(n)),
+          quebradas: fotos.filter((f) => f.quebrada).map((f) => f.nome),
+        };
+      })
+      .toEqual({ faltam: [], quebradas: [] });
   });
 
   test('a busca por número de série funciona, também por um endereço direto', async ({ abrir }) => {
@@ -169,7 +209,8 @@ test.describe('cache do service worker', () => {
       (f) => f !== '/sw.js' && /\.(js|woff2|webp)$/.test(f),
     );
     const porTipo = (ext: string) => esperados.filter((f) => f.endsWith(ext)).length;
-    assert.ok(porTipo('.js') >= 1 && porTipo('.woff2') >= 6 && porTipo('.webp') >= 118);
+    const fotos = new Set(products.flatMap((p) => p.images.map((i) => i.src))).size;
+    assert.ok(porTipo('.js') >= 1 && porTipo('.woff2') >= 6 && porTipo('.webp') >= fotos);
     assert.ok(guardados.has('/index.html'));
     assert.deepEqual(
       esperados.filter((f) => !guardados.has(f)),
@@ -216,7 +257,8 @@ test.describe('cache do service worker', () => {
       await nova.goto(servidor.url + '/');
       await nova.getByLabel(CARTAO).first().waitFor();
       if ((await versao(nova)) !== '2') {
-        await controlada(nova);
+        // This load came before the new worker took over: wait until it controls the page.
+        await novaNoControle(nova);
         await nova.reload();
       }
       assert.equal(await versao(nova), '2');

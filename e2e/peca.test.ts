@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
-import { displayName, LINES, products, relatedProducts } from '../catalog';
+import { displayName, LINES, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
-import { abertos, BASE, caminhoAtual, soNo, test } from './fixtures';
+import { abertos, BASE, caminhoAtual, expect, soNo, test } from './fixtures';
 import { emailEsperado, SITE, whatsappEsperado } from './enderecosEsperados';
-import { PECA, rotulo as rotuloCartao } from './exemplos';
+import { COM_RELACIONADA, PECA, rotulo as rotuloCartao, TRES_FOTOS } from './exemplos';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
 
@@ -63,9 +63,8 @@ test.describe('ficha da peça', () => {
   test('uma peça de três fotos mostra as miniaturas "Foto 1 de 3" a "Foto 3 de 3"', async ({
     abrir,
   }) => {
-    const p = products.find((x) => x.images.length === 3);
-    test.skip(!p, 'nenhuma peça do catálogo tem três fotos');
-    assert.ok(p);
+    test.skip(!TRES_FOTOS, 'nenhuma peça do catálogo tem três fotos');
+    const p = TRES_FOTOS!;
     const { page } = await abrir(`/peca/${p.slug}`, {
       armazenamento: CONVIDADO,
     });
@@ -80,7 +79,7 @@ test.describe('ficha da peça', () => {
       minis.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')));
     assert.deepEqual(await pressionadas(), ['true', 'false', 'false']);
     await page.getByRole('button', { name: 'Foto 3 de 3' }).click();
-    assert.deepEqual(await pressionadas(), ['false', 'false', 'true']);
+    await expect.poll(pressionadas).toEqual(['false', 'false', 'true']);
   });
 
   test('os endereços de WhatsApp e e-mail da peça são exatos', async ({ abrir, tamanho }) => {
@@ -99,19 +98,20 @@ test.describe('ficha da peça', () => {
       `${SITE}/catalogo/${PECA.slug}`,
       'Poderiam me informar disponibilidade, valores e condições comerciais?',
     ].join('\n');
-    assert.deepEqual(await abertos(page), [
-      whatsappEsperado(mensagem),
-      emailEsperado(`Consulta: ${displayName(PECA)} ${PECA.code}`, mensagem),
-    ]);
+    await expect
+      .poll(() => abertos(page))
+      .toEqual([
+        whatsappEsperado(mensagem),
+        emailEsperado(`Consulta: ${displayName(PECA)} ${PECA.code}`, mensagem),
+      ]);
   });
 
   test('uma peça relacionada abre, e voltar retorna à primeira ficha', async ({
     abrir,
     tamanho,
   }) => {
-    const p = products.find((x) => relatedProducts(x).length > 0);
-    test.skip(!p, 'nenhuma peça do catálogo tem relacionadas');
-    assert.ok(p);
+    test.skip(!COM_RELACIONADA, 'nenhuma peça do catálogo tem relacionadas');
+    const p = COM_RELACIONADA!;
     const [r] = relatedProducts(p);
     const { page } = await abrir(`/peca/${p.slug}`, {
       armazenamento: CONVIDADO,
@@ -155,7 +155,7 @@ test.describe('ficha da peça (pc), atalhos', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
     await page.getByRole('button', { name: `Copiar código ${PECA.code}` }).click();
     await page.getByRole('status').filter({ hasText: 'Código copiado' }).waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), PECA.code);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(PECA.code);
   });
 
   test('Esc volta à tela de onde se veio', async ({ abrir }) => {

@@ -4,6 +4,8 @@
 // elements that are off screen or covered by something drawn over them.
 import type { Page } from '@playwright/test';
 
+import type { ComAreaVisivel } from './areaVisivel';
+
 const MARCA = 'data-ordem-visual';
 
 /** What went wrong for keyboard users, each as a readable description. */
@@ -129,24 +131,9 @@ function ondeEsta(): string | null {
   const el = document.activeElement;
   if (!el || el === document.body) return null;
   const r = el.getBoundingClientRect();
-  let [x1, y1, x2, y2] = [0, 0, innerWidth, innerHeight];
-  for (let a = el.parentElement; a; a = a.parentElement) {
-    const s = getComputedStyle(a);
-    if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-    const c = a.getBoundingClientRect();
-    [x1, y1, x2, y2] = [
-      Math.max(x1, c.left),
-      Math.max(y1, c.top),
-      Math.min(x2, c.right),
-      Math.min(y2, c.bottom),
-    ];
-  }
-  const [v1, w1, v2, w2] = [
-    Math.max(x1, r.left),
-    Math.max(y1, r.top),
-    Math.min(x2, r.right),
-    Math.min(y2, r.bottom),
-  ];
+  const { recorte, parte } = (window as unknown as ComAreaVisivel).__areaVisivel(el, true);
+  const [x1, y1, x2, y2] = [recorte.left, recorte.top, recorte.right, recorte.bottom];
+  const [v1, w1, v2, w2] = [parte.left, parte.top, parte.right, parte.bottom];
   if (v2 - v1 < 1 || w2 - w1 < 1) return 'fora da tela';
   const cortado =
     (v2 - v1 < r.width - 1 && v2 - v1 < x2 - x1 - 1) ||

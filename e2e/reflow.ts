@@ -2,6 +2,8 @@
 // something past the window's edges, cut a text short or draw two texts over each other.
 import type { Page } from '@playwright/test';
 
+import type { ComAreaVisivel } from './areaVisivel';
+
 // Runs in the page; every problem as one readable line.
 function examinar(): string[] {
   const problemas: string[] = [];
@@ -17,22 +19,11 @@ function examinar(): string[] {
   // The floating help pill stands over the list by design, and an open modal over the page.
   const flutuante = (e: Element) => !!e.closest('[aria-label="Falar com a Pravik pelo WhatsApp"]');
   const modal = document.querySelector('[aria-modal="true"][role]');
-  // The part of an element that shows: inside the window and every clipping ancestor.
+  // The part of an element that shows: inside every clipping ancestor.
+  const area = (window as unknown as ComAreaVisivel).__areaVisivel;
   const mostrado = (e: Element) => {
-    const r = e.getBoundingClientRect();
-    let [x1, y1, x2, y2] = [r.left, r.top, r.right, r.bottom];
-    for (let a = e.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      const c = a.getBoundingClientRect();
-      [x1, y1, x2, y2] = [
-        Math.max(x1, c.left),
-        Math.max(y1, c.top),
-        Math.min(x2, c.right),
-        Math.min(y2, c.bottom),
-      ];
-    }
-    return x2 - x1 > 0 && y2 - y1 > 0 ? { left: x1, top: y1, right: x2, bottom: y2 } : null;
+    const { parte } = area(e, false);
+    return parte.right > parte.left && parte.bottom > parte.top ? parte : null;
   };
   type Caixa = NonNullable<ReturnType<typeof mostrado>>;
   const textos: { el: Element; r: Caixa }[] = [];

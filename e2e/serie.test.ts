@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { abertos, test } from './fixtures';
+import { abertos, expect, test } from './fixtures';
 import { whatsappEsperado } from './enderecosEsperados';
 import { SERIE, soComPrefixo } from './exemplos';
 
@@ -33,7 +33,7 @@ test.describe('número de série', () => {
       CARTOES,
       pecas.length,
     ] as const);
-    assert.equal(await page.getByRole('link', { name: CARTAO }).count(), pecas.length);
+    await expect(page.getByRole('link', { name: CARTAO })).toHaveCount(pecas.length);
     assert.deepEqual(erros, []);
   });
 
@@ -58,19 +58,25 @@ test.describe('número de série', () => {
     await page.getByText('Não encontramos esse número de série', { exact: true }).waitFor();
     await page.getByText(/^O número ABC123 ainda não está na nossa base\./).waitFor();
     await page.getByRole('button', { name: 'Enviar o número pelo WhatsApp' }).click();
-    assert.deepEqual(await abertos(page), [
-      whatsappEsperado(
-        'Olá, equipe Pravik! Gostaria de saber quais peças servem para o veículo/máquina com número de série ABC123.',
-      ),
-    ]);
+    await expect
+      .poll(() => abertos(page))
+      .toEqual([
+        whatsappEsperado(
+          'Olá, equipe Pravik! Gostaria de saber quais peças servem para o veículo/máquina com número de série ABC123.',
+        ),
+      ]);
   });
 
   test('o campo recebe o foco ao abrir sem número só no pc', async ({ abrir, tamanho }) => {
     const { page } = await abrir('/serie', { armazenamento: CONVIDADO });
     const campo = page.getByRole('textbox', { name: 'Número de série', exact: true });
-    await campo.waitFor();
-    await page.waitForTimeout(300);
-    const focado = await campo.evaluate((el) => el === document.activeElement);
-    assert.equal(focado, tamanho === 'pc');
+    if (tamanho === 'pc') {
+      await expect(campo).toBeFocused();
+    } else {
+      // An absence: give a late focus the time it would take to show.
+      await campo.waitFor();
+      await page.waitForTimeout(300);
+      await expect(campo).not.toBeFocused();
+    }
   });
 });

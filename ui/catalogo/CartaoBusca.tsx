@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
 import { CampoBusca } from '../CampoBusca';
+import { EXEMPLOS } from '../exemplos';
 import { anunciar } from '../anunciar';
 import { useTema } from '../tema';
 import { envioSerie } from './envioSerie';
@@ -86,7 +87,7 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
         <CampoBusca
           value={q}
           onChangeText={setQ}
-          placeholder={compacta ? 'Ex.: VX 1072-90' : 'Ex.: VX 1072-90 ou Dynapac 450066'}
+          placeholder={compacta ? EXEMPLOS.celularCompacto : EXEMPLOS.celular}
           rotuloAcessivel="Buscar pelo código Pravik ou OEM"
         />
       ) : (
@@ -94,7 +95,7 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
           <CampoBusca
             value={serie}
             onChangeText={mudarSerie}
-            placeholder="Ex.: CAT0320DCKBF01234"
+            placeholder={EXEMPLOS.serie}
             rotuloAcessivel="Número de série do veículo"
             autoCapitalize="characters"
             mono

@@ -10,7 +10,8 @@ import { CartaoGrade } from '../CartaoGrade';
 import { MAXIMOS, useLayout } from '../layout';
 import { useTema } from '../tema';
 import { ColunaFiltros } from './ColunaFiltros';
-import { exemploBuscaPC } from './exemplosBusca';
+import { EXEMPLOS } from '../exemplos';
+import { exemploBuscaPC } from '../exemplosBusca';
 import {
   colunasCatalogo,
   contarFilas,
@@ -81,7 +82,7 @@ export function CatalogoPC() {
             ref={campo}
             value={q}
             onChangeText={setQ}
-            placeholder={exemploBuscaPC(conteudo)}
+            placeholder={exemploBuscaPC(conteudo, EXEMPLOS)}
             rotuloAcessivel="Buscar pelo código Pravik ou OEM"
             atalho="Ctrl K"
             grande

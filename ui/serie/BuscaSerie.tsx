@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '../../catalog';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
+import { EXEMPLOS } from '../exemplos';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
 import { anunciar } from '../anunciar';
@@ -78,7 +79,7 @@ export function BuscaSerie() {
           ref={campo}
           value={texto}
           onChangeText={setTexto}
-          placeholder="Ex.: CAT0320DCKBF01234"
+          placeholder={EXEMPLOS.serie}
           rotuloAcessivel="Número de série"
           autoCapitalize="characters"
           mono

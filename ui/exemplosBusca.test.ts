@@ -1,0 +1,53 @@
+import { layoutPara } from './layout';
+import { EXEMPLOS_PADRAO, exemploBuscaPC, montarExemplos, textosExemplo } from './exemplosBusca';
+
+const VAZIOS = { codigo: '', oem: '', serie: '' };
+const DO_FABRICANTE = { codigo: 'RB 4410-A2', oem: 'Norteq 118203', serie: 'TMX0480TXA01234' };
+
+describe('placeholder examples', () => {
+  it('keep the sample texts when the build names none', () => {
+    expect(textosExemplo(montarExemplos(VAZIOS))).toEqual({
+      pcLongo: 'Código Pravik (ex.: VX 1072-90) ou código OEM (ex.: Dynapac 450066)',
+      pcCurto: 'Código Pravik ou OEM (ex.: VX 1072-90)',
+      celular: 'Ex.: VX 1072-90 ou Dynapac 450066',
+      celularCompacto: 'Ex.: VX 1072-90',
+      serie: 'Ex.: CAT0320DCKBF01234',
+    });
+  });
+
+  it("show the maker's codes when set, each setting on its own", () => {
+    expect(textosExemplo(montarExemplos(DO_FABRICANTE))).toEqual({
+      pcLongo: 'Código Pravik (ex.: RB 4410-A2) ou código OEM (ex.: Norteq 118203)',
+      pcCurto: 'Código Pravik ou OEM (ex.: RB 4410-A2)',
+      celular: 'Ex.: RB 4410-A2 ou Norteq 118203',
+      celularCompacto: 'Ex.: RB 4410-A2',
+      serie: 'Ex.: TMX0480TXA01234',
+    });
+    expect(montarExemplos({ ...VAZIOS, serie: '  TMX7  ' })).toEqual({
+      ...EXEMPLOS_PADRAO,
+      serie: 'TMX7',
+    });
+  });
+
+  it('reach the app from the build settings', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../ajustes', () => ({ AJUSTES: { exemplos: DO_FABRICANTE } }));
+      const { EXEMPLOS } = jest.requireActual<typeof import('./exemplos')>('./exemplos');
+      expect(EXEMPLOS.celular).toBe('Ex.: RB 4410-A2 ou Norteq 118203');
+      expect(EXEMPLOS.serie).toBe('Ex.: TMX0480TXA01234');
+    });
+  });
+});
+
+describe('exemploBuscaPC', () => {
+  const textos = textosExemplo(EXEMPLOS_PADRAO);
+  it.each([
+    [900, textos.pcCurto],
+    [1000, textos.pcCurto],
+    [1007, textos.pcCurto],
+    [1008, textos.pcLongo],
+    [1920, textos.pcLongo],
+  ])('a window %i units wide shows %j', (janela, texto) => {
+    expect(exemploBuscaPC(layoutPara(janela).conteudo, textos)).toBe(texto);
+  });
+});
