@@ -123,6 +123,13 @@ interface Medida {
   campo: number;
 }
 
+const FASES: [string, keyof Medida][] = [
+  ['tecla → campo mostra, fim do quadro', 'campo'],
+  ['tecla → DOM atualizado', 'atualizado'],
+  ['tecla → quadro que o desenha', 'quadro'],
+  ['tecla → fim desse quadro', 'pintado'],
+];
+
 declare global {
   interface Window {
     __armar: (alvo: Esperado) => void;
@@ -392,30 +399,10 @@ async function principal() {
       const linha = (nome: string, v: number[]) =>
         `    ${nome}: mediana ${ms(mediana(v))}, p95 ${ms(p95(v))}, máx ${ms(Math.max(...v))}`;
       console.log(`  ${r.nome}: ${r.teclas.length} teclas`);
-      console.log(
-        linha(
-          'tecla → campo mostra, fim do quadro',
-          r.teclas.map((t) => t.campo),
-        ),
-      );
-      console.log(
-        linha(
-          'tecla → DOM atualizado',
-          r.teclas.map((t) => t.atualizado),
-        ),
-      );
-      console.log(
-        linha(
-          'tecla → quadro que o desenha',
-          r.teclas.map((t) => t.quadro),
-        ),
-      );
-      console.log(
-        linha(
-          'tecla → fim desse quadro',
-          r.teclas.map((t) => t.pintado),
-        ),
-      );
+      for (const [nome, medida] of FASES) {
+        const amostras = r.teclas.map((t) => t[medida]);
+        console.log(linha(nome, amostras));
+      }
     }
 
     // The table: medians of the cold loads, p95 of the keys; each ratio names its reference.
