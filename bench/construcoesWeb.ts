@@ -1,13 +1,14 @@
 // The web builds the benchmarks compare, each exported to a temporary folder: the app as it
-// is, the app with a generated catalogue of N parts, and the floor (a one-route app on the
-// same Expo SDK, the least any app on this stack loads). Also the slow-network profile.
+// is, the app with a generated catalogue of N parts, the floor (a one-route app on the same
+// Expo SDK, the least any app on this stack loads) and a minimal search list (the least a
+// search-as-you-type screen does). Also the slow-network and slow-CPU profiles.
 import { spawnSync } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { Product } from '../catalog';
+import { displayName, type Product } from '../catalog';
 import { catalogoSintetico } from './catalogo-sintetico';
 import { posExportacao } from '../build/pos-exportacao.mjs';
 import { gravarModuloProdutos } from '../tools/moduloProdutos';
@@ -30,6 +31,12 @@ export async function emularRedeLenta(context: BrowserContext, page: Page): Prom
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', REDE_LENTA);
+}
+
+/** CPU throttling for one page, before it navigates: `vezes` slower than this machine. */
+export async function emularCpuLenta(context: BrowserContext, page: Page, vezes: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: vezes });
 }
 
 export interface Construcao {
@@ -119,13 +126,64 @@ const PISO = {
   ].join('\n'),
 };
 
-/** A one-route expo-router app on this project's packages, exported. */
-export async function exportarPiso(): Promise<Construcao> {
-  const projeto = await pastaTemporaria('pravik-piso-');
-  const dist = await pastaTemporaria('pravik-piso-web-');
+/** One card of the minimal list: its label (as the app's cards read) and the text it is found by. */
+export interface ItemMinimo {
+  codigo: string;
+  rotulo: string;
+  busca: string;
+}
+
+// Case and accents aside, so the reference finds what a user types without them.
+const DOBRAR = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+export function itensMinimos(registros: readonly Product[]): ItemMinimo[] {
+  return registros.map((p) => ({
+    codigo: p.code,
+    rotulo: `${displayName(p)}, código ${p.code}`,
+    busca: DOBRAR([p.code, displayName(p), ...p.montadoras].join(' ')),
+  }));
+}
+
+/** The minimal list's answer to a query: a substring test over each card's text. */
+export function filtrarMinima(itens: readonly ItemMinimo[], q: string): readonly ItemMinimo[] {
+  const t = DOBRAR(q.trim());
+  return t === '' ? itens : itens.filter((i) => i.busca.includes(t));
+}
+
+// The same count texts as the app's, so one reader serves both pages.
+const LISTA_MINIMA = [
+  "import { useState } from 'react';",
+  "import { FlatList, Text, TextInput, View } from 'react-native';",
+  "import itens from '../itens.json';",
+  `const dobrar = ${DOBRAR.toString()};`,
+  'const contagem = (n, q) =>',
+  "  (n === 1 ? '1 peça' : `${n} peças`) +",
+  "  (q === '' ? ' no catálogo' : n === 1 ? ' encontrada' : ' encontradas');",
+  'export default function Lista() {',
+  "  const [q, setQ] = useState('');",
+  '  const t = dobrar(q.trim());',
+  "  const lista = t === '' ? itens : itens.filter((i) => i.busca.includes(t));",
+  '  return (',
+  '    <View style={{ flex: 1 }}>',
+  '      <TextInput accessibilityLabel="Buscar peças" value={q} onChangeText={setQ} />',
+  '      <Text>{contagem(lista.length, t)}</Text>',
+  '      <FlatList',
+  '        data={lista}',
+  '        keyExtractor={(i) => i.codigo}',
+  '        renderItem={({ item }) => <Text accessibilityLabel={item.rotulo}>{item.rotulo}</Text>}',
+  '      />',
+  '    </View>',
+  '  );',
+  '}',
+].join('\n');
+
+/** A one-route expo-router app on this project's packages, with `arquivos` as its files. */
+async function exportarUmaRota(nome: string, arquivos: Record<string, string>) {
+  const projeto = await pastaTemporaria(`pravik-${nome}-`);
+  const dist = await pastaTemporaria(`pravik-${nome}-web-`);
   try {
     await mkdir(join(projeto, 'app'));
-    for (const [arquivo, texto] of Object.entries(PISO)) {
+    for (const [arquivo, texto] of Object.entries({ ...PISO, ...arquivos })) {
       await writeFile(join(projeto, arquivo), texto + '\n');
     }
     await symlink(join(RAIZ, 'node_modules'), join(projeto, 'node_modules'), 'dir');
@@ -133,7 +191,21 @@ export async function exportarPiso(): Promise<Construcao> {
   } finally {
     await rm(projeto, { recursive: true, force: true });
   }
-  return { nome: 'piso', dist, seletor: '[data-testid="piso"]' };
+  return dist;
+}
+
+/** The floor, exported. */
+export async function exportarPiso(): Promise<Construcao> {
+  return { nome: 'piso', dist: await exportarUmaRota('piso', {}), seletor: '[data-testid="piso"]' };
+}
+
+/** The minimal search list over `itens`, exported: a field, a count and a FlatList of text cards. */
+export async function exportarListaMinima(itens: readonly ItemMinimo[]): Promise<Construcao> {
+  const dist = await exportarUmaRota('lista', {
+    'app/index.tsx': LISTA_MINIMA,
+    'itens.json': JSON.stringify(itens),
+  });
+  return { nome: 'lista mínima', dist, seletor: CARTAO };
 }
 
 export const descartar = (c: Construcao) => rm(c.dist, { recursive: true, force: true });

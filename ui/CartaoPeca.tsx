@@ -7,6 +7,7 @@ import type { Product } from '../catalog';
 import { abrirPeca, enderecoPeca } from './abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { LinkPara } from './LinkPara';
+import { porPaleta } from './porPaleta';
 import { useTema } from './tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
@@ -25,11 +26,8 @@ function CartaoPecaBase({ p }: PropsCartao) {
       accessibilityLabel={rotuloPeca(p)}
       style={({ pressed }) => [
         styles.cartao,
-        {
-          backgroundColor: cores.superficie,
-          borderColor: cores.linha,
-          transform: [{ scale: pressed ? 0.985 : 1 }],
-        },
+        daPaleta(cores).cartao,
+        pressed ? styles.pressionado : styles.solto,
       ]}
     >
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho={88} />
@@ -45,6 +43,10 @@ function CartaoPecaBase({ p }: PropsCartao) {
  */
 export const CartaoPeca = memo(CartaoPecaBase);
 
+const daPaleta = porPaleta((cores) => ({
+  cartao: { backgroundColor: cores.superficie, borderColor: cores.linha },
+}));
+
 const styles = StyleSheet.create({
   cartao: {
     flexDirection: 'row',
@@ -54,4 +56,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 16,
   },
+  solto: { transform: [{ scale: 1 }] },
+  pressionado: { transform: [{ scale: 0.985 }] },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { porPaleta } from './porPaleta';
 import { useTema } from './tema';
 import type { Cores } from './tema';
 import { Texto, tipos } from './Texto';
@@ -19,15 +20,32 @@ export function coresDoSelo(tom: string | undefined, cores: Cores) {
 
 export function Selo({ texto, tom = 'neutro' }: PropsSelo) {
   const { cores } = useTema();
-  const c = coresDoSelo(tom, cores);
+  const e = daPaleta(cores);
+  const marca = tom === 'marca';
   return (
-    <View style={[styles.pilula, { backgroundColor: c.fundo, borderColor: c.borda }]}>
-      <Texto numberOfLines={1} ellipsizeMode="tail" style={[styles.texto, { color: c.texto }]}>
+    <View style={[styles.pilula, marca ? e.marca : e.neutro]}>
+      <Texto
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.texto, marca ? e.marcaTexto : e.neutroTexto]}
+      >
         {texto}
       </Texto>
     </View>
   );
 }
+
+// Both tones of each palette as a style sheet: a card draws a badge per line of its part.
+const daPaleta = porPaleta((cores) => {
+  const neutro = coresDoSelo('neutro', cores);
+  const marca = coresDoSelo('marca', cores);
+  return {
+    neutro: { backgroundColor: neutro.fundo, borderColor: neutro.borda },
+    neutroTexto: { color: neutro.texto },
+    marca: { backgroundColor: marca.fundo, borderColor: marca.borda },
+    marcaTexto: { color: marca.texto },
+  };
+});
 
 const styles = StyleSheet.create({
   pilula: {

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { displayName, LINES } from '../catalog';
 import type { Product } from '../catalog';
 import { LARGURA_ESTREITA } from './layout';
+import { porPaleta } from './porPaleta';
 import { Selo } from './Selo';
 import { useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -28,11 +29,11 @@ export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
   const cortar = useWindowDimensions().width >= LARGURA_ESTREITA;
   return (
     <View style={[styles.coluna, preencher ? styles.preencher : styles.aoLado]}>
-      <Texto style={[styles.codigo, { color: cores.link }]}>{p.code}</Texto>
+      <Texto style={[styles.codigo, daPaleta(cores).codigo]}>{p.code}</Texto>
       <Texto
         numberOfLines={cortar ? 2 : undefined}
         ellipsizeMode="tail"
-        style={[styles.nome, { color: cores.titulo }]}
+        style={[styles.nome, daPaleta(cores).nome]}
       >
         {displayName(p)}
       </Texto>
@@ -40,7 +41,7 @@ export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
         <Texto
           numberOfLines={cortar ? 1 : undefined}
           ellipsizeMode="tail"
-          style={[styles.montadoras, { color: cores.texto2 }]}
+          style={[styles.montadoras, daPaleta(cores).montadoras]}
         >
           {p.montadoras.join(', ')}
         </Texto>
@@ -53,6 +54,12 @@ export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
     </View>
   );
 }
+
+const daPaleta = porPaleta((cores) => ({
+  codigo: { color: cores.link },
+  nome: { color: cores.titulo },
+  montadoras: { color: cores.texto2 },
+}));
 
 const styles = StyleSheet.create({
   coluna: { gap: 4 },

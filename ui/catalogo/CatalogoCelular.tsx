@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,11 +16,11 @@ import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
-import { CartaoBusca } from './CartaoBusca';
+import { CartaoBusca, type PropsCartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
-import { LinhaContagem } from './LinhaContagem';
+import { LinhaContagem, type PropsLinhaContagem } from './LinhaContagem';
 import { MONTADORAS } from './listaCatalogo';
 import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
@@ -28,6 +28,18 @@ import { Vazio } from './Vazio';
 
 const chaveDaPeca = (p: Product) => p.code;
 const EntreCartoes = () => <View style={styles.entreCartoes} />;
+
+// The field and the count reach the list's header through contexts, so the header stays one
+// element: a key redraws the field alone, and its answer the count and the cards.
+const Digitada = createContext<Pick<PropsCartaoBusca, 'q' | 'setQ'>>({ q: '', setQ: () => {} });
+function CartaoBuscaDigitada(props: Omit<PropsCartaoBusca, 'q' | 'setQ'>) {
+  return <CartaoBusca {...useContext(Digitada)} {...props} />;
+}
+type Contagem = Omit<PropsLinhaContagem, 'style'>;
+const Contada = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
+function ContagemDaLista({ style }: Pick<PropsLinhaContagem, 'style'>) {
+  return <LinhaContagem {...useContext(Contada)} style={style} />;
+}
 
 /** The catalogue on phones: hero, search card, filter chips and the list of parts. */
 export function CatalogoCelular() {
@@ -37,7 +49,7 @@ export function CatalogoCelular() {
   const insets = useSafeAreaInsets();
   const teclado = useTecladoAberto();
   const focada = useIsFocused();
-  const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
+  const { q, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
   const ajuda = useRef<View>(null);
@@ -49,9 +61,19 @@ export function CatalogoCelular() {
   // read whole from 384 units.
   const compacta = width < LARGURA_COMPACTA;
   const baixa = height < 560;
-  const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
-  const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
+  const { left, right } = insets;
+  const lados = useMemo(
+    () => ({ paddingLeft: 16 + left, paddingRight: 16 + right }),
+    [left, right],
+  );
+  const margens = useMemo(
+    () => ({ marginLeft: 16 + left, marginRight: 16 + right }),
+    [left, right],
+  );
   const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
+  const digitada = useMemo(() => ({ q, setQ }), [q, setQ]);
+  const n = resultados.length;
+  const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 
   const escolherMontadora = useCallback(
     (slug: string) => {
@@ -61,95 +83,109 @@ export function CatalogoCelular() {
     [setMont],
   );
 
-  const chips = (
-    <>
-      <Chip
-        ativo={mont !== ''}
-        texto={nomeMontadora ?? 'Montadora'}
-        icone="chevron-down"
-        onPress={() => setFolhaAberta(true)}
-      />
-      <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
-      {LINE_ORDER.map((chave) => (
+  const cabecalho = useMemo(() => {
+    const chips = (
+      <>
         <Chip
-          key={chave}
-          ativo={linha === chave}
-          texto={LINES[chave].short}
-          onPress={() => setLinha(linha === chave ? '' : chave)}
+          ativo={mont !== ''}
+          texto={nomeMontadora ?? 'Montadora'}
+          icone="chevron-down"
+          onPress={() => setFolhaAberta(true)}
         />
-      ))}
-    </>
-  );
-
-  const cabecalho = (
-    <View>
-      <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
-      <CartaoBusca
-        q={q}
-        setQ={setQ}
-        estreita={estreita}
-        compacta={compacta}
-        style={[styles.cartaoBusca, margens]}
-      />
-      {estreita ? (
-        // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
-        <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          style={styles.chips}
-          contentContainerStyle={[styles.chipsConteudo, lados]}
-        >
-          {chips}
-        </ScrollView>
-      )}
-      <LinhaContagem
-        n={resultados.length}
-        filtrosAtivos={filtrosAtivos}
-        limpar={limpar}
-        style={[styles.contagem, lados]}
-      />
-      <Atalho rotulo="Pular para a Ajuda" alvo={ajuda} style={margens} />
-    </View>
-  );
+        <View style={[styles.divisor, { backgroundColor: cores.linha }]} />
+        {LINE_ORDER.map((chave) => (
+          <Chip
+            key={chave}
+            ativo={linha === chave}
+            texto={LINES[chave].short}
+            onPress={() => setLinha(linha === chave ? '' : chave)}
+          />
+        ))}
+      </>
+    );
+    return (
+      <View>
+        <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
+        <CartaoBuscaDigitada
+          estreita={estreita}
+          compacta={compacta}
+          style={[styles.cartaoBusca, margens]}
+        />
+        {estreita ? (
+          // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
+          <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
+        ) : (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            style={styles.chips}
+            contentContainerStyle={[styles.chipsConteudo, lados]}
+          >
+            {chips}
+          </ScrollView>
+        )}
+        <ContagemDaLista style={[styles.contagem, lados]} />
+        <Atalho rotulo="Pular para a Ajuda" alvo={ajuda} style={margens} />
+      </View>
+    );
+  }, [
+    cores,
+    sessao,
+    baixa,
+    estreita,
+    compacta,
+    lados,
+    margens,
+    linha,
+    mont,
+    nomeMontadora,
+    setLinha,
+  ]);
 
   // Kept stable across keystrokes so the list only lays out the cards that moved.
-  const { left, right } = insets;
   const desenharPeca = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
-      <View style={{ paddingLeft: 16 + left, paddingRight: 16 + right }}>
+      <View style={lados}>
         <CartaoPeca p={item} />
       </View>
     ),
-    [left, right],
+    [lados],
   );
   const rodape = useMemo(
     () => ({ paddingBottom: teclado ? 16 : insets.bottom + ESPACO_AJUDA }),
     [teclado, insets.bottom],
   );
+  // A card that takes the focus scrolls above the help pill rather than under it.
+  const folga = useMemo(
+    () => (teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)),
+    [teclado, insets.bottom],
+  );
+  const vazio = useMemo(() => <Vazio q={busca} style={margens} />, [busca, margens]);
 
   return (
     <TelaTeclado style={{ backgroundColor: cores.fundo }}>
       {focada ? <StatusBar style="light" /> : null}
-      <FlatList
-        data={resultados}
-        keyExtractor={chaveDaPeca}
-        renderItem={desenharPeca}
-        ItemSeparatorComponent={EntreCartoes}
-        ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<Vazio q={q} style={margens} />}
-        contentContainerStyle={rodape}
-        // A card that takes the focus scrolls above the help pill rather than under it.
-        style={teclado ? undefined : folgaFoco(insets.bottom + ESPACO_AJUDA)}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        // A first screen of cards, and one more screen below what shows: a query that changes
-        // the list redraws only those.
-        initialNumToRender={6}
-        windowSize={3}
-      />
+      <Digitada.Provider value={digitada}>
+        <Contada.Provider value={contada}>
+          <FlatList
+            data={resultados}
+            keyExtractor={chaveDaPeca}
+            renderItem={desenharPeca}
+            ItemSeparatorComponent={EntreCartoes}
+            ListHeaderComponent={cabecalho}
+            ListEmptyComponent={vazio}
+            contentContainerStyle={rodape}
+            style={folga}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            // A first screen of cards, and one more screen below what shows: a query that changes
+            // the list redraws only those.
+            initialNumToRender={6}
+            windowSize={3}
+          />
+        </Contada.Provider>
+      </Digitada.Provider>
       {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras
         aberta={folhaAberta}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
 
@@ -35,7 +35,7 @@ const EntreFilas = () => <View style={styles.entreFilas} />;
 export function CatalogoPC() {
   const { cores } = useTema();
   const { conteudo } = useLayout();
-  const { q, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
+  const { q, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const campo = useRef<TextInput>(null);
   const primeiraFila = useRef<View>(null);
@@ -69,6 +69,24 @@ export function CatalogoPC() {
     ),
     [],
   );
+  // The grid's props change only with its results, so a key redraws the field alone.
+  const contarFilasDa = useCallback(
+    () => contarFilas(resultados.length, colunas),
+    [resultados.length, colunas],
+  );
+  const contagem = useMemo(
+    () => (
+      <LinhaContagem
+        n={resultados.length}
+        filtrosAtivos={filtrosAtivos}
+        limpar={limpar}
+        // Over the empty box, "Limpar filtros" stands at its right edge.
+        style={[styles.contagem, resultados.length === 0 ? styles.vazio : null]}
+      />
+    ),
+    [resultados.length, filtrosAtivos, limpar],
+  );
+  const vazio = useMemo(() => <Vazio q={busca} style={styles.vazio} />, [busca]);
 
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
@@ -101,21 +119,13 @@ export function CatalogoPC() {
           key={colunas}
           style={styles.grade}
           data={resultados}
-          getItemCount={() => contarFilas(resultados.length, colunas)}
+          getItemCount={contarFilasDa}
           getItem={filaNa}
           keyExtractor={chaveDaFila}
           renderItem={desenharFila}
           ItemSeparatorComponent={EntreFilas}
-          ListHeaderComponent={
-            <LinhaContagem
-              n={resultados.length}
-              filtrosAtivos={filtrosAtivos}
-              limpar={limpar}
-              // Over the empty box, "Limpar filtros" stands at its right edge.
-              style={[styles.contagem, resultados.length === 0 ? styles.vazio : null]}
-            />
-          }
-          ListEmptyComponent={<Vazio q={q} style={styles.vazio} />}
+          ListHeaderComponent={contagem}
+          ListEmptyComponent={vazio}
           contentContainerStyle={styles.gradeConteudo}
           // A first screen of rows, and one more screen below what shows: a query that changes
           // the list redraws only those.

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { products } from '../../catalog';
-import { calcularResultados, INDICE_BUSCA } from './listaCatalogo';
-import { useCatalogo } from './useCatalogo';
+import { calcularResultados, INDICE_BUSCA, temFiltros } from './listaCatalogo';
+import { useCatalogo, type EstadoCatalogo } from './useCatalogo';
 
 const padrao = calcularResultados(INDICE_BUSCA, '', '', '');
 
@@ -48,5 +48,56 @@ describe('useCatalogo', () => {
     act(() => result.current.limpar());
     expect(result.current).toMatchObject({ q: '', linha: '', mont: '', filtrosAtivos: false });
     expect(result.current.resultados).toEqual(padrao);
+  });
+
+  describe('while typing', () => {
+    // Every drawing the hook makes, in order.
+    function gravar() {
+      const vistos: EstadoCatalogo[] = [];
+      const { result } = renderHook(() => {
+        const estado = useCatalogo();
+        vistos.push(estado);
+        return estado;
+      });
+      return { result, vistos };
+    }
+
+    it('shows each key in the field before the results follow it', () => {
+      const { result, vistos } = gravar();
+      for (const q of ['c', 'co', 'cox']) {
+        const antes = vistos.length;
+        act(() => result.current.setQ(q));
+        const desenhos = vistos.slice(antes);
+        // First the field alone, over the previous results; then the results of the new query.
+        expect(desenhos[0].q).toBe(q);
+        expect(desenhos[0].busca).not.toBe(q);
+        expect(desenhos[0].resultados).toBe(vistos[antes - 1].resultados);
+        expect(desenhos.at(-1)).toMatchObject({ q, busca: q });
+      }
+    });
+
+    it('draws the count and the cards of one query each time, and never an empty list', () => {
+      const { result, vistos } = gravar();
+      for (const q of ['e', 'el', 'ela', 'elas', 'elast', 'elastico', 'elastico ', 'vx', ''])
+        act(() => result.current.setQ(q));
+      expect(vistos.length).toBeGreaterThan(9);
+      for (const v of vistos) {
+        // Every query above has hits.
+        expect(v.resultados.length).toBeGreaterThan(0);
+        expect(v.resultados).toEqual(calcularResultados(INDICE_BUSCA, v.busca, '', ''));
+        expect(v.filtrosAtivos).toBe(temFiltros(v.busca, '', ''));
+      }
+    });
+
+    it('narrows by a filter in the drawing that changes the count', () => {
+      const { result, vistos } = gravar();
+      act(() => result.current.setLinha('trator'));
+      const [chip, ...depois] = vistos.slice(1);
+      // The chip turns at once; the whole catalogue stays, counted as such, until the list follows.
+      expect(chip).toMatchObject({ linha: 'trator', filtrosAtivos: false });
+      expect(chip.resultados).toBe(vistos[0].resultados);
+      expect(depois.at(-1)?.filtrosAtivos).toBe(true);
+      expect(depois.at(-1)?.resultados).toEqual(calcularResultados(INDICE_BUSCA, '', 'trator', ''));
+    });
   });
 });
