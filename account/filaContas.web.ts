@@ -75,12 +75,17 @@ let soltarMarca = () => {};
 async function marcar(travas: LockManager, chave: string): Promise<void> {
   const ordem = ((await marcaMaisNova(travas, chave))?.ordem ?? 0) + 1;
   soltarMarca();
+  const escrito = localStorage.getItem(chave);
   let soltar = () => {};
   const solta = new Promise<void>((ok) => (soltar = ok));
-  const deixar = ouvirChave(chave, () => soltar());
+  // The event of a change may come after the copy took it: only a copy that no longer holds
+  // what this tab wrote means a newer write.
+  const deixar = ouvirChave(chave, () => {
+    if (localStorage.getItem(chave) !== escrito) soltar();
+  });
   soltarMarca = soltar;
   await new Promise<void>((tomada) => {
-    const nome = `${chave}@${ordem}:${impressao(localStorage.getItem(chave))}`;
+    const nome = `${chave}@${ordem}:${impressao(escrito)}`;
     travas
       .request(nome, () => {
         tomada();
