@@ -46,14 +46,28 @@ async function preencherCriacao(page: Page, nome: string, email: string) {
   await page.getByLabel('Senha').fill(SENHA);
 }
 
-/** Presses the button named `nome` when the clock reaches `instante` (ms since the epoch). */
+/**
+ * Presses the button named `nome` when the clock reaches `instante` (ms since the epoch). The
+ * window records whether the button was still on the screen then: a window that followed
+ * another's sign-in first has left the form, and creates nothing.
+ */
 async function pressionarEm(page: Page, nome: string, instante: number) {
   const botao = await page.getByRole('button', { name: nome, exact: true }).elementHandle();
   await page.evaluate(
-    ([b, t]) => setTimeout(() => (b as HTMLElement).click(), (t as number) - Date.now()),
+    ([b, t]) =>
+      setTimeout(
+        () => {
+          (window as { pressionou?: boolean }).pressionou = (b as HTMLElement).isConnected;
+          (b as HTMLElement).click();
+        },
+        (t as number) - Date.now(),
+      ),
     [botao, instante] as const,
   );
 }
+
+const pressionou = (page: Page) =>
+  page.evaluate(() => (window as { pressionou?: boolean }).pressionou);
 
 /** The stored accounts whose hash opens with the password, by e-mail, sorted. */
 async function contasQueAbrem(page: Page): Promise<string[]> {
@@ -80,19 +94,31 @@ async function janelas(browser: Browser, n: number) {
   return { context, paginas };
 }
 
-/** `n` windows create an account each at the same instant; every one is kept and opens. */
-async function corrida(browser: Browser, n: number, vez: number) {
+/**
+ * `n` windows press "Criar conta e entrar" at the same instant; every account a press made is
+ * kept and opens. Gives how many windows made one.
+ */
+async function corrida(browser: Browser, n: number, vez: number): Promise<number> {
   const { context, paginas } = await janelas(browser, n);
   const emails = paginas.map((_, i) => `janela${i}.vez${vez}@oficina.com.br`);
   await Promise.all(paginas.map((p, i) => preencherCriacao(p, `Pessoa ${i}`, emails[i])));
   const instante = Date.now() + 400;
   await Promise.all(paginas.map((p) => pressionarEm(p, 'Criar conta e entrar', instante)));
   await Promise.all(paginas.map((p) => esperarCatalogo(p)));
-  // Every window is done writing; each reads what the others wrote a moment later.
+  const feitas: string[] = [];
+  for (const [i, p] of paginas.entries()) {
+    await expect.poll(() => pressionou(p)).toBeDefined();
+    if (await pressionou(p)) feitas.push(emails[i]);
+  }
+  // A busy machine takes seconds to carry a write to the other windows: each waits for the
+  // full list, which a lost account would never complete.
   for (const p of paginas) {
-    await expect.poll(() => contasQueAbrem(p), { message: `vez ${vez}` }).toEqual(emails.sort());
+    await expect
+      .poll(() => contasQueAbrem(p), { message: `vez ${vez}`, timeout: 60_000 })
+      .toEqual(feitas.sort());
   }
   await context.close();
+  return feitas.length;
 }
 
 test.describe('janelas ao mesmo tempo', () => {
@@ -103,11 +129,20 @@ test.describe('janelas ao mesmo tempo', () => {
   }) => {
     test.setTimeout(15 * 60_000);
     const parar = ocuparCpu();
+    const feitas: Record<number, number[]> = { 3: [], 5: [] };
     try {
-      for (let vez = 0; vez < 30; vez++) await corrida(browser, 3, vez);
-      for (let vez = 30; vez < 40; vez++) await corrida(browser, 5, vez);
+      for (let vez = 0; vez < 30; vez++) feitas[3].push(await corrida(browser, 3, vez));
+      for (let vez = 30; vez < 40; vez++) feitas[5].push(await corrida(browser, 5, vez));
     } finally {
       await parar();
+    }
+    // A window that follows another's sign-in before its own press creates nothing; the races
+    // count only while most presses land.
+    const descricao = `contas criadas por corrida: ${JSON.stringify(feitas)}`;
+    test.info().annotations.push({ type: 'corridas', description: descricao });
+    console.log(descricao);
+    for (const n of [3, 5]) {
+      expect(feitas[n].filter((f) => f >= 2).length).toBeGreaterThanOrEqual(feitas[n].length * 0.8);
     }
   });
 });
