@@ -124,27 +124,31 @@ async function corrida(browser: Browser, n: number, vez: number): Promise<number
 test.describe('janelas ao mesmo tempo', () => {
   soNo('celular');
 
-  test('30 corridas de três janelas e 10 de cinco, com a máquina ocupada: nenhuma conta se perde', async ({
-    browser,
-  }) => {
-    test.setTimeout(15 * 60_000);
-    const parar = ocuparCpu();
-    const feitas: Record<number, number[]> = { 3: [], 5: [] };
-    try {
-      for (let vez = 0; vez < 30; vez++) feitas[3].push(await corrida(browser, 3, vez));
-      for (let vez = 30; vez < 40; vez++) feitas[5].push(await corrida(browser, 5, vez));
-    } finally {
-      await parar();
-    }
-    // A window that follows another's sign-in before its own press creates nothing; the races
-    // count only while most presses land.
-    const descricao = `contas criadas por corrida: ${JSON.stringify(feitas)}`;
-    test.info().annotations.push({ type: 'corridas', description: descricao });
-    console.log(descricao);
-    for (const n of [3, 5]) {
-      expect(feitas[n].filter((f) => f >= 2).length).toBeGreaterThanOrEqual(feitas[n].length * 0.8);
-    }
-  });
+  for (const [janelasPorCorrida, corridas] of [
+    [3, 30],
+    [5, 10],
+  ] as const) {
+    test(`${corridas} corridas de ${janelasPorCorrida} janelas, com a máquina ocupada: nenhuma conta se perde`, async ({
+      browser,
+    }) => {
+      test.setTimeout(20 * 60_000);
+      const parar = ocuparCpu();
+      const feitas: number[] = [];
+      try {
+        for (let vez = 0; vez < corridas; vez++) {
+          feitas.push(await corrida(browser, janelasPorCorrida, vez));
+        }
+      } finally {
+        await parar();
+      }
+      // A window that follows another's sign-in before its own press creates nothing; the
+      // races count only while most presses land.
+      const descricao = `contas criadas por corrida: ${feitas.join(' ')}`;
+      test.info().annotations.push({ type: 'corridas', description: descricao });
+      console.log(descricao);
+      expect(feitas.filter((f) => f >= 2).length).toBeGreaterThanOrEqual(corridas * 0.8);
+    });
+  }
 });
 
 const ANA = contaGuardada('Ana Lima', 'ana@oficina.com.br');
