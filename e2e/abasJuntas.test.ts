@@ -13,7 +13,7 @@ import {
   TAMANHOS,
   test,
 } from './fixtures';
-import type { Tamanho } from './fixtures';
+import { excluirNaTela, irParaConta, telaDeEntrada } from './minhaConta';
 
 // Several windows of the site at once, on one device: accounts created at the same instant
 // are all kept, and every window follows a sign-out or a deletion made in another.
@@ -157,28 +157,11 @@ const COM_ANA = {
   'pravik-sessao': JSON.stringify({ tipo: 'conta', nome: ANA.nome, email: ANA.email }),
 };
 
-async function irParaConta(page: Page, tamanho: Tamanho) {
-  if (tamanho === 'pc') await page.getByRole('link', { name: 'Minha conta' }).click();
-  else await page.getByRole('link', { name: 'Minha conta e modo noturno' }).click();
-  await page.getByRole('radio', { name: 'Noturno' }).waitFor();
-}
-
 /** Signs out, or deletes the account, from the account screen. */
 const ACOES: [string, (page: Page) => Promise<void>][] = [
   ['sair', (page) => page.getByRole('button', { name: 'Sair da conta' }).click()],
-  [
-    'excluir a conta',
-    async (page) => {
-      await page.getByRole('button', { name: 'Excluir minha conta' }).click();
-      await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
-    },
-  ],
+  ['excluir a conta', excluirNaTela],
 ];
-
-const telaDeEntrada = (page: Page) =>
-  expect(page.getByRole('button', { name: 'Entrar como convidado' })).toBeVisible({
-    timeout: 3000,
-  });
 
 test.describe('as outras abas acompanham', () => {
   for (const [acao, fazer] of ACOES) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { armazenado, BASE, esperarCatalogo, expect } from '../fixtures';
-import type { Tamanho } from '../fixtures';
+import { excluirNaTela, irParaConta, telaDeEntrada } from '../minhaConta';
 import { test } from './comServidor';
 
 // Backend mode: a session the server no longer accepts ends cleanly, with a word, and every
@@ -19,22 +19,6 @@ async function entrar(page: Page) {
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await esperarCatalogo(page);
 }
-
-async function irParaConta(page: Page, tamanho: Tamanho) {
-  if (tamanho === 'pc') await page.getByRole('link', { name: 'Minha conta' }).click();
-  else await page.getByRole('link', { name: 'Minha conta e modo noturno' }).click();
-  await page.getByRole('radio', { name: 'Noturno' }).waitFor();
-}
-
-async function excluir(page: Page) {
-  await page.getByRole('button', { name: 'Excluir minha conta' }).click();
-  await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
-}
-
-const telaDeEntrada = (page: Page) =>
-  expect(page.getByRole('button', { name: 'Entrar como convidado' })).toBeVisible({
-    timeout: 3000,
-  });
 
 /**
  * The stored session as a changed signing key and a revoked session leave it: a token the
@@ -78,7 +62,7 @@ test.describe('token recusado pelo servidor', () => {
     await irParaConta(page, tamanho);
     await recusarTokens(page);
     servidor.pedidos.length = 0;
-    await excluir(page);
+    await excluirNaTela(page);
     await telaDeEntrada(page);
     await expect(page.locator('#root').getByText(SESSAO_ENCERRADA, { exact: true })).toBeVisible();
     await expect(page.locator('#root').getByText(TENTE_DE_NOVO)).toHaveCount(0);
@@ -105,7 +89,7 @@ test.describe('as outras abas acompanham', () => {
 
       await irParaConta(page, tamanho);
       if (acao === 'sair') await page.getByRole('button', { name: 'Sair da conta' }).click();
-      else await excluir(page);
+      else await excluirNaTela(page);
       await telaDeEntrada(page);
       await telaDeEntrada(outra);
       expect(await armazenado(outra, CHAVE_AUTH)).toBeNull();
