@@ -18,6 +18,9 @@ import { excluirNaTela, irParaConta, telaDeEntrada } from './minhaConta';
 // Several windows of the site at once, on one device: accounts created at the same instant
 // are all kept, and every window follows a sign-out or a deletion made in another.
 
+// The races' minutes of windows opening and closing make a trace too large to keep.
+test.use({ trace: 'off' });
+
 const SENHA = 'segredo';
 const NAO_MANTEVE = 'Não foi possível manter você conectado neste aparelho.';
 
