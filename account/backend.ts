@@ -1,6 +1,7 @@
 import { AJUSTES } from '../ajustes';
 import type { ClienteNuvem } from './clienteNuvem';
 import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_RESTAURAR_MS } from './prazos';
+import { falhaDoBackend } from './sessaoRecusada';
 
 type ModuloCliente = { criarClienteNuvem(url: string, chave: string): ClienteNuvem };
 
@@ -27,10 +28,6 @@ export const clienteNuvem = prepararNuvem(AJUSTES, () => import('./clienteNuvem'
 
 /** True when the build carries the backend settings; fixed for the run. */
 export const CONTAS_NA_NUVEM = clienteNuvem !== null;
-
-// The client's error for a lost connection or a failing server (5xx, unreadable answer),
-// told by its name so that this module never loads the client library.
-const falhaDoBackend = (erro: { name?: string }) => erro.name === 'AuthRetryableFetchError';
 
 /**
  * Whether the client holds a backend session (it reads its own stored one, and renews it

@@ -9,6 +9,7 @@ import { armazenamentoSessao } from './armazenamentoSessao';
 import { buscaComPrazo } from './prazos';
 import { acompanharPrimeiroPlano } from './primeiroPlano';
 import { chaveTokens, tokensNuvem, type TokensNuvem } from './tokensNuvem';
+import { comValidadeLocal } from './validadeLocal';
 
 /** The backend client as the account operations use it, with the handle on its stored session. */
 export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'> & { tokens: TokensNuvem };
@@ -17,7 +18,8 @@ export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'> & { tokens: Toke
  * Settings of the backend client. No `lock`: since 2.107 the client coordinates its own
  * session work inside the process (one refresh in flight, a commit guard on storage), and a
  * custom lock only opts into the deprecated legacy path, where RPC calls were seen to hang.
- * Every request goes through `buscar` with a time limit.
+ * Every request goes through `buscar` with a time limit, and sessions expire by the device's
+ * own clock.
  */
 export function opcoesCliente(
   storage: Armazenamento,
@@ -32,7 +34,7 @@ export function opcoesCliente(
       autoRefreshToken: true,
       detectSessionInUrl: false,
     },
-    global: { fetch: buscaComPrazo(buscar) },
+    global: { fetch: buscaComPrazo(comValidadeLocal(buscar)) },
   };
 }
 

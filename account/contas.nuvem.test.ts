@@ -10,6 +10,7 @@ import {
   entrar,
   excluirConta,
   sair,
+  SESSAO_ENCERRADA,
   type DependenciasConta,
   type Resultado,
 } from './contas';
@@ -21,6 +22,7 @@ import {
   sessaoConta,
   type Sessao,
 } from './sessao';
+import { sessaoRecusadaNaNuvem } from './sessaoRecusada';
 import { PRAZO_PEDIDO_MS, PRAZO_RESTAURAR_MS, PRAZO_SAIR_MS } from './prazos';
 import { ArmazenamentoFalso } from '../testes/armazenamentoFalso';
 import { CHAVE_TESTE, clienteDeTeste } from '../testes/clienteDeTeste';
@@ -72,13 +74,16 @@ function modoNuvem(
   armazenamento: Armazenamento = new ArmazenamentoFalso(),
 ) {
   const cliente = clienteDeTeste(servidor.url, armazenamento);
-  const estado = { sessao };
+  const estado: { sessao: Sessao | null; aviso?: string } = { sessao };
   const deps = (): DependenciasConta => ({
     armazenamento,
     nuvem: async () => cliente,
     sessao: estado.sessao,
     guardar: async (nova) => {
       estado.sessao = nova;
+    },
+    avisar: (texto) => {
+      estado.aviso = texto;
     },
   });
   return { armazenamento, cliente, estado, deps };
@@ -354,13 +359,13 @@ describe('excluirConta', () => {
     expect(pedidosA('/auth/v1/logout')).toEqual([]);
   });
 
-  it('sem sessão no backend o pedido vai sem usuário e é recusado', async () => {
+  it('sem sessão no backend o pedido vai sem usuário, é recusado, e a sessão termina com o aviso', async () => {
     servidor.cadastrar({ email: 'ana@x.com', senha: 'segredo' });
     const { estado, deps } = modoNuvem(sessaoConta('Ana', 'ana@x.com'));
-    expect(await excluirConta(deps())).toBe(NAO_FOI_POSSIVEL);
+    expect(await excluirConta(deps())).toBeUndefined();
     expect(servidor.pedidos[0].autorizacao).toBe(`Bearer ${CHAVE_TESTE}`);
     expect(servidor.usuario('ana@x.com')).toBeDefined();
-    expect(estado.sessao).not.toBeNull();
+    expect(estado).toEqual({ sessao: null, aviso: SESSAO_ENCERRADA });
   });
 
   it('uma falha na saída local depois da exclusão não impede o fim da sessão', async () => {
@@ -377,6 +382,95 @@ describe('excluirConta', () => {
     expect(servidor.pedidos).toEqual([]);
     expect(estado.sessao).toEqual(SESSAO_CONVIDADO);
   });
+});
+
+/** Rewrites the client's stored session, as a changed signing key or a hand edit leaves it. */
+async function adulterar(
+  armazenamento: Armazenamento,
+  mudar: (s: Record<string, unknown>) => void,
+) {
+  const sessao = JSON.parse((await armazenamento.getItem(CHAVE_AUTH))!);
+  mudar(sessao);
+  await armazenamento.setItem(CHAVE_AUTH, JSON.stringify(sessao));
+}
+const assinaturaTrocada = (s: Record<string, unknown>) => {
+  s.access_token = String(s.access_token).replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+};
+const recusada = (s: Record<string, unknown>) => {
+  assinaturaTrocada(s);
+  // Valid for the client for years, so only the server can say no.
+  s.expires_at = Math.floor(Date.now() / 1000) + 10 * 365 * 86400;
+  s.refresh_token = 'revogado';
+};
+
+describe('um token que o servidor recusa (401)', () => {
+  it('com a renovação aceita: renova uma vez, repete a chamada e exclui', async () => {
+    const { armazenamento, estado, deps } = await entrarComo();
+    await adulterar(armazenamento, assinaturaTrocada);
+    expect(await excluirConta(deps())).toBeUndefined();
+    expect(servidor.pedidos.map((p) => p.caminho)).toEqual([
+      '/rest/v1/rpc/excluir_minha_conta',
+      '/auth/v1/token',
+      '/rest/v1/rpc/excluir_minha_conta',
+      '/auth/v1/logout',
+    ]);
+    expect(servidor.usuario('ana@x.com')).toBeUndefined();
+    expect(estado.sessao).toBeNull();
+  });
+
+  it('com a renovação recusada: sai de vez, sem tokens, com o aviso, e nada mais é pedido', async () => {
+    const { armazenamento, estado, deps } = await entrarComo();
+    await adulterar(armazenamento, recusada);
+    expect(await excluirConta(deps())).toBeUndefined();
+    expect(servidor.pedidos.map((p) => p.caminho)).toEqual([
+      '/rest/v1/rpc/excluir_minha_conta',
+      '/auth/v1/token',
+    ]);
+    expect(estado).toEqual({ sessao: null, aviso: SESSAO_ENCERRADA });
+    expect(await armazenamento.getItem(CHAVE_AUTH)).toBeNull();
+    expect(servidor.usuario('ana@x.com')).toBeDefined();
+  });
+
+  it('com o servidor de renovação fora do ar (5xx): diz que falta conexão e fica na conta', async () => {
+    const { armazenamento, estado, deps } = await entrarComo();
+    await adulterar(armazenamento, assinaturaTrocada);
+    servidor.desviar('renovar', resposta(503, { message: 'indisponível' }));
+    expect(await excluirConta(deps())).toBe(SEM_CONEXAO);
+    expect(estado.sessao).toEqual(sessaoConta('Ana', 'ana@x.com'));
+    expect(await armazenamento.getItem(CHAVE_AUTH)).not.toBeNull();
+  });
+
+  it.each<[string, (a: Armazenamento) => Promise<void>, boolean]>([
+    ['sessão aceita', async () => {}, false],
+    ['assinatura trocada, renovação aceita', (a) => adulterar(a, assinaturaTrocada), false],
+    ['assinatura trocada e renovação recusada', (a) => adulterar(a, recusada), true],
+    ['servidor fora do ar', async () => servidor.desviar('usuario', { queda: true }), false],
+  ])('ao abrir: %s → recusada %s', async (_caso, preparar, esperado) => {
+    const { armazenamento, cliente } = await entrarComo();
+    await preparar(armazenamento);
+    expect(await sessaoRecusadaNaNuvem(cliente)).toBe(esperado);
+  });
+});
+
+describe('relógio do aparelho fora da hora do servidor', () => {
+  it.each([
+    ['adiantado 2 h', -7200],
+    ['atrasado 2 h', 7200],
+  ])(
+    '%s: a validade conta no relógio do aparelho, e nada se renova antes da hora',
+    async (_caso, relogioSegundos) => {
+      servidor.configurar({ relogioSegundos });
+      const { armazenamento, cliente } = await entrarComo();
+      const validade = async () =>
+        JSON.parse((await armazenamento.getItem(CHAVE_AUTH))!).expires_at - Date.now() / 1000;
+      expect(Math.abs((await validade()) - 3600)).toBeLessThan(10);
+      expect((await cliente.auth.getSession()).data.session).not.toBeNull();
+      expect(pedidosA('/auth/v1/token')).toEqual([]);
+      // A renewal, too, is dated by the device.
+      await cliente.auth.refreshSession();
+      expect(Math.abs((await validade()) - 3600)).toBeLessThan(10);
+    },
+  );
 });
 
 describe('restauração com o backend', () => {

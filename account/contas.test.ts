@@ -117,6 +117,7 @@ function modoLocal(inicial: Record<string, string> = {}) {
     guardar: async (nova) => {
       estado.sessao = nova;
     },
+    avisar: () => {},
   });
   return { armazenamento, estado, deps };
 }
@@ -386,6 +387,7 @@ describe('modo backend, respostas fora do cliente real', () => {
       nuvem: async () => cliente,
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
+      avisar: () => {},
     };
     return { deps, guardar };
   }
@@ -412,6 +414,7 @@ describe('modo backend, respostas fora do cliente real', () => {
       nuvem: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
+      avisar: () => {},
     };
     expect(await operacao(deps)).toBe(
       'Sem conexão com a internet. Tente de novo ou entre como convidado.',
@@ -426,6 +429,7 @@ describe('modo backend, respostas fora do cliente real', () => {
       nuvem: () => Promise.reject(new Error('sem rede')),
       guardar,
       sessao: SESSAO_CONVIDADO,
+      avisar: () => {},
     });
     expect(guardar).toHaveBeenCalledWith(null);
   });

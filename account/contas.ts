@@ -4,11 +4,15 @@ import type { Armazenamento } from './armazenamento';
 import type { ClienteNuvem } from './clienteNuvem';
 import { alterarContas, lerContas } from './listaContas';
 import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_PEDIDO_MS, PRAZO_SAIR_MS } from './prazos';
+import { comSessaoAceita, SESSAO_RECUSADA } from './sessaoRecusada';
 import { sessaoConta, type Sessao } from './sessao';
 
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
 const SENHA_CURTA = 'A senha precisa ter pelo menos 6 caracteres.';
 const NAO_SALVOU = 'Não foi possível salvar a conta neste celular.';
+
+/** The notice on the sign-in screen after the backend refused the session. */
+export const SESSAO_ENCERRADA = 'Sua sessão terminou. Entre de novo para continuar.';
 
 // Zero-width space, non-joiner, joiner, word joiner and byte-order mark: invisible when typed
 // or pasted, so an address holding one is the same address to the person who typed it.
@@ -70,6 +74,8 @@ export interface DependenciasConta {
   guardar: (sessao: Sessao | null) => Promise<void>;
   /** The session at the moment of the call. */
   sessao: Sessao | null;
+  /** Shows a notice that outlives the screen (the provider's `aviso`). */
+  avisar: (texto: string) => void;
 }
 
 /** A message for the screen, or undefined on success. */
@@ -190,8 +196,22 @@ export async function sair(deps: DependenciasConta): Promise<void> {
 }
 
 /**
+ * Ends a session the backend refused, with its token and then its renewal: this device's
+ * tokens go (the client keeps them while they look unexpired), and the sign-in screen tells why.
+ */
+export async function encerrarSessaoRecusada(deps: DependenciasConta): Promise<void> {
+  try {
+    if (deps.nuvem) await (await deps.nuvem()).tokens.apagar();
+  } catch {
+    // The session ends here all the same; the next start finds no usable tokens either way.
+  }
+  await deps.guardar(null);
+  deps.avisar(SESSAO_ENCERRADA);
+}
+
+/**
  * Deletes the signed-in account and ends the session. Does nothing for a guest. On failure
- * the session stays and the message says why.
+ * the session stays and the message says why; a session the backend refuses ends instead.
  */
 export function excluirConta(deps: DependenciasConta): Resultado {
   return semExcecao(async () => {
@@ -203,10 +223,14 @@ export function excluirConta(deps: DependenciasConta): Resultado {
       // The call first waits for the client's session, which a refresh on a hung backend can
       // hold well past the request's own limit.
       const resposta = await dentroDoPrazo(
-        Promise.resolve(cliente.rpc('excluir_minha_conta')),
+        comSessaoAceita(cliente, () => cliente.rpc('excluir_minha_conta')),
         PRAZO_PEDIDO_MS,
       );
       if (resposta === PASSOU_DO_PRAZO) throw new TypeError('Network request timed out');
+      if (resposta === SESSAO_RECUSADA) {
+        await encerrarSessaoRecusada(deps);
+        return undefined;
+      }
       if (resposta.error) return mensagemErro(resposta.error.message);
       try {
         await encerrarNoAparelho(cliente, 'local');

@@ -1,7 +1,11 @@
 import { criarFila } from './fila';
 
+const fila = criarFila();
+
 /**
- * Runs the read-change-write steps on the device's account list one at a time. A phone runs
- * the app in one process, so a queue inside it is enough.
+ * Runs one change of `chave`, the device's accounts, after every change before it. A phone
+ * runs the app in one process, so a queue inside it is enough.
  */
-export const emFilaDasContas = criarFila();
+export function emFilaDasContas<T>(_chave: string, tarefa: () => Promise<T>): Promise<T> {
+  return fila(tarefa);
+}

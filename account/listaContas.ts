@@ -71,7 +71,7 @@ export function alterarContas(
   armazenamento: Armazenamento,
   mudar: (contas: ContaLocal[]) => Promise<ContaLocal[] | string>,
 ): Promise<string | undefined> {
-  return emFilaDasContas(async () => {
+  return emFilaDasContas(CHAVE_CONTAS, async () => {
     const { contas, ilegivel } = await lerGuardada(armazenamento);
     const mudanca = await mudar(contas);
     if (typeof mudanca === 'string') return mudanca;

@@ -101,21 +101,24 @@ describe('restaurarSessao', () => {
 describe('persistirSessao', () => {
   it('grava um registro e remove a chave para nenhuma sessão', async () => {
     const armazenamento = new ArmazenamentoFalso();
-    await persistirSessao(armazenamento, sessaoConta('Ana', 'ana@x.com'));
+    expect(await persistirSessao(armazenamento, sessaoConta('Ana', 'ana@x.com'))).toBe(true);
     expect(armazenamento.dados.get(CHAVE_SESSAO)).toBe(
       '{"tipo":"conta","nome":"Ana","email":"ana@x.com"}',
     );
-    await persistirSessao(armazenamento, null);
+    expect(await persistirSessao(armazenamento, null)).toBe(true);
     expect(armazenamento.dados.has(CHAVE_SESSAO)).toBe(false);
   });
 
   it.each([
     ['escrita', SESSAO_CONVIDADO],
     ['remocao', null],
-  ] as const)('uma falha de %s não escapa e deixa o valor anterior', async (falha, sessao) => {
-    const armazenamento = new ArmazenamentoFalso({ [CHAVE_SESSAO]: '{"tipo":"x"}' });
-    armazenamento.falhas[falha] = true;
-    await expect(persistirSessao(armazenamento, sessao)).resolves.toBeUndefined();
-    expect(armazenamento.dados.get(CHAVE_SESSAO)).toBe('{"tipo":"x"}');
-  });
+  ] as const)(
+    'uma falha de %s não escapa, é dita e deixa o valor anterior',
+    async (falha, sessao) => {
+      const armazenamento = new ArmazenamentoFalso({ [CHAVE_SESSAO]: '{"tipo":"x"}' });
+      armazenamento.falhas[falha] = true;
+      await expect(persistirSessao(armazenamento, sessao)).resolves.toBe(false);
+      expect(armazenamento.dados.get(CHAVE_SESSAO)).toBe('{"tipo":"x"}');
+    },
+  );
 });

@@ -73,15 +73,24 @@ export async function restaurarSessao(
   }
 }
 
-/** Writes the session (or removes the key for none); a storage failure is ignored. */
+/**
+ * Writes the session (or removes the key for none). False when the storage failed: the
+ * session in memory then holds for this run, and the value stored before applies next start.
+ */
 export async function persistirSessao(
   armazenamento: Armazenamento,
   sessao: Sessao | null,
-): Promise<void> {
+): Promise<boolean> {
   try {
     if (sessao) await armazenamento.setItem(CHAVE_SESSAO, textoSessao(sessao));
     else await armazenamento.removeItem(CHAVE_SESSAO);
+    return true;
   } catch {
-    // The session in memory holds for this run; the value stored before applies next start.
+    return false;
   }
+}
+
+/** Whether two sessions are the same record, as stored. */
+export function mesmaSessao(a: Sessao | null, b: Sessao | null): boolean {
+  return (a && textoSessao(a)) === (b && textoSessao(b));
 }

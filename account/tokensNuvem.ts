@@ -2,6 +2,8 @@ import type { Armazenamento } from './armazenamento';
 
 /** The backend client's own session, as this app reads and clears it without the network. */
 export interface TokensNuvem {
+  /** The storage key of the client's session entry. */
+  readonly chave: string;
   /** The stored access token, or null when the client keeps no session. */
   acesso(): Promise<string | null>;
   /** Removes every entry the client keeps for its session. */
@@ -21,6 +23,7 @@ const SUFIXOS = ['', '-user', '-code-verifier'];
 
 export function tokensNuvem(armazenamento: Armazenamento, chave: string): TokensNuvem {
   return {
+    chave,
     async acesso() {
       const texto = await armazenamento.getItem(chave);
       if (!texto) return null;

@@ -7,7 +7,7 @@ import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { generateSW, injectManifest } from 'workbox-build';
 import { comCsp } from './csp.mjs';
 
 const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -32,6 +32,11 @@ const PRECACHE = [
   // The web draws with the WOFF2 subsets; the TTFs in the export are never requested.
   '**/*.{js,css,woff2,webp,png,svg,ico}',
 ];
+
+// The worker's own scripts; the second (public/sw-reparo.js) puts back precached files that
+// went missing, and gets the precache list written into it.
+const REPARO = 'sw-reparo.js';
+const DO_WORKER = ['sw.js', REPARO, '**/*.map'];
 
 // The backend's endpoints, if a path under our own origin ever reaches them
 // through a proxy, must never be answered with the app shell.
@@ -78,13 +83,23 @@ export async function posExportacao(dir, env = {}) {
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);
-  const { count, size, warnings } = await generateSW({
+  // One list for both scripts: the same files, the same revisions.
+  const lista = {
     globDirectory: pasta,
     globPatterns: PRECACHE,
-    globIgnores: ['sw.js', '**/*.map'],
-    swDest: join(pasta, 'sw.js'),
+    globIgnores: DO_WORKER,
     dontCacheBustURLsMatching: NOME_COM_HASH,
     maximumFileSizeToCacheInBytes: Math.max(maior, 2 * 1024 * 1024),
+  };
+  const reparo = await injectManifest({
+    ...lista,
+    swSrc: join(RAIZ, 'public', REPARO),
+    swDest: join(pasta, REPARO),
+  });
+  const { count, size, warnings } = await generateSW({
+    ...lista,
+    swDest: join(pasta, 'sw.js'),
+    importScripts: [`/${REPARO}`],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: FORA_DO_APP,
     cleanupOutdatedCaches: true,
@@ -96,7 +111,8 @@ export async function posExportacao(dir, env = {}) {
     mode: 'production',
     sourcemap: false,
   });
-  if (warnings.length) throw new Error(`service worker incompleto:\n  ${warnings.join('\n  ')}`);
+  const avisos = [...reparo.warnings, ...warnings];
+  if (avisos.length) throw new Error(`service worker incompleto:\n  ${avisos.join('\n  ')}`);
   return { arquivos: count, bytes: size };
 }
 

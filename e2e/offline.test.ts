@@ -206,7 +206,7 @@ test.describe('cache do service worker', () => {
     );
     // The worker script itself is fetched by the browser, never from the cache.
     const esperados = (await arquivosDaExportacao(DIST)).filter(
-      (f) => f !== '/sw.js' && /\.(js|woff2|webp)$/.test(f),
+      (f) => !['/sw.js', '/sw-reparo.js'].includes(f) && /\.(js|woff2|webp)$/.test(f),
     );
     const porTipo = (ext: string) => esperados.filter((f) => f.endsWith(ext)).length;
     const fotos = new Set(products.flatMap((p) => p.images.map((i) => i.src))).size;

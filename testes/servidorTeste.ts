@@ -47,6 +47,8 @@ export interface Configuracao {
   confirmarEmail: boolean;
   /** expires_in of the sessions handed out. */
   validadeSegundos: number;
+  /** How far the server's clock is from the client's, in seconds (negative: behind). */
+  relogioSegundos: number;
 }
 
 export interface ServidorTeste {
@@ -68,7 +70,7 @@ export interface ServidorTeste {
   parar(): Promise<void>;
 }
 
-const PADRAO: Configuracao = { confirmarEmail: false, validadeSegundos: 3600 };
+const PADRAO: Configuracao = { confirmarEmail: false, validadeSegundos: 3600, relogioSegundos: 0 };
 
 const base64url = (valor: unknown) => Buffer.from(JSON.stringify(valor)).toString('base64url');
 
@@ -132,7 +134,7 @@ export async function iniciarServidorTeste(opcoes: {
   }
 
   function abrirSessao(u: UsuarioTeste) {
-    const expira = Math.floor(Date.now() / 1000) + config.validadeSegundos;
+    const expira = Math.floor(Date.now() / 1000) + config.relogioSegundos + config.validadeSegundos;
     const carga = {
       sub: u.id,
       email: u.email,

@@ -11,6 +11,7 @@ import { useConta } from '../../account/ContaProvider';
 import { useLayout } from '../layout';
 import { useMovimentoReduzido } from '../movimentoReduzido';
 import { fontes, useTema } from '../tema';
+import { AvisoSessao } from './AvisoSessao';
 import { BarraLateral } from './BarraLateral';
 import { useApresentacaoFixa } from './useApresentacaoFixa';
 
@@ -61,6 +62,7 @@ export function Navegacao() {
       <StatusBar style={cores.escuro ? 'light' : 'dark'} />
       {pc && sessao ? <BarraLateral /> : null}
       <View style={styles.pilha}>
+        <AvisoSessao />
         <Stack
           screenOptions={{
             headerShown: !pc,
