@@ -10,7 +10,7 @@ import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
 import { CartaoPeca } from '../CartaoPeca';
 import { folgaFoco } from '../folgaFoco';
-import { LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
+import { ALTURA_BAIXA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
 import { AtalhoAjuda } from './AtalhoAjuda';
@@ -45,7 +45,7 @@ export function CatalogoCelular() {
   // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
   // read whole from 384 units.
   const compacta = width < LARGURA_COMPACTA;
-  const baixa = height < 560;
+  const baixa = height < ALTURA_BAIXA;
   const lados = { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
   const margens = { marginLeft: 16 + insets.left, marginRight: 16 + insets.right };
   const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;

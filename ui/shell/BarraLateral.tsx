@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useConta } from '../../account/ContaProvider';
 import { abrirEndereco } from '../../contact/abrir';
 import { contact } from '../../contact/empresa';
-import { whatsappHref } from '../../contact/links';
+import { SAUDACAO, whatsappHref } from '../../contact/links';
 import { acionarPorTeclado } from '../acionarPorTeclado';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
@@ -44,7 +44,7 @@ export function BarraLateral() {
   const conta = sessao?.tipo === 'conta' ? sessao : null;
   const tema = botaoTema(cores.escuro, preferencia);
   const dica = useDicaAcessivel(tema.dica);
-  const abrirWhatsapp = () => abrirEndereco(whatsappHref('Olá, equipe Pravik!'));
+  const abrirWhatsapp = () => abrirEndereco(whatsappHref(SAUDACAO));
 
   return (
     <View
