@@ -2,22 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
-import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { company, contact } from '../../contact/empresa';
 import { ComMargens } from '../../testes/abrirRotas';
 import { desenhar } from '../../testes/desenhar';
 import { Conta } from './Conta';
+import { definirJanela } from '../../testes/janela';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 const conta = { tipo: 'conta', nome: 'Otávio Bressan', email: 'otavio@exemplo.com.br' };
 const ordem: string[] = [];
 const router = {
@@ -31,7 +27,7 @@ const sair = jest.fn(() => {
 const excluirConta = jest.fn<Promise<string | void>, []>();
 
 function preparar(sessao: unknown, largura = 390) {
-  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  definirJanela(largura, 844);
   (useRouter as jest.Mock).mockReturnValue(router);
   (useConta as jest.Mock).mockReturnValue({ sessao, sair, excluirConta });
 }

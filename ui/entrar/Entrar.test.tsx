@@ -33,7 +33,7 @@ const METRICAS = {
 
 function Sessao() {
   const { sessao } = useConta();
-  return <Text testID="sessao">{sessao ? JSON.stringify(sessao) : 'nenhuma'}</Text>;
+  return <Text>{`sessão: ${sessao ? JSON.stringify(sessao) : 'nenhuma'}`}</Text>;
 }
 
 async function abrirTela() {
@@ -63,7 +63,8 @@ const mostradaELida = (texto: string) => {
   expect(anunciados()).toEqual([[texto, { queue: true }]]);
 };
 const botaoEnviar = (titulo = 'Entrar') => screen.getByRole('button', { name: titulo });
-const sessao = () => screen.getByTestId('sessao').props.children;
+const sessao = () =>
+  (screen.getByText(/^sessão: /).props.children as string).slice('sessão: '.length);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { displayName, LINES, products, relatedProducts } from '../../catalog';
 import type { Product } from '../../catalog';
@@ -10,13 +10,9 @@ import { FotoPeca } from '../FotoPeca';
 import { Selo } from '../Selo';
 import { Peca } from './Peca';
 import { abrirRotas, MARCA_CATALOGO } from '../../testes/abrirRotas';
+import { definirJanela } from '../../testes/janela';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 
 function parte(condicao: (p: Product) => boolean, descricao: string): Product {
   const p = products.find(condicao);
@@ -28,7 +24,7 @@ const tresFotos = () => parte((p) => p.images.length === 3, 'three photos');
 const umaFoto = () => parte((p) => p.images.length === 1, 'one photo');
 
 function abrir(url: string, largura = 390) {
-  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  definirJanela(largura, 844);
   return abrirRotas({ 'peca/[slug]': Peca }, url);
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, useColorScheme } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { contact } from '../../contact/empresa';
@@ -11,13 +11,8 @@ import { BarraLateral } from './BarraLateral';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(), router: { navigate: jest.fn() } }));
 jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.fn(() => 'light'),
-}));
-
-const esquema = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
-  .default as jest.Mock;
+// react-native's jest setup draws the system scheme from a mock of useColorScheme.
+const esquema = jest.mocked(useColorScheme);
 const conta = { tipo: 'conta', nome: 'Marina Tavares Albuquerque', email: 'marina@exemplo.com.br' };
 
 function preparar(caminho: string, sessao: unknown = conta) {
