@@ -37,7 +37,7 @@ export function Logo({ altura = 36, placa = false, lugarDaPlaca = false }: Props
   const comPlaca = cores.escuro || placa;
   if (comPlaca) {
     return (
-      <View testID="logo-placa" style={[styles.lugar, styles.placa]}>
+      <View style={[styles.lugar, styles.placa]}>
         {imagem}
       </View>
     );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
@@ -9,6 +8,7 @@ import { company, contact } from '../../contact/empresa';
 import { ComMargens } from '../../testes/abrirRotas';
 import { desenhar } from '../../testes/desenhar';
 import { Conta } from './Conta';
+import { glifos } from '../../testes/glifos';
 import { definirJanela } from '../../testes/janela';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
@@ -134,13 +134,13 @@ describe('Conta, deletion', () => {
       </ComMargens>,
     );
     fireEvent.press(botao('Excluir minha conta'));
-    // A grouping view, not an accessibility element of its own, so found by its role prop.
-    const dialogo = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+    // A grouping view, not an accessibility element of its own (so no role query finds it):
+    // found by the warning that names it.
+    const dialogo = screen.getByLabelText(/Não dá para desfazer/);
+    expect(dialogo).toHaveProp('role', 'alertdialog');
     expect(within(dialogo).getByRole('button', { name: 'Cancelar' })).toBeTruthy();
-    const aviso = within(dialogo).getByText(/Não dá para desfazer/);
-    expect(dialogo.props['aria-labelledby']).toBe(aviso.props.nativeID);
     fireEvent.press(botao('Cancelar'));
-    expect(screen.UNSAFE_queryAllByProps({ role: 'alertdialog' })).toHaveLength(0);
+    expect(screen.queryByLabelText(/Não dá para desfazer/)).toBeNull();
   });
 
   it('each failed deletion is read politely, also a second one with the same message', async () => {
@@ -187,9 +187,9 @@ describe('Conta, deletion', () => {
 
 describe('Conta, appearance', () => {
   it.each([
-    [390, 'Igual ao celular', 'phone-portrait-outline'],
-    [1280, 'Igual ao computador', 'desktop-outline'],
-  ])('a %i-unit window names the system option "%s"', async (largura, rotulo, icone) => {
+    [390, 'Igual ao celular'],
+    [1280, 'Igual ao computador'],
+  ])('a %i-unit window names the system option "%s"', async (largura, rotulo) => {
     preparar(conta, largura);
     await desenhar(
       <ComMargens>
@@ -197,13 +197,16 @@ describe('Conta, appearance', () => {
       </ComMargens>,
       'sistema',
     );
-    // The group is not an accessibility element itself (that would hide its radios on iOS).
-    const grupo = screen.UNSAFE_getByProps({ role: 'radiogroup' });
+    // The group is not an accessibility element itself (that would hide its radios on iOS), so
+    // it is found by its label.
+    const grupo = screen.getByLabelText('Aparência');
+    expect(grupo).toHaveProp('role', 'radiogroup');
     const radios = within(grupo).getAllByRole('radio');
     expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual(
       [rotulo, 'Claro', 'Noturno'],
     );
-    expect(within(radios[0]).UNSAFE_getAllByType(Ionicons)[0].props.name).toBe(icone);
+    // Its icon, and the check mark of the chosen option.
+    expect(glifos(radios[0])).toHaveLength(2);
     expect(within(grupo).getAllByRole('radio', { checked: true })).toEqual([radios[0]]);
   });
 

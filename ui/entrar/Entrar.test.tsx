@@ -63,6 +63,8 @@ const mostradaELida = (texto: string) => {
   expect(anunciados()).toEqual([[texto, { queue: true }]]);
 };
 const botaoEnviar = (titulo = 'Entrar') => screen.getByRole('button', { name: titulo });
+// Scrolling is a call on the page's scroll view, which no text or role reaches.
+const paginaRolavel = () => screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
 const sessao = () =>
   (screen.getByText(/^sessão: /).props.children as string).slice('sessão: '.length);
 
@@ -191,7 +193,7 @@ describe('Entrar', () => {
       async (altura, alvo) => {
         await abrirTela();
         jest.useFakeTimers();
-        const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+        const pagina = paginaRolavel();
         const rolar = jest.spyOn(pagina, 'scrollTo');
         rolar.mockClear();
         fireEvent(screen.getByText('Catálogo de peças').parent!.parent!, 'layout', {
@@ -224,7 +226,7 @@ describe('Entrar', () => {
     it('does not scroll when a field gains the focus', async () => {
       await abrirTela();
       jest.useFakeTimers();
-      const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const pagina = paginaRolavel();
       const rolar = jest.spyOn(pagina, 'scrollTo');
       rolar.mockClear();
       fireEvent(campo('E-mail'), 'focus');

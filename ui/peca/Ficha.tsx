@@ -14,7 +14,6 @@ export function Ficha({ p }: { p: Product }) {
 
   return (
     <View
-      testID="ficha"
       style={[styles.cartao, { backgroundColor: cores.superficie, borderColor: cores.linha }]}
     >
       {secoes.map((s, i) => (
