@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Keyboard, Linking, Text } from 'react-native';
+import { AccessibilityInfo, Keyboard, Linking } from 'react-native';
 import type { KeyboardEventName } from 'react-native';
 
 import { products } from '../../catalog';
@@ -8,6 +8,7 @@ import { whatsappHref } from '../../contact/links';
 import { desenhar } from '../../testes/desenhar';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
+import { glifos } from '../../testes/glifos';
 import { definirJanela } from '../../testes/janela';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
@@ -207,9 +208,7 @@ describe('CatalogoCelular', () => {
       await desenhar(<CatalogoCelular />);
       expect(campoNome().props.placeholder).toBe(dica);
       expect(screen.getByText(rotulo)).toBeTruthy();
-      // Icons are drawn as glyph texts beside each tab's label.
-      const textos = screen.getAllByRole('tab').map((a) => a.findAllByType(Text).length);
-      expect(textos.reduce((a, b) => a + b, 0)).toBe(2 + icones);
+      expect(screen.getAllByRole('tab').flatMap((a) => glifos(a))).toHaveLength(icones);
     },
   );
 
