@@ -8,9 +8,10 @@ import type { EsquemaDoSistema, Preferencia } from './tema';
 
 // The system scheme as an external store, so a change re-renders its readers the way the
 // platform's appearance events do; react-native's jest setup makes useColorScheme a mock.
+type Esquema = ReturnType<typeof useColorScheme>;
 const ouvintes = new Set<() => void>();
-let esquemaAtual: EsquemaDoSistema = 'light';
-function definirEsquema(valor: EsquemaDoSistema) {
+let esquemaAtual: Esquema = 'light';
+function definirEsquema(valor: Esquema) {
   esquemaAtual = valor;
   ouvintes.forEach((f) => f());
 }
