@@ -1,5 +1,31 @@
-module.exports = {
-  preset: 'jest-expo',
+const { readdirSync } = require('node:fs');
+const { dirname, join, relative } = require('node:path');
+
+const RAIZ = dirname(require.resolve('./package.json'));
+
+const FORA = new Set(['node_modules', 'dist', 'e2e', '.git', '.expo']);
+const DE_PLATAFORMA = /\.(ios|android|native)\.[jt]sx?$/;
+
+/** Folders holding a file of one platform (x.ios.ts, x.android.tsx, x.native.ts). */
+function pastasDePlataforma(pasta = RAIZ) {
+  const entradas = readdirSync(pasta, { withFileTypes: true });
+  const aqui = entradas.some((e) => e.isFile() && DE_PLATAFORMA.test(e.name)) ? [pasta] : [];
+  return aqui.concat(
+    ...entradas
+      .filter((e) => e.isDirectory() && !FORA.has(e.name))
+      .map((e) => pastasDePlataforma(join(pasta, e.name))),
+  );
+}
+
+// jest-expo's platform presets set babel-jest's caller but drop the Expo Babel preset that its
+// main preset adds when the project has no Babel config; this one keeps it, per platform.
+const BABEL = '\\.[jt]sx?$';
+const [babelJest, opcoesBabel] = require('jest-expo/jest-preset').transform[BABEL];
+const transformarPara = (platform) => ({
+  [BABEL]: [babelJest, { ...opcoesBabel, caller: { ...opcoesBabel.caller, platform } }],
+});
+
+const comum = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/testes/desmontar.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
@@ -15,6 +41,31 @@ module.exports = {
     '^\\./gerado/produtos$': '<rootDir>/testes/catalogo/gerado.ts',
     '^(\\.{1,2}/)+(ui/)?imagens$': '<rootDir>/testes/imagens.ts',
   },
+};
+
+module.exports = {
+  projects: [
+    // Every test on iOS, as the app's JavaScript is the same on both phones.
+    {
+      ...comum,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      transform: transformarPara('ios'),
+      testPathIgnorePatterns: [...comum.testPathIgnorePatterns, '\\.android\\.test\\.'],
+    },
+    // On Android again, the tests beside a platform file: where the two phones load different
+    // files (fonts, session storage, foreground), without running the whole suite twice.
+    {
+      ...comum,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: transformarPara('android'),
+      testMatch: pastasDePlataforma().map(
+        (p) => `<rootDir>/${relative(RAIZ, p) || '.'}/*.test.{ts,tsx}`,
+      ),
+      testPathIgnorePatterns: [...comum.testPathIgnorePatterns, '\\.ios\\.test\\.'],
+    },
+  ],
   // The first render of a screen loads the whole catalogue and its index; with every
   // worker busy that can pass jest's 5 s default on a loaded machine.
   testTimeout: 30000,

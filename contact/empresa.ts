@@ -34,6 +34,10 @@ export const company = {
   facebook: 'https://www.facebook.com/pravikborrachas',
 } as const;
 
+/** The line under the catalogue's title and on the sign-in screen's brand panel. */
+export const CHAMADA =
+  'Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.';
+
 export interface Contato {
   phone: { display: string; e164: string };
   whatsapp: { display: string; number: string };

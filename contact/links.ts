@@ -1,5 +1,8 @@
 import { contact } from './empresa';
 
+/** How every prefilled WhatsApp message, and the part inquiry by e-mail, begins. */
+export const SAUDACAO = 'Olá, equipe Pravik!';
+
 /**
  * Replaces unpaired surrogates with U+FFFD, as UTF-8 encoders do; `encodeURIComponent` would
  * throw on them, and a pasted half of an emoji must not break a contact button.
@@ -63,7 +66,7 @@ export function productInquiryMessage(part: {
   url: string;
 }): string {
   return [
-    'Olá, equipe Pravik! Gostaria de consultar informações sobre esta peça:',
+    `${SAUDACAO} Gostaria de consultar informações sobre esta peça:`,
     `${part.displayName} — código ${part.code}`,
     part.url,
     'Poderiam me informar disponibilidade, valores e condições comerciais?',

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { VarianteBotao } from './Botao';
 import type { EstadoPressionavel } from './layout';
 import { CORES_CLARAS, marca } from './tema';
 import { desenhar } from '../testes/desenhar';
+import { glifos } from '../testes/glifos';
 
 const botao = () => screen.getByRole('button');
 const estilo = () => StyleSheet.flatten(botao().props.style);
@@ -16,7 +16,7 @@ describe('Botao', () => {
     const onPress = jest.fn();
     await desenhar(<Botao titulo="Entrar" icone="log-in-outline" onPress={onPress} />);
     expect(screen.getByText('Entrar')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('log-in-outline');
+    expect(glifos(botao())).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
     fireEvent.press(botao());
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -35,7 +35,8 @@ describe('Botao', () => {
     const onPress = jest.fn();
     await desenhar(<Botao titulo="Entrar" icone="log-in-outline" carregando onPress={onPress} />);
     expect(screen.queryByText('Entrar')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+    expect(glifos()).toHaveLength(0);
+    // The spinner has no text or role of its own (the button reads as busy), so it is found by type.
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(CORES_CLARAS.textoInverso);
     expect(botao().props.accessibilityLabel).toBe('Entrar');
     expect(botao()).toBeBusy();

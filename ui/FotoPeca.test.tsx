@@ -46,6 +46,7 @@ describe('FotoPeca', () => {
       await desenhar(<FotoPeca tamanho={88} />, preferencia);
       expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(caixaClara);
       expect(screen.getByText('Sem foto')).toHaveStyle({ color: CORES_CLARAS.suave });
+      // The veil is a bare tint over the photo, with no text or role.
       expect(screen.getByTestId('veu-foto')).toHaveStyle({ backgroundColor: veu });
     },
   );

@@ -7,7 +7,12 @@ import { marca } from './tema';
 import type { Preferencia } from './tema';
 
 const imagem = () => screen.getByLabelText('Pravik Borrachas');
-const placa = () => screen.queryByTestId('logo-placa');
+// The plate is the white box drawn around the artwork.
+const placa = () => {
+  let e = imagem().parent;
+  while (e && StyleSheet.flatten(e.props.style)?.backgroundColor === undefined) e = e.parent;
+  return e;
+};
 
 describe('Logo', () => {
   it.each([

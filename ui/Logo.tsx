@@ -36,11 +36,7 @@ export function Logo({ altura = 36, placa = false, lugarDaPlaca = false }: Props
   // The artwork is dark on transparent, so a dark palette needs the white plate behind it.
   const comPlaca = cores.escuro || placa;
   if (comPlaca) {
-    return (
-      <View testID="logo-placa" style={[styles.lugar, styles.placa]}>
-        {imagem}
-      </View>
-    );
+    return <View style={[styles.lugar, styles.placa]}>{imagem}</View>;
   }
   return lugarDaPlaca ? <View style={styles.lugar}>{imagem}</View> : imagem;
 }

@@ -1,21 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text, useWindowDimensions } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { definirJanela } from '../testes/janela';
 import { LARGURA_BARRA, colunasPara, emCima, useLayout } from './layout';
 import type { EstadoPressionavel } from './layout';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 
 function Metricas() {
   const { pc, largura, conteudo } = useLayout();
   return <Text>{`${pc ? 'pc' : 'celular'} ${largura} ${conteudo}`}</Text>;
 }
-
-const tamanho = (width: number) => ({ width, height: 800, scale: 1, fontScale: 1 });
 
 describe('useLayout', () => {
   it.each([
@@ -24,23 +17,18 @@ describe('useLayout', () => {
     [390, 'celular 390 390'],
     [1280, 'pc 1280 1032'],
   ])('a window %i wide gives %s', (largura, esperado) => {
-    janela.mockReturnValue(tamanho(largura));
+    definirJanela(largura, 800);
     render(<Metricas />);
     expect(screen.getByText(esperado)).toBeTruthy();
   });
 
   it('switches layout when the window is resized while shown', () => {
-    janela.mockImplementation(
-      jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions').default,
-    );
-    const redimensionar = (width: number) =>
-      act(() => Dimensions.set({ window: tamanho(width), screen: tamanho(width) }));
-    redimensionar(899);
+    definirJanela(899, 800);
     render(<Metricas />);
     expect(screen.getByText('celular 899 899')).toBeTruthy();
-    redimensionar(1000);
+    definirJanela(1000, 800);
     expect(screen.getByText('pc 1000 752')).toBeTruthy();
-    redimensionar(600);
+    definirJanela(600, 800);
     expect(screen.getByText('celular 600 600')).toBeTruthy();
   });
 });

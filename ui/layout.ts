@@ -9,6 +9,9 @@ export const LARGURA_ESTREITA = 360;
 /** Phone windows narrower than this lack room for the long search placeholder and tab icons. */
 export const LARGURA_COMPACTA = 384;
 
+/** Phone windows lower than this (a phone on its side) keep the catalogue's hero to its top row. */
+export const ALTURA_BAIXA = 560;
+
 /** Width of the side bar in the wide layout. */
 export const LARGURA_BARRA = 248;
 

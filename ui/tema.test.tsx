@@ -1,42 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, Text, useColorScheme } from 'react-native';
 
 import { CORES_CLARAS, CORES_ESCURAS, TemaProvider, escolherPaleta, useTema } from './tema';
 import type { EsquemaDoSistema, Preferencia } from './tema';
 
 // The system scheme as an external store, so a change re-renders its readers the way the
-// platform's appearance events do.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const ouvintes = new Set<() => void>();
-  let atual: unknown = 'light';
-  return {
-    __esModule: true,
-    definir(valor: unknown) {
-      atual = valor;
-      ouvintes.forEach((f) => f());
+// platform's appearance events do; react-native's jest setup makes useColorScheme a mock.
+type Esquema = ReturnType<typeof useColorScheme>;
+const ouvintes = new Set<() => void>();
+let esquemaAtual: Esquema = 'light';
+function definirEsquema(valor: Esquema) {
+  esquemaAtual = valor;
+  ouvintes.forEach((f) => f());
+}
+function useEsquemaFalso() {
+  return useSyncExternalStore(
+    (f: () => void) => {
+      ouvintes.add(f);
+      return () => ouvintes.delete(f);
     },
-    default: function useColorSchemeFalso() {
-      return useSyncExternalStore(
-        (f: () => void) => {
-          ouvintes.add(f);
-          return () => ouvintes.delete(f);
-        },
-        () => atual,
-      );
-    },
-  };
-});
-const { definir: definirEsquema } = jest.requireMock<{
-  definir: (valor: EsquemaDoSistema) => void;
-}>('react-native/Libraries/Utilities/useColorScheme');
+    () => esquemaAtual,
+  );
+}
 
 function Sonda() {
   const { cores, preferencia, setPreferencia } = useTema();
   return (
     <>
-      <Text testID="estado">{`${preferencia}/${cores.escuro ? 'escuro' : 'claro'}`}</Text>
+      <Text>{`${preferencia}/${cores.escuro ? 'escuro' : 'claro'}`}</Text>
       {(['sistema', 'claro', 'noturno'] as const).map((p) => (
         <Pressable key={p} accessibilityRole="button" onPress={() => setPreferencia(p)}>
           <Text>{p}</Text>
@@ -46,11 +39,13 @@ function Sonda() {
   );
 }
 
-const estado = () => screen.getByTestId('estado').props.children as string;
+// The probe's line reads "preference/palette".
+const estado = () => screen.getByText(/^\w+\/(escuro|claro)$/).props.children as string;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  jest.mocked(useColorScheme).mockImplementation(useEsquemaFalso);
   definirEsquema('light');
 });
 

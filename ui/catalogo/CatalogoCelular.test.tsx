@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Keyboard, Linking, Text, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Keyboard, Linking } from 'react-native';
 import type { KeyboardEventName } from 'react-native';
 
 import { products } from '../../catalog';
@@ -8,11 +8,9 @@ import { whatsappHref } from '../../contact/links';
 import { desenhar } from '../../testes/desenhar';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
+import { glifos } from '../../testes/glifos';
+import { definirJanela } from '../../testes/janela';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 jest.mock(
   'react-native-safe-area-context',
@@ -23,15 +21,11 @@ jest.mock(
 let mockSessao: unknown = { tipo: 'convidado' };
 jest.mock('../../account/ContaProvider', () => ({ useConta: () => ({ sessao: mockSessao }) }));
 
-let janela = { width: 390, height: 844 };
 let ouvintes: Map<KeyboardEventName, () => void>;
 
 beforeEach(() => {
   mockSessao = { tipo: 'convidado' };
-  janela = { width: 390, height: 844 };
-  jest
-    .mocked(useWindowDimensions)
-    .mockImplementation(() => ({ ...janela, scale: 2, fontScale: 1 }));
+  definirJanela(390, 844);
   ouvintes = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((evento, ouvinte) => {
     ouvintes.set(evento, ouvinte as () => void);
@@ -210,13 +204,11 @@ describe('CatalogoCelular', () => {
   ])(
     'at %i units wide uses the placeholder %j, tab %j and %i tab icons',
     async (w, dica, rotulo, icones) => {
-      janela = { width: w, height: 700 };
+      definirJanela(w, 700);
       await desenhar(<CatalogoCelular />);
       expect(campoNome().props.placeholder).toBe(dica);
       expect(screen.getByText(rotulo)).toBeTruthy();
-      // Icons are drawn as glyph texts beside each tab's label.
-      const textos = screen.getAllByRole('tab').map((a) => a.findAllByType(Text).length);
-      expect(textos.reduce((a, b) => a + b, 0)).toBe(2 + icones);
+      expect(screen.getAllByRole('tab').flatMap((a) => glifos(a))).toHaveLength(icones);
     },
   );
 
@@ -224,7 +216,7 @@ describe('CatalogoCelular', () => {
     [559, false],
     [560, true],
   ])('at %i units high shows the greeting lines: %s', async (h, mostra) => {
-    janela = { width: 390, height: h };
+    definirJanela(390, h);
     await desenhar(<CatalogoCelular />);
     expect(screen.queryByText('Olá!') != null).toBe(mostra);
     expect(screen.queryByText('Encontre a peça certa') != null).toBe(mostra);

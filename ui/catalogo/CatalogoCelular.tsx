@@ -11,7 +11,7 @@ import { useConta } from '../../account/ContaProvider';
 import { Atalho } from '../Atalho';
 import { CartaoPeca } from '../CartaoPeca';
 import { folgaFoco } from '../folgaFoco';
-import { LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
+import { ALTURA_BAIXA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
@@ -60,7 +60,7 @@ export function CatalogoCelular() {
   // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
   // read whole from 384 units.
   const compacta = width < LARGURA_COMPACTA;
-  const baixa = height < 560;
+  const baixa = height < ALTURA_BAIXA;
   const { left, right } = insets;
   const lados = useMemo(
     () => ({ paddingLeft: 16 + left, paddingRight: 16 + right }),

@@ -1,29 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
 import { caixaDe } from '../../testes/caixaDe';
 import { desenhar } from '../../testes/desenhar';
 import { CatalogoPC } from './CatalogoPC';
+import { definirJanela } from '../../testes/janela';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
   useFocusEffect: () => {},
 }));
 
-let largura = 1280;
-
 beforeEach(() => {
-  largura = 1280;
-  jest
-    .mocked(useWindowDimensions)
-    .mockImplementation(() => ({ width: largura, height: 800, scale: 1, fontScale: 1 }));
+  definirJanela(1280, 800);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -100,7 +92,7 @@ describe('CatalogoPC', () => {
   });
 
   it('fills rows of equal cells, the short last row with an empty cell', async () => {
-    largura = 1100;
+    definirJanela(1100, 800);
     await desenhar(<CatalogoPC />);
     fireEvent.press(filtro('Case'));
     const celulas = cartoes().map((c) => caixaDe(c));

@@ -3,6 +3,7 @@ import { StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItem, TextInput } from 'react-native';
 
 import type { Product } from '../../catalog';
+import { CHAMADA } from '../../contact/empresa';
 import { Atalho } from '../Atalho';
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { CampoBusca } from '../CampoBusca';
@@ -92,10 +93,7 @@ export function CatalogoPC() {
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
       <View style={[styles.faixa, { borderBottomColor: cores.linha2 }]}>
         <View style={[styles.pagina, styles.faixaConteudo]}>
-          <CabecalhoPagina
-            titulo="Catálogo de peças"
-            sub="Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores."
-          />
+          <CabecalhoPagina titulo="Catálogo de peças" sub={CHAMADA} />
           <CampoBusca
             ref={campo}
             value={q}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { company, contact, telHref } from '../../contact/empresa';
-import { whatsappHref } from '../../contact/links';
+import { SAUDACAO, whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
 import { useTema } from '../tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
@@ -19,7 +19,7 @@ export function CartaoContato() {
         variante="whatsapp"
         icone="logo-whatsapp"
         titulo="WhatsApp"
-        onPress={() => abrirEndereco(whatsappHref('Olá, equipe Pravik!'))}
+        onPress={() => abrirEndereco(whatsappHref(SAUDACAO))}
       />
       <Botao
         variante="secundario"

@@ -1,23 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
-import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { company, contact } from '../../contact/empresa';
 import { ComMargens } from '../../testes/abrirRotas';
 import { desenhar } from '../../testes/desenhar';
 import { Conta } from './Conta';
+import { glifos } from '../../testes/glifos';
+import { definirJanela } from '../../testes/janela';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 const conta = { tipo: 'conta', nome: 'Otávio Bressan', email: 'otavio@exemplo.com.br' };
 const ordem: string[] = [];
 const router = {
@@ -31,7 +27,7 @@ const sair = jest.fn(() => {
 const excluirConta = jest.fn<Promise<string | void>, []>();
 
 function preparar(sessao: unknown, largura = 390) {
-  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  definirJanela(largura, 844);
   (useRouter as jest.Mock).mockReturnValue(router);
   (useConta as jest.Mock).mockReturnValue({ sessao, sair, excluirConta });
 }
@@ -138,13 +134,13 @@ describe('Conta, deletion', () => {
       </ComMargens>,
     );
     fireEvent.press(botao('Excluir minha conta'));
-    // A grouping view, not an accessibility element of its own, so found by its role prop.
-    const dialogo = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+    // A grouping view, not an accessibility element of its own (so no role query finds it):
+    // found by the warning that names it.
+    const dialogo = screen.getByLabelText(/Não dá para desfazer/);
+    expect(dialogo).toHaveProp('role', 'alertdialog');
     expect(within(dialogo).getByRole('button', { name: 'Cancelar' })).toBeTruthy();
-    const aviso = within(dialogo).getByText(/Não dá para desfazer/);
-    expect(dialogo.props['aria-labelledby']).toBe(aviso.props.nativeID);
     fireEvent.press(botao('Cancelar'));
-    expect(screen.UNSAFE_queryAllByProps({ role: 'alertdialog' })).toHaveLength(0);
+    expect(screen.queryByLabelText(/Não dá para desfazer/)).toBeNull();
   });
 
   it('each failed deletion is read politely, also a second one with the same message', async () => {
@@ -191,9 +187,9 @@ describe('Conta, deletion', () => {
 
 describe('Conta, appearance', () => {
   it.each([
-    [390, 'Igual ao celular', 'phone-portrait-outline'],
-    [1280, 'Igual ao computador', 'desktop-outline'],
-  ])('a %i-unit window names the system option "%s"', async (largura, rotulo, icone) => {
+    [390, 'Igual ao celular'],
+    [1280, 'Igual ao computador'],
+  ])('a %i-unit window names the system option "%s"', async (largura, rotulo) => {
     preparar(conta, largura);
     await desenhar(
       <ComMargens>
@@ -201,13 +197,16 @@ describe('Conta, appearance', () => {
       </ComMargens>,
       'sistema',
     );
-    // The group is not an accessibility element itself (that would hide its radios on iOS).
-    const grupo = screen.UNSAFE_getByProps({ role: 'radiogroup' });
+    // The group is not an accessibility element itself (that would hide its radios on iOS), so
+    // it is found by its label.
+    const grupo = screen.getByLabelText('Aparência');
+    expect(grupo).toHaveProp('role', 'radiogroup');
     const radios = within(grupo).getAllByRole('radio');
     expect(radios.map((r) => within(r).getByText(/^(Igual|Claro|Noturno)/).props.children)).toEqual(
       [rotulo, 'Claro', 'Noturno'],
     );
-    expect(within(radios[0]).UNSAFE_getAllByType(Ionicons)[0].props.name).toBe(icone);
+    // Its icon, and the check mark of the chosen option.
+    expect(glifos(radios[0])).toHaveLength(2);
     expect(within(grupo).getAllByRole('radio', { checked: true })).toEqual([radios[0]]);
   });
 

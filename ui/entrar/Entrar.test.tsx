@@ -33,7 +33,7 @@ const METRICAS = {
 
 function Sessao() {
   const { sessao } = useConta();
-  return <Text testID="sessao">{sessao ? JSON.stringify(sessao) : 'nenhuma'}</Text>;
+  return <Text>{`sessão: ${sessao ? JSON.stringify(sessao) : 'nenhuma'}`}</Text>;
 }
 
 async function abrirTela() {
@@ -63,7 +63,10 @@ const mostradaELida = (texto: string) => {
   expect(anunciados()).toEqual([[texto, { queue: true }]]);
 };
 const botaoEnviar = (titulo = 'Entrar') => screen.getByRole('button', { name: titulo });
-const sessao = () => screen.getByTestId('sessao').props.children;
+// Scrolling is a call on the page's scroll view, which no text or role reaches.
+const paginaRolavel = () => screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+const sessao = () =>
+  (screen.getByText(/^sessão: /).props.children as string).slice('sessão: '.length);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -190,7 +193,7 @@ describe('Entrar', () => {
       async (altura, alvo) => {
         await abrirTela();
         jest.useFakeTimers();
-        const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+        const pagina = paginaRolavel();
         const rolar = jest.spyOn(pagina, 'scrollTo');
         rolar.mockClear();
         fireEvent(screen.getByText('Catálogo de peças').parent!.parent!, 'layout', {
@@ -223,7 +226,7 @@ describe('Entrar', () => {
     it('does not scroll when a field gains the focus', async () => {
       await abrirTela();
       jest.useFakeTimers();
-      const pagina = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const pagina = paginaRolavel();
       const rolar = jest.spyOn(pagina, 'scrollTo');
       rolar.mockClear();
       fireEvent(campo('E-mail'), 'focus');

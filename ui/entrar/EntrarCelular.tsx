@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CHAMADA } from '../../contact/empresa';
 import { Logo } from '../Logo';
 import { TelaTeclado } from '../teclado';
 import { useTema } from '../tema';
@@ -55,9 +56,7 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
           <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
             Catálogo de peças
           </Texto>
-          <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>
-            Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
-          </Texto>
+          <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>{CHAMADA}</Texto>
         </View>
         <View style={styles.coluna}>
           <Formulario entrada={entrada} aoFocar={mostrarFormulario} />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { products } from '../../catalog';
+import { CHAMADA } from '../../contact/empresa';
 import { Logo } from '../Logo';
 import { useTema } from '../tema';
 import { vantagens } from './vantagens';
@@ -18,9 +19,7 @@ export function PainelMarca() {
         <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
           Catálogo de peças Pravik
         </Texto>
-        <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>
-          Elementos elásticos, coxins e amortecedores para rolos compactadores e tratores.
-        </Texto>
+        <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>{CHAMADA}</Texto>
       </View>
       <View style={styles.vantagens}>
         {vantagens(products.length).map(({ icone, texto }) => (

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeProduct } from '../../testes/fakeProduct';
 import { desenhar } from '../../testes/desenhar';
+import { glifos } from '../../testes/glifos';
 import { Ficha } from './Ficha';
 
+// The rules between sections are bare lines, with no text or role: found by their top border.
 const rules = () =>
   screen
     .UNSAFE_getAllByType('View' as never)
@@ -14,7 +15,6 @@ const rules = () =>
 describe('Ficha', () => {
   it('draws nothing for a part with no measures, codes or applications', async () => {
     await desenhar(<Ficha p={fakeProduct({ code: 'VX0001-01' })} />);
-    expect(screen.queryByTestId('ficha')).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -24,11 +24,10 @@ describe('Ficha', () => {
         p={fakeProduct({ code: 'VX0001-01', originalCodes: ['Dynapac 450066', 'CAT 9F-1234'] })}
       />,
     );
-    const ficha = screen.getByTestId('ficha');
-    expect(within(ficha).getByText('Códigos originais / referências')).toBeTruthy();
-    expect(within(ficha).queryByText('Medidas')).toBeNull();
-    expect(within(ficha).getByText('Dynapac 450066').props.selectable).toBe(true);
-    expect(within(ficha).getByText('CAT 9F-1234').props.selectable).toBe(true);
+    expect(screen.getByText('Códigos originais / referências')).toBeTruthy();
+    expect(screen.queryByText('Medidas')).toBeNull();
+    expect(screen.getByText('Dynapac 450066').props.selectable).toBe(true);
+    expect(screen.getByText('CAT 9F-1234').props.selectable).toBe(true);
     expect(rules()).toHaveLength(0);
   });
 
@@ -43,15 +42,14 @@ describe('Ficha', () => {
         })}
       />,
     );
-    const ficha = screen.getByTestId('ficha');
     expect(
-      within(ficha)
-        .UNSAFE_getAllByType(Ionicons)
-        .map((i) => i.props.name),
-    ).toEqual(['resize-outline', 'pricetags-outline', 'construct-outline']);
-    expect(within(ficha).getByText('• Diâmetro: 100 ± 1 mm')).toBeTruthy();
-    expect(within(ficha).getByText('• Rosca: M12')).toBeTruthy();
-    expect(within(ficha).getByText('• Dynapac CA250 (tambor)')).toBeTruthy();
+      screen.getAllByText(/^(Medidas|Códigos originais|Aplicações)/).map((t) => t.props.children),
+    ).toEqual(['Medidas', 'Códigos originais / referências', 'Aplicações']);
+    // Each title with its icon.
+    expect(glifos()).toHaveLength(3);
+    expect(screen.getByText('• Diâmetro: 100 ± 1 mm')).toBeTruthy();
+    expect(screen.getByText('• Rosca: M12')).toBeTruthy();
+    expect(screen.getByText('• Dynapac CA250 (tambor)')).toBeTruthy();
     expect(rules()).toHaveLength(2);
   });
 });

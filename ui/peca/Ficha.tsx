@@ -13,10 +13,7 @@ export function Ficha({ p }: { p: Product }) {
   if (secoes.length === 0) return null;
 
   return (
-    <View
-      testID="ficha"
-      style={[styles.cartao, { backgroundColor: cores.superficie, borderColor: cores.linha }]}
-    >
+    <View style={[styles.cartao, { backgroundColor: cores.superficie, borderColor: cores.linha }]}>
       {secoes.map((s, i) => (
         <View
           key={s.titulo}

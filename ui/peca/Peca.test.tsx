@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { displayName, LINES, products, relatedProducts } from '../../catalog';
 import type { Product } from '../../catalog';
 import { contact } from '../../contact/empresa';
 import { FotoPeca } from '../FotoPeca';
-import { Selo } from '../Selo';
+import { coresDoSelo } from '../Selo';
+import { CORES_CLARAS } from '../tema';
 import { Peca } from './Peca';
 import { abrirRotas, MARCA_CATALOGO } from '../../testes/abrirRotas';
+import { definirJanela } from '../../testes/janela';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 
 function parte(condicao: (p: Product) => boolean, descricao: string): Product {
   const p = products.find(condicao);
@@ -28,10 +25,12 @@ const tresFotos = () => parte((p) => p.images.length === 3, 'three photos');
 const umaFoto = () => parte((p) => p.images.length === 1, 'one photo');
 
 function abrir(url: string, largura = 390) {
-  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  definirJanela(largura, 844);
   return abrirRotas({ 'peca/[slug]': Peca }, url);
 }
 
+// Under jest every packaged photo resolves to one stand-in asset and the extra views share a
+// description, so nothing drawn tells the second photo from the third: read the photo's props.
 const fotoPrincipal = () => {
   const { src, alt } = screen.UNSAFE_getAllByType(FotoPeca)[0].props;
   return { src, alt };
@@ -51,10 +50,14 @@ describe.each([
     expect(screen.getByRole('heading', { name: displayName(p) })).toBeTruthy();
     expect(screen.getAllByText(p.code).length).toBeGreaterThan(0);
     // The header's badges come first in the sheet: lines in the brand tone, then makers.
-    const selos = screen.UNSAFE_getAllByType(Selo).map((s) => [s.props.texto, s.props.tom]);
-    expect(selos.slice(0, p.lines.length + p.montadoras.length)).toEqual([
-      ...p.lines.map((l) => [LINES[l].title, 'marca']),
-      ...p.montadoras.map((m) => [m, undefined]),
+    const linhas = p.lines.map((l) => LINES[l].title);
+    const rotulos = new RegExp(`^(${[...linhas, ...p.montadoras].join('|')})$`);
+    const selos = screen
+      .getAllByText(rotulos)
+      .map((s) => [s.props.children, StyleSheet.flatten(s.props.style).color]);
+    expect(selos.slice(0, linhas.length + p.montadoras.length)).toEqual([
+      ...linhas.map((l) => [l, coresDoSelo('marca', CORES_CLARAS).texto]),
+      ...p.montadoras.map((m) => [m, coresDoSelo(undefined, CORES_CLARAS).texto]),
     ]);
     if (p.description) expect(screen.getByText(p.description)).toBeTruthy();
     for (const d of p.dimensions) expect(screen.getByText(`• ${d}`)).toBeTruthy();
@@ -170,6 +173,7 @@ describe('Peca, wide layout', () => {
       const p = parte((x) => relatedProducts(x).length === 2, 'exactly two related parts');
       await abrir(`/peca/${p.slug}`, largura);
       expect(screen.getAllByRole('link', { name: /, código / })).toHaveLength(2);
+      // Empty cells draw nothing, so only their test ids tell them apart.
       expect(screen.queryAllByTestId('celula-vazia')).toHaveLength(n - 2);
     },
   );

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Linking, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { contact } from '../../contact/empresa';
 import { abrirRotas } from '../../testes/abrirRotas';
 import { BuscaSerie } from './BuscaSerie';
 import { MENSAGEM_SERIE_CURTA } from './consultarSerie';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
-const janela = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+import { definirJanela } from '../../testes/janela';
 
 const CATERPILLAR_INICIO =
   'O número CAT0320DCK indica um equipamento Caterpillar. Abaixo estão as 26 peças';
@@ -20,7 +15,7 @@ const cartoes = () => screen.queryAllByLabelText(/, código /);
 const buscar = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
 
 function abrir(url: string, largura = 390) {
-  janela.mockReturnValue({ width: largura, height: 844, scale: 1, fontScale: 1 });
+  definirJanela(largura, 844);
   return abrirRotas({ serie: BuscaSerie }, url);
 }
 

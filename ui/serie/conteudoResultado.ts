@@ -1,4 +1,5 @@
 import type { SerialMatch } from '../../catalog';
+import { SAUDACAO } from '../../contact/links';
 
 /** A run of the result text; `estilo` picks a font role other than the body's. */
 export interface Trecho {
@@ -18,8 +19,7 @@ export interface ConteudoResultado {
   ligar: boolean;
 }
 
-const PEDIDO =
-  'Olá, equipe Pravik! Gostaria de saber quais peças servem para o veículo/máquina com número de série ';
+const PEDIDO = `${SAUDACAO} Gostaria de saber quais peças servem para o veículo/máquina com número de série `;
 
 /** Builds the texts and the WhatsApp message of the box for a lookup result. */
 export function conteudoResultado(r: SerialMatch): ConteudoResultado {

@@ -1,23 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, useColorScheme } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { contact } from '../../contact/empresa';
+import { caixaDe } from '../../testes/caixaDe';
 import { desenhar } from '../../testes/desenhar';
+import { glifos } from '../../testes/glifos';
 import { BarraLateral } from './BarraLateral';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(), router: { navigate: jest.fn() } }));
 jest.mock('../../account/ContaProvider', () => ({ useConta: jest.fn() }));
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.fn(() => 'light'),
-}));
-
-const esquema = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
-  .default as jest.Mock;
+// react-native's jest setup draws the system scheme from a mock of useColorScheme.
+const esquema = jest.mocked(useColorScheme);
 const conta = { tipo: 'conta', nome: 'Marina Tavares Albuquerque', email: 'marina@exemplo.com.br' };
 
 function preparar(caminho: string, sessao: unknown = conta) {
@@ -39,12 +35,19 @@ describe('BarraLateral', () => {
   ])(
     'on %s only "%s" is marked, with its filled icon and the marker bar',
     async (caminho, item) => {
+      // The same item's icon while another page is shown.
+      preparar('/nada');
+      await desenhar(<BarraLateral />);
+      const inativo = glifos(screen.getByRole('link', { name: item }));
+      screen.unmount();
       preparar(caminho);
       await desenhar(<BarraLateral />);
       const ativo = screen.getByRole('link', { name: item });
       expect(screen.getAllByRole('link', { selected: true })).toEqual([ativo]);
+      // The bar is a bare coloured line, with no text or role.
       expect(screen.getAllByTestId('marcador')).toHaveLength(1);
-      expect(within(ativo).UNSAFE_getByType(Ionicons).props.name).not.toMatch(/-outline$/);
+      expect(glifos(ativo)).toHaveLength(1);
+      expect(glifos(ativo)).not.toEqual(inativo);
     },
   );
 
@@ -57,15 +60,22 @@ describe('BarraLateral', () => {
     expect(router.navigate).toHaveBeenLastCalledWith('/conta');
   });
 
-  it.each([
-    [conta, 'Marina Tavares Albuquerque', 'person'],
-    [{ tipo: 'convidado' }, 'Convidado', 'person-outline'],
-  ])('footer for session %j shows %s', async (sessao, linha, icone) => {
-    preparar('/', sessao);
-    await desenhar(<BarraLateral />);
-    const usuario = screen.getByText(linha);
-    expect(usuario.props.numberOfLines).toBe(1);
-    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toContain(icone);
+  it('the footer names the account on one line, or the guest, each with its own icon', async () => {
+    const rodape = async (sessao: unknown, linha: string) => {
+      preparar('/', sessao);
+      await desenhar(<BarraLateral />);
+      const usuario = screen.getByText(linha);
+      expect(usuario.props.numberOfLines).toBe(1);
+      // The footer row: the avatar's icon, the name, the theme button.
+      const [avatar] = glifos(caixaDe(usuario));
+      screen.unmount();
+      return avatar;
+    };
+    const daConta = await rodape(conta, 'Marina Tavares Albuquerque');
+    const doConvidado = await rodape({ tipo: 'convidado' }, 'Convidado');
+    expect(daConta).toBeDefined();
+    expect(doConvidado).toBeDefined();
+    expect(daConta).not.toBe(doConvidado);
   });
 
   it('opens WhatsApp with the greeting and shows phone and e-mail as selectable text', async () => {
@@ -86,13 +96,16 @@ describe('BarraLateral', () => {
     await desenhar(<BarraLateral />, 'sistema');
     const botao = screen.getByRole('button', { name: 'Usar modo claro' });
     expect(botao.props.accessibilityHint).toBe('Hoje segue o tema do computador');
-    expect(within(botao).UNSAFE_getByType(Ionicons).props.name).toBe('sunny-outline');
+    const icone = glifos(botao);
+    expect(icone).toHaveLength(1);
 
     await act(async () => fireEvent.press(botao));
     expect(await AsyncStorage.getItem('pravik-tema')).toBe('claro');
     const depois = screen.getByRole('button', { name: 'Usar modo noturno' });
     expect(depois.props.accessibilityHint).toBeUndefined();
-    expect(within(depois).UNSAFE_getByType(Ionicons).props.name).toBe('moon-outline');
+    // The sun gives way to the moon.
+    expect(glifos(depois)).toHaveLength(1);
+    expect(glifos(depois)).not.toEqual(icone);
   });
 
   it('on the light palette with an explicit choice offers night mode without a hint', async () => {

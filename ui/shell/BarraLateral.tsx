@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { contact } from '../../contact/empresa';
-import { whatsappHref } from '../../contact/links';
+import { SAUDACAO, whatsappHref } from '../../contact/links';
 import type { NomeIcone } from '../Botao';
 import { emCima, LARGURA_BARRA } from '../layout';
 import { LinkExterno } from '../LinkExterno';
@@ -107,7 +107,7 @@ export function BarraLateral() {
           Preços e disponibilidade são confirmados pela equipe.
         </Texto>
         <LinkExterno
-          href={whatsappHref('Olá, equipe Pravik!')}
+          href={whatsappHref(SAUDACAO)}
           accessibilityLabel="WhatsApp"
           style={(estado) => [styles.whatsapp, { opacity: emCima(estado) ? 0.88 : 1 }]}
         >

@@ -214,6 +214,7 @@ describe('Navegacao', () => {
     ]);
     await iniciar('/serie');
     expect(screen.getByText('tela serie')).toBeTruthy();
+    // The platform draws the header from this config; jest draws nothing of it to query.
     const [cabecalho] = screen.UNSAFE_root.findAll(
       (no) => (no.type as unknown) === 'RNSScreenStackHeaderConfig',
     );
