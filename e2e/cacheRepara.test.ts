@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { controlada } from './controlada';
 import { expect, soNo, test } from './fixtures';
 
 // A damaged offline cache: a precached file gone (evicted, removed by hand) or kept under a
@@ -8,16 +9,6 @@ import { expect, soNo, test } from './fixtures';
 
 const CONVIDADO = JSON.stringify({ tipo: 'convidado' });
 const CARTAO = /, código /;
-
-async function controlada(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((ok) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
-    );
-  });
-}
 
 /** The precache's keys whose address contains `trecho`. */
 function guardadas(page: Page, trecho: string): Promise<string[]> {

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { displayName, products } from '../catalog';
 import { servir } from '../navegador/servir';
 import { PECA, rotulo, SERIE_ABERTA } from './exemplos';
+import { controlada } from './controlada';
 import { BASE, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir } from './fixtures';
 
@@ -35,16 +36,6 @@ async function primeiraVisita(abrir: Abrir, base = BASE) {
   await page.getByLabel(CARTAO).first().waitFor();
   await controlada(page);
   return { page, context, erros };
-}
-
-async function controlada(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((ok) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }),
-    );
-  });
 }
 
 /**
