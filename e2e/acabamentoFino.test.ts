@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { displayName, products } from '../catalog';
-import { EM_ORDEM, MONTADORA, PECA, rotulo, TOTAL_NO_CATALOGO } from './exemplos';
+import { EM_ORDEM, MONTADORA, PECA, PLACEHOLDERS, rotulo, TOTAL_NO_CATALOGO } from './exemplos';
 import { expect, soNo, test } from './fixtures';
 
 const CONVIDADO = { 'pravik-sessao': JSON.stringify({ tipo: 'convidado' }) };
@@ -231,7 +231,7 @@ test.describe('abas pelo teclado', () => {
     await catalogo.keyboard.press('ArrowRight');
     await expect(serie).toBeFocused();
     await expect(serie).toHaveAttribute('aria-selected', 'true');
-    await expect(catalogo.getByPlaceholder('Ex.: CAT0320DCKBF01234')).toBeVisible();
+    await expect(catalogo.getByPlaceholder(PLACEHOLDERS.serie, { exact: true })).toBeVisible();
     await catalogo.keyboard.press('ArrowLeft');
     await expect(nome).toHaveAttribute('aria-selected', 'true');
     await expect(serie).toHaveAttribute('tabindex', '-1');
