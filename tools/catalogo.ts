@@ -17,7 +17,6 @@ import {
   checkCatalog,
   formatProblem,
   INDEX_FILE,
-  photoFileName,
   PRODUCT_FILE,
   SERIAL_FILE,
   type ParsedFile,
@@ -27,12 +26,9 @@ import { decodeText } from '../catalog/check/decodeText';
 import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import type { ProductRecord } from '../catalog/types';
-import { completarFontes } from './completarFontes';
-import { mostrarCaracteres } from './fontesWeb';
+import { gravarGerados } from './gravarGerados';
 import { importarFotos } from './importarFotos';
 import { lerFotos } from './lerFotos';
-import { gravarMapaImagens } from './mapaImagens';
-import { gravarModuloProdutos } from './moduloProdutos';
 import { plural, resumirAvisos } from './resumoAvisos';
 
 const { values: opcoes } = parseArgs({
@@ -47,7 +43,6 @@ const { values: opcoes } = parseArgs({
 const raiz = resolve(opcoes.raiz);
 const pastaDados = join(raiz, 'catalog', 'data');
 const pastaFotos = join(raiz, 'assets', 'catalogo');
-const arquivoMapa = join(raiz, 'ui', 'imagens.ts');
 
 const resumir = (avisos: readonly string[]) =>
   resumirAvisos(avisos, opcoes['todos-avisos'], 'npm run catalogo --');
@@ -136,30 +131,10 @@ async function main() {
   erros.push(...doNivel('erro'));
   if (erros.length) encerrar(erros, avisos);
 
-  const registros = products.value as { status: string; images: { src: string }[] }[];
-  const publicados = registros.filter((r) => r.status === 'publicado');
-  const srcs = publicados.flatMap((r) => r.images.map((img) => img.src));
-  const mudou = gravarMapaImagens(
-    arquivoMapa,
-    srcs.filter((src) => photos.has(photoFileName(src))),
-  );
   // checkCatalog proved every record above.
-  gravarModuloProdutos(raiz, products.value as ProductRecord[]);
-  try {
-    const novos = await completarFontes(raiz);
-    if (novos.length) {
-      console.log(`Fontes da web refeitas com ${mostrarCaracteres(novos)} (public/fontes).`);
-    }
-  } catch (erro) {
-    console.log(erro instanceof Error ? erro.message : String(erro));
-    process.exit(1);
-  }
-  for (const linha of resumir(avisos)) console.log(linha);
-  console.log(
-    `${avisos.length ? '\n' : ''}Catálogo em ordem: ${plural(publicados.length, 'peça publicada', 'peças publicadas')} ` +
-      `de ${registros.length}, ${plural(srcs.length, 'foto', 'fotos')}; ${plural(avisos.length, 'aviso', 'avisos')}. ` +
-      `ui/imagens.ts ${mudou ? 'atualizado' : 'já estava em dia'}.`,
-  );
+  const linha = await gravarGerados(raiz, products.value as ProductRecord[], photos, avisos.length);
+  for (const l of resumir(avisos)) console.log(l);
+  console.log(`${avisos.length ? '\n' : ''}${linha}`);
 }
 
 main().catch((erro: unknown) => {

@@ -14,6 +14,8 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { INDEX_FILE, PRODUCT_FILE, SERIAL_FILE } from '../catalog/check/checkCatalog';
+import type { ProductRecord } from '../catalog/types';
+import { gravarGerados } from './gravarGerados';
 import { gravarSeMudou } from './gravarSeMudou';
 import { lerFotos } from './lerFotos';
 import { conferirPlanilha } from './planilha/conferir';
@@ -124,15 +126,16 @@ async function importar(arquivo: string) {
     [INDEX_FILE, planilha.indice],
     [SERIAL_FILE, planilha.series],
   ].filter(([nome, valor]) => gravarSeMudou(dados(nome as string), json(valor)));
-  const conferido = catalogo();
-  if (!conferido.ok) falhar(conferido.saida);
+  // The check above proved these same records: only what it leaves behind is left to write.
+  const registros = planilha.produtos as unknown as ProductRecord[];
+  const linha = await gravarGerados(raiz, registros, fotos, avisos.length);
   for (const l of resumo) console.log(l);
   console.log(
     `${avisos.length ? '\n' : ''}Planilha importada: ` +
       (mudaram.length
         ? `${mudaram.map(([nome]) => `catalog/data/${nome}`).join(', ')} atualizado(s). `
         : 'os arquivos de catalog/data já estavam iguais. ') +
-      conferido.saida.split('\n').at(-1),
+      linha,
   );
 }
 
