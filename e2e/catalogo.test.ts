@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LINES, products } from '../catalog';
 import { abertos, caminhoAtual, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
+import { calcularResultados, INDICE_BUSCA, textoContagem } from '../ui/catalogo/listaCatalogo';
 import { whatsappEsperado } from './enderecosEsperados';
 import { EM_ORDEM, LINHA, MONTADORA, rotulo, soComAmostra, TOTAL_NO_CATALOGO } from './exemplos';
 
@@ -127,8 +128,12 @@ test.describe('catálogo', () => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill(CONSULTA);
     await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
-    const contagem = page.locator('#root').getByText(/peças? encontradas?$/);
-    const antes = await contagem.textContent();
+    // The count follows the chip in a later drawing: read it once it is the filtered one.
+    const antes = textoContagem(
+      calcularResultados(INDICE_BUSCA, CONSULTA, ULTIMA.lines[0], '').length,
+      true,
+    );
+    await texto(page, antes).waitFor();
     const primeiro = cartoes(page).first();
     const nome = await primeiro.getAttribute('aria-label');
     const alvo = products.find((p) => rotulo(p) === nome);
@@ -143,7 +148,7 @@ test.describe('catálogo', () => {
     await voltar.last().click();
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal(caminhoAtual(page), '/');
-    await texto(page, antes ?? '').waitFor();
+    await texto(page, antes).waitFor();
     assert.equal(await page.getByLabel(CAMPO).inputValue(), CONSULTA);
     assert.equal(await cartoes(page).first().getAttribute('aria-label'), rotulo(alvo));
   });
