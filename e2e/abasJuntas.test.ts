@@ -108,17 +108,16 @@ async function corrida(browser: Browser, n: number, vez: number): Promise<number
   const instante = Date.now() + 400;
   await Promise.all(paginas.map((p) => pressionarEm(p, 'Criar conta e entrar', instante)));
   await Promise.all(paginas.map((p) => esperarCatalogo(p)));
+  // A busy machine takes seconds to run a window's timer, and to carry a write to the other
+  // windows: each waits for the full list, which a lost account would never complete.
+  const paciencia = { message: `vez ${vez}`, timeout: 60_000 };
   const feitas: string[] = [];
   for (const [i, p] of paginas.entries()) {
-    await expect.poll(() => pressionou(p)).toBeDefined();
+    await expect.poll(() => pressionou(p), paciencia).toBeDefined();
     if (await pressionou(p)) feitas.push(emails[i]);
   }
-  // A busy machine takes seconds to carry a write to the other windows: each waits for the
-  // full list, which a lost account would never complete.
   for (const p of paginas) {
-    await expect
-      .poll(() => contasQueAbrem(p), { message: `vez ${vez}`, timeout: 60_000 })
-      .toEqual(feitas.sort());
+    await expect.poll(() => contasQueAbrem(p), paciencia).toEqual(feitas.sort());
   }
   await context.close();
   return feitas.length;
@@ -126,6 +125,8 @@ async function corrida(browser: Browser, n: number, vez: number): Promise<number
 
 test.describe('janelas ao mesmo tempo', () => {
   soNo('celular');
+  // Each race fills every core on purpose; two at once would starve the windows for minutes.
+  test.describe.configure({ mode: 'serial' });
 
   for (const [janelasPorCorrida, corridas] of [
     [3, 30],
