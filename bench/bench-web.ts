@@ -49,7 +49,7 @@ import { mediana, p95 } from './quantis';
 const SEQUENCIAS = ['elemento elastico dynapac 4500', 'vx 1072-90', 'coxim cabine'];
 const PRIMEIRA_BUSCA = 'coxim';
 const PASSADAS = 3;
-const CARGAS_FRIAS = 5;
+const CARGAS_FRIAS = 9;
 /** Keydown → count and cards painted, p95, without CPU throttling. */
 const ALVO_P95 = 16;
 const MB = 1024 * 1024;
@@ -230,12 +230,16 @@ async function novaPagina(context: BrowserContext) {
 
 const CAMPO = 'input[aria-label^="Buscar"]';
 
-async function medirTeclas(
+/**
+ * A page of the build with its field focused, warmed up by one pass of the sequences. Each
+ * call of `passada` types every sequence once more and gives its keys' measures.
+ */
+async function abrirTeclado(
   browser: Browser,
   base: string,
   tamanho: Tamanho,
   respostas: Respostas,
-): Promise<Medida[]> {
+): Promise<{ passada: () => Promise<Medida[]>; fechar: () => Promise<void> }> {
   const context = await contexto(browser, base, tamanho);
   const page = await novaPagina(context);
   await page.goto(base + '/', { timeout: 120_000 });
@@ -243,23 +247,23 @@ async function medirTeclas(
   await page.getByText(inicial).waitFor({ timeout: 120_000 });
   await page.evaluate(MEDIDOR);
   const campo = page.locator(CAMPO);
-  await campo.focus();
-  const amostras: Medida[] = [];
-  for (let passada = 0; passada <= PASSADAS; passada++) {
+  const passada = async () => {
+    await page.bringToFront();
+    await campo.focus();
+    const amostras: Medida[] = [];
     for (const sequencia of SEQUENCIAS) {
       await campo.fill('');
       await page.getByText(inicial).waitFor();
       for (let i = 1; i <= sequencia.length; i++) {
         await page.evaluate((alvo) => window.__armar(alvo), respostas(sequencia.slice(0, i)));
         await page.keyboard.press(sequencia[i - 1] === ' ' ? 'Space' : sequencia[i - 1]);
-        const t = await page.evaluate(() => window.__medida);
-        // The first pass warms the page up and is not counted.
-        if (passada > 0) amostras.push(t);
+        amostras.push(await page.evaluate(() => window.__medida));
       }
     }
-  }
-  await context.close();
-  return amostras;
+    return amostras;
+  };
+  await passada();
+  return { passada, fechar: () => context.close() };
 }
 
 interface Carga {
@@ -357,29 +361,41 @@ async function principal() {
       respostas: respostasDoApp(catalogoDe(registros)),
     });
   }
+  // The builds take turns, a cold load or a pass of keys each, so a busy spell of the machine
+  // falls on all of them alike and the ratios of one run compare like with like.
   const browser = await lancarChromium();
-  const resultados: Resultado[] = [];
+  const servidores: Awaited<ReturnType<typeof servir>>[] = [];
+  const resultados: Resultado[] = alvos.map(({ c }) => ({ c, medidas: {} }));
   try {
-    for (const { c, respostas } of alvos) {
-      const servidor = await servir(c.dist);
-      const r: Resultado = { c, medidas: {} };
+    for (const { c } of alvos) servidores.push(await servir(c.dist));
+    for (const tamanho of tamanhos) {
+      const medidas = alvos.map((): PorTamanho => ({ teclas: [], cargas: [] }));
+      for (let i = 0; i < CARGAS_FRIAS; i++) {
+        for (const [j, { c, respostas }] of alvos.entries()) {
+          medidas[j].cargas.push(
+            await cargaFria(browser, servidores[j].url, c, tamanho, respostas),
+          );
+        }
+      }
+      const teclados = await Promise.all(
+        alvos.map(({ respostas }, j) =>
+          respostas ? abrirTeclado(browser, servidores[j].url, tamanho, respostas) : null,
+        ),
+      );
       try {
-        for (const tamanho of tamanhos) {
-          const teclas = respostas
-            ? await medirTeclas(browser, servidor.url, tamanho, respostas)
-            : [];
-          const cargas: Carga[] = [];
-          for (let i = 0; i < CARGAS_FRIAS; i++)
-            cargas.push(await cargaFria(browser, servidor.url, c, tamanho, respostas));
-          r.medidas[tamanho] = { teclas, cargas };
+        for (let passada = 0; passada < PASSADAS; passada++) {
+          for (const [j, teclado] of teclados.entries()) {
+            if (teclado) medidas[j].teclas.push(...(await teclado.passada()));
+          }
         }
       } finally {
-        await servidor.close();
+        for (const teclado of teclados) await teclado?.fechar();
       }
-      resultados.push(r);
-      console.error(`medido: ${c.nome}`);
+      for (const [j, r] of resultados.entries()) r.medidas[tamanho] = medidas[j];
+      console.error(`medido: ${tamanho}`);
     }
   } finally {
+    for (const servidor of servidores) await servidor.close();
     await browser.close();
     for (const { c } of alvos) if (!(process.env.E2E_DIST && c === app)) await descartar(c);
   }

@@ -85,10 +85,7 @@ describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
   it('opens the part by its slug', async () => {
     await desenhar(<Cartao p={coxim} />);
     fireEvent.press(screen.getByRole(papel as 'button'));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/peca/[slug]',
-      params: { slug: 'vx2010-15' },
-    });
+    expect(router.push).toHaveBeenCalledWith('/peca/vx2010-15');
   });
 
   it('redraws only cards whose record changed, and all of them for a new palette', () => {

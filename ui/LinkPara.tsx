@@ -7,8 +7,8 @@ export interface PropsLinkPara extends Omit<
   PressableProps,
   'onPress' | 'role' | 'accessibilityRole'
 > {
-  /** The address it leads to; the web draws it as the link's href. */
-  href: Href;
+  /** The address it leads to, as the address bar shows it; the web draws it as the link's href. */
+  href: Extract<Href, string>;
   /** Runs instead of navigating to `href`: a push, or going back where the user came from. */
   onPress?: () => void;
   /**

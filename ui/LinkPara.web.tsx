@@ -1,6 +1,6 @@
-import { Link, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable } from 'react-native';
-import type { GestureResponderEvent, PressableProps } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import { seguirSeSimples } from './cliqueSimples';
 import type { Clique } from './cliqueSimples';
@@ -9,32 +9,16 @@ import type { PropsLinkPara } from './LinkPara';
 /**
  * A pressable that leads to an address, drawn as a real `<a href>`: middle-click, Ctrl+click,
  * "open in new tab" and "copy link address" work, while a plain click or Enter stays in the app.
+ * The toolkit draws a view with an `href` as an anchor; the router's own link would add five
+ * components to every card of the list for an address that is already final.
  */
-export function LinkPara({ href, onPress, papel: _, style, ...resto }: PropsLinkPara) {
-  const acao = onPress ?? (() => router.navigate(href));
-  return (
-    <Link href={href} asChild>
-      <Ancora {...resto} estilo={style} acao={acao} />
-    </Link>
-  );
-}
-
-interface PropsAncora extends Omit<PressableProps, 'onPress'> {
-  estilo: PressableProps['style'];
-  acao: () => void;
-  // Handed in by Link's slot; the anchor follows a press itself.
-  onPress?: unknown;
-  onClick?: unknown;
-}
-
-// Link's slot merges its props into its child and spreads the child's style as an object,
-// which would drop a pressable's style function: the style comes in under another name.
-function Ancora({ estilo, acao, onPress: _, onClick: __, ...props }: PropsAncora) {
-  const seguir = seguirSeSimples(acao);
+export function LinkPara({ href, onPress, papel: _, ...resto }: PropsLinkPara) {
+  const seguir = seguirSeSimples(onPress ?? (() => router.navigate(href)));
   return (
     <Pressable
-      {...props}
-      style={estilo}
+      {...resto}
+      {...({ href } as object)}
+      role="link"
       onPress={(e: GestureResponderEvent) => seguir(e as unknown as Clique & GestureResponderEvent)}
     />
   );

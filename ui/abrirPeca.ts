@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
-import type { Href } from 'expo-router';
 
 /** The address of the detail screen of the part with this slug. */
-export function enderecoPeca(slug: string): Href {
-  return { pathname: '/peca/[slug]', params: { slug } };
+export function enderecoPeca(slug: string): `/peca/${string}` {
+  return `/peca/${encodeURIComponent(slug)}`;
 }
 
 /** Pushes the detail screen of the part with this slug. */

@@ -9,6 +9,9 @@ export const LARGURA_ESTREITA = 360;
 /** Phone windows narrower than this lack room for the long search placeholder and tab icons. */
 export const LARGURA_COMPACTA = 384;
 
+/** Part cards a phone shows under its search card, all the list draws before it is laid out. */
+export const CARTOES_PRIMEIRA_TELA = 4;
+
 /** Phone windows lower than this (a phone on its side) keep the catalogue's hero to its top row. */
 export const ALTURA_BAIXA = 560;
 

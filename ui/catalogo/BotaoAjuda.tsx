@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { View } from 'react-native';
@@ -17,8 +18,7 @@ import { Texto, tipos } from '../Texto';
  */
 export const ESPACO_AJUDA = 96;
 
-/** Floating pill that asks the sales team for help by WhatsApp. */
-export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
+function BotaoAjudaBase({ ref }: { ref?: Ref<View> }) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
@@ -42,6 +42,9 @@ export function BotaoAjuda({ ref }: { ref?: Ref<View> }) {
     </Pressable>
   );
 }
+
+/** Floating pill that asks the sales team for help by WhatsApp; a key typed elsewhere leaves it be. */
+export const BotaoAjuda = memo(BotaoAjudaBase);
 
 const styles = StyleSheet.create({
   pilula: {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -45,10 +45,23 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
   const [serie, setSerie] = useState('');
   const [erro, setErro] = useState('');
 
-  const mudarModo = (novo: ModoBusca) => {
+  const mudarModo = useCallback((novo: ModoBusca) => {
     setModo(novo);
     setErro('');
-  };
+  }, []);
+  // The strip stays the same element while a query is typed, so a key redraws the field alone.
+  const abas = useMemo(
+    () => (
+      <AbasSegmentadas
+        abas={abasBusca(estreita, compacta)}
+        escolhida={modo}
+        onEscolher={mudarModo}
+        compacta
+        estreita={estreita}
+      />
+    ),
+    [estreita, compacta, modo, mudarModo],
+  );
   const mudarSerie = (texto: string) => {
     setSerie(texto);
     setErro('');
@@ -76,13 +89,7 @@ export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoB
         style,
       ]}
     >
-      <AbasSegmentadas
-        abas={abasBusca(estreita, compacta)}
-        escolhida={modo}
-        onEscolher={mudarModo}
-        compacta
-        estreita={estreita}
-      />
+      {abas}
       {modo === 'nome' ? (
         <CampoBusca
           value={q}

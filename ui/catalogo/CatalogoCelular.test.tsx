@@ -6,6 +6,7 @@ import type { KeyboardEventName } from 'react-native';
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
 import { desenhar } from '../../testes/desenhar';
+import { CARTOES_PRIMEIRA_TELA } from '../layout';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
 import { glifos } from '../../testes/glifos';
@@ -77,7 +78,7 @@ describe('CatalogoCelular', () => {
     const n = calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', '').length;
     expect(screen.getByText(textoContagem(n, true))).toBeTruthy();
     // Without layout the list draws its first screen of cards only.
-    expect(cartoes()).toHaveLength(Math.min(n, 6));
+    expect(cartoes()).toHaveLength(Math.min(n, CARTOES_PRIMEIRA_TELA));
     fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(campoNome().props.value).toBe('');

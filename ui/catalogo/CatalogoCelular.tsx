@@ -11,7 +11,7 @@ import { useConta } from '../../account/ContaProvider';
 import { Atalho } from '../Atalho';
 import { CartaoPeca } from '../CartaoPeca';
 import { folgaFoco } from '../folgaFoco';
-import { ALTURA_BAIXA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
+import { ALTURA_BAIXA, CARTOES_PRIMEIRA_TELA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
 import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
@@ -75,6 +75,7 @@ export function CatalogoCelular() {
   const n = resultados.length;
   const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 
+  const fecharFolha = useCallback(() => setFolhaAberta(false), []);
   const escolherMontadora = useCallback(
     (slug: string) => {
       setMont(slug);
@@ -179,10 +180,12 @@ export function CatalogoCelular() {
             style={folga}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            // A first screen of cards, and one more screen below what shows: a query that changes
-            // the list redraws only those.
-            initialNumToRender={6}
-            windowSize={3}
+            // The cards a phone shows under the search card, then half a screen more either side,
+            // a few at a time: on a slow phone each card is milliseconds, and a query that changes
+            // the list redraws only these before the next key can show.
+            initialNumToRender={CARTOES_PRIMEIRA_TELA}
+            windowSize={2}
+            maxToRenderPerBatch={4}
           />
         </Contada.Provider>
       </Digitada.Provider>
@@ -191,7 +194,7 @@ export function CatalogoCelular() {
         aberta={folhaAberta}
         mont={mont}
         escolher={escolherMontadora}
-        fechar={() => setFolhaAberta(false)}
+        fechar={fecharFolha}
       />
     </TelaTeclado>
   );

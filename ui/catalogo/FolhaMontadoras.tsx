@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,8 +26,7 @@ const OPCOES: readonly ParMontadora[] = [
   ...MONTADORAS,
 ];
 
-/** Bottom sheet with one radio row per maker; back, the backdrop or a choice closes it. */
-export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMontadoras) {
+function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMontadoras) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -101,6 +100,12 @@ export function FolhaMontadoras({ aberta, mont, escolher, fechar }: PropsFolhaMo
     </Modal>
   );
 }
+
+/**
+ * Bottom sheet with one radio row per maker; back, the backdrop or a choice closes it. Kept out
+ * of the drawing of each key typed in the search field while it stays closed.
+ */
+export const FolhaMontadoras = memo(FolhaMontadorasBase);
 
 const styles = StyleSheet.create({
   camada: { flex: 1, justifyContent: 'flex-end' },
