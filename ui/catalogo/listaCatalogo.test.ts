@@ -1,10 +1,9 @@
-import { products, search, slugify } from '../../catalog';
+import { lineCounts, products, search, slugify } from '../../catalog';
 import type { LineKey, Product } from '../../catalog';
 import { fakeProduct } from '../../testes/fakeProduct';
 import {
   calcularResultados,
   CONTAGEM_LINHAS,
-  contarLinhas,
   INDICE_BUSCA,
   indexarDepois,
   listarMontadoras,
@@ -72,7 +71,7 @@ describe('CONTAGEM_LINHAS', () => {
   });
 
   it('gives zero for a line no part holds', () => {
-    expect(contarLinhas([fakeProduct({ code: 'A', lines: ['trator'] })])).toEqual({
+    expect(lineCounts([fakeProduct({ code: 'A', lines: ['trator'] })])).toEqual({
       'rolo-compactador': 0,
       trator: 1,
       'apara-barro': 0,

@@ -1,6 +1,5 @@
 import {
   buildIndex,
-  lineCounts,
   makerCounts,
   products,
   search,
@@ -45,9 +44,6 @@ const par = ({ slug, name, count }: MakerCount): ParMontadora => [slug, { nome: 
 export function listarMontadoras(records: readonly Product[]): ParMontadora[] {
   return makerCounts(records).map(par);
 }
-
-/** Number of parts in each line; a part in two lines counts in both. */
-export const contarLinhas: (records: readonly Product[]) => Record<LineKey, number> = lineCounts;
 
 /** Every maker of the catalogue with its count, shipped worked out with the records. */
 export const MONTADORAS: readonly ParMontadora[] = shippedListing().makers.map(par);
