@@ -3,16 +3,8 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from '@playwright/test';
 
-import {
-  armazenado,
-  BASE,
-  esperarCatalogo,
-  expect,
-  fotografar,
-  soNo,
-  TAMANHOS,
-  test,
-} from './fixtures';
+import { armazenado, BASE, esperarCatalogo, expect, fotografar, TAMANHOS, test } from './fixtures';
+import { MAQUINA_OCUPADA } from './configuracao';
 import { excluirNaTela, irParaConta, telaDeEntrada } from './minhaConta';
 
 // Several windows of the site at once, on one device: accounts created at the same instant
@@ -123,8 +115,7 @@ async function corrida(browser: Browser, n: number, vez: number): Promise<number
   return feitas.length;
 }
 
-test.describe('janelas ao mesmo tempo', () => {
-  soNo('celular');
+test.describe('janelas ao mesmo tempo', { tag: MAQUINA_OCUPADA }, () => {
   // Each race fills every core on purpose; two at once would starve the windows for minutes.
   test.describe.configure({ mode: 'serial' });
 

@@ -38,6 +38,13 @@ export interface Montagem {
   workers?: number;
 }
 
+/**
+ * The tag of journeys that keep every core busy on purpose: they run alone, on the phone size,
+ * as the project "ao-fim" after every other journey has passed, since beside other journeys
+ * both sides starve.
+ */
+export const MAQUINA_OCUPADA = '@maquina-ocupada';
+
 export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
   const porta = fixo(`${m.prefixo}_PORTA`, () => String(portaLivre()));
   // Unless E2E_DIST names an export to reuse, this run builds into a folder of its own,
@@ -67,10 +74,19 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
       locale: 'pt-BR',
       trace: 'retain-on-failure',
     },
-    projects: Object.entries(TAMANHOS).map(([nome, viewport]) => ({
-      name: nome,
-      use: { tamanho: nome as keyof typeof TAMANHOS, viewport },
-    })),
+    projects: [
+      ...Object.entries(TAMANHOS).map(([nome, viewport]) => ({
+        name: nome,
+        grepInvert: new RegExp(MAQUINA_OCUPADA),
+        use: { tamanho: nome as keyof typeof TAMANHOS, viewport },
+      })),
+      {
+        name: 'ao-fim',
+        grep: new RegExp(MAQUINA_OCUPADA),
+        dependencies: Object.keys(TAMANHOS),
+        use: { tamanho: 'celular', viewport: TAMANHOS.celular },
+      },
+    ],
     webServer: {
       command: 'npx tsx navegador/servir.ts',
       cwd: join(__dirname, '..'),

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { gravarOutroCatalogo, outroCatalogo } from '../bench/outroCatalogo';
+import { MAQUINA_OCUPADA } from '../e2e/configuracao';
 
 const RAIZ = join(__dirname, '..');
 const PECAS = 300;
@@ -65,7 +66,14 @@ async function main() {
     rodar('npm', ['run', '-s', 'catalogo'], copia, env);
     // Traces of failed journeys outlive the copy.
     const saida = `--output=${join(RAIZ, 'test-results', 'outro-catalogo')}`;
-    rodar('npx', ['playwright', 'test', saida, ...process.argv.slice(2)], copia, env);
+    // The window races never read the catalogue: the main run has them.
+    const semCorridas = ['--grep-invert', MAQUINA_OCUPADA];
+    rodar(
+      'npx',
+      ['playwright', 'test', saida, ...semCorridas, ...process.argv.slice(2)],
+      copia,
+      env,
+    );
   } finally {
     rmSync(copia, { recursive: true, force: true });
     console.log(
