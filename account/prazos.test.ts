@@ -8,8 +8,10 @@ import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 
 const fetchDoNode = (globalThis as unknown as { fetchDoNode: typeof fetch }).fetchDoNode;
 // Wide enough that an answer meant to arrive in time still does on a machine busy with
-// other test workers (the first request to a fresh server is the slowest).
-const PRAZO = 1000;
+// other test workers (the first request to a fresh server is the slowest; 1 s once did not
+// suffice at a load average of 84).
+const PRAZO = 3000;
+const RESPOSTA_LENTA = 10_000;
 const buscar = buscaComPrazo(fetchDoNode, PRAZO);
 
 let servidor: ServidorTeste;
@@ -41,7 +43,7 @@ describe('buscaComPrazo', () => {
   it.each([
     ['um servidor que nunca responde', { mudo: true } as const],
     ['um corpo que para no meio', { corpoTravado: true } as const],
-    ['uma resposta mais lenta que o prazo', { demoraMs: 10_000 }],
+    ['uma resposta mais lenta que o prazo', { demoraMs: RESPOSTA_LENTA }],
   ])('%s falha no prazo, como conexão perdida', async (_caso, desvio) => {
     servidor.desviar('usuario', desvio);
     const inicio = Date.now();
@@ -53,7 +55,7 @@ describe('buscaComPrazo', () => {
     );
     // Not before the limit, and long before any answer (a loaded machine may add some delay).
     expect(decorrido).toBeGreaterThanOrEqual(PRAZO - 20);
-    expect(decorrido).toBeLessThan(5000);
+    expect(decorrido).toBeLessThan(RESPOSTA_LENTA - 1000);
   });
 
   it('o cancelamento de quem chamou passa adiante', async () => {
