@@ -35,8 +35,9 @@ export function useFocoDaTela(alvo?: RefObject<View | TextInput | null>): void {
           destino.focus({ preventScroll: titulo });
         } else if (--restantes > 0) quadro = requestAnimationFrame(pousar);
       };
-      // After the frame: the screen being left stops listening in this same commit.
-      quadro = requestAnimationFrame(pousar);
+      // After the frame: the screen being left stops listening in this same commit. On a
+      // first showing with no target there is nothing to wait a second of frames for.
+      if (anterior || alvo) quadro = requestAnimationFrame(pousar);
       const guardar = (e: FocusEvent) => {
         ultimo.current = e.target as HTMLElement;
       };
