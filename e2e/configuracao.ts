@@ -55,6 +55,7 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
     ? ''
     : fixo(`${m.prefixo}_TEMP`, () => mkdtempSync(join(tmpdir(), 'pravik-e2e-')));
   const dist = reaproveitada ?? join(temp, 'dist');
+  const ocupadas = new RegExp(MAQUINA_OCUPADA);
   process.env.E2E_URL = `http://127.0.0.1:${porta}`;
   process.env.E2E_DIST_SERVIDA = dist;
 
@@ -77,12 +78,12 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
     projects: [
       ...Object.entries(TAMANHOS).map(([nome, viewport]) => ({
         name: nome,
-        grepInvert: new RegExp(MAQUINA_OCUPADA),
+        grepInvert: ocupadas,
         use: { tamanho: nome as keyof typeof TAMANHOS, viewport },
       })),
       {
         name: 'ao-fim',
-        grep: new RegExp(MAQUINA_OCUPADA),
+        grep: ocupadas,
         dependencies: Object.keys(TAMANHOS),
         use: { tamanho: 'celular', viewport: TAMANHOS.celular },
       },
