@@ -34,11 +34,22 @@ function ocuparCpu(): () => Promise<void> {
   };
 }
 
+/** How long a window may take to load and show the filled form on the busy machine. */
+const PREPARO = 60_000;
+
 async function preencherCriacao(page: Page, nome: string, email: string) {
-  await page.getByRole('tab', { name: 'Criar conta' }).click();
-  await page.getByLabel('Nome').fill(nome);
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Senha').fill(SENHA);
+  // On the starved machine a window once never showed the form after the tab's press: the
+  // tab is pressed again until it does.
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Criar conta' }).click({ timeout: 5_000 });
+    await expect(page.getByLabel('Nome')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: PREPARO });
+  for (const [rotulo, valor] of [
+    ['Nome', nome],
+    ['E-mail', email],
+    ['Senha', SENHA],
+  ])
+    await page.getByLabel(rotulo).fill(valor, { timeout: PREPARO });
 }
 
 /**
@@ -77,16 +88,50 @@ async function contasQueAbrem(page: Page): Promise<string[]> {
     .sort();
 }
 
-/** `n` windows of one context (one site storage, as tabs share it), each CPU slowed 4×. */
-async function janelas(browser: Browser, n: number) {
-  const context = await browser.newContext({ viewport: TAMANHOS.celular, serviceWorkers: 'block' });
-  const paginas = await Promise.all(Array.from({ length: n }, () => context.newPage()));
-  for (const pagina of paginas) {
-    const cdp = await context.newCDPSession(pagina);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/**
+ * Writes what each window shows to the run's log, often all there is of a CI run, and keeps
+ * their screens with the report.
+ */
+async function registrarJanelas(paginas: Page[], motivo: string) {
+  console.log(motivo);
+  for (const [i, p] of paginas.entries()) {
+    const texto = await p
+      .locator('#root')
+      .innerText({ timeout: 5_000 })
+      .catch(() => '(sem resposta)');
+    console.log(`  janela ${i}, ${p.url()}: ${texto.replace(/\s+/g, ' ').slice(0, 160)}`);
+    const arquivo = test.info().outputPath(`janela-${i}.png`);
+    if (await p.screenshot({ path: arquivo, timeout: 10_000 }).catch(() => null))
+      await test.info().attach(`${motivo.split(':')[0]}, janela ${i}`, { path: arquivo });
   }
-  await Promise.all(paginas.map((p) => p.goto(BASE + '/')));
-  return { context, paginas };
+}
+
+/**
+ * `n` windows of one context (one site storage, as tabs share it), each CPU slowed 4×, on the
+ * creation form filled with `emails`. Nothing is pressed yet, so a setup that stalls (a page
+ * that never finishes loading on the starved machine) starts over once, with fresh windows.
+ */
+async function janelasPreenchidas(browser: Browser, emails: string[]) {
+  for (let tentativa = 1; ; tentativa++) {
+    const context = await browser.newContext({
+      viewport: TAMANHOS.celular,
+      serviceWorkers: 'block',
+    });
+    const paginas = await Promise.all(emails.map(() => context.newPage()));
+    try {
+      for (const pagina of paginas) {
+        const cdp = await context.newCDPSession(pagina);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      }
+      await Promise.all(paginas.map((p) => p.goto(BASE + '/', { timeout: PREPARO })));
+      await Promise.all(paginas.map((p, i) => preencherCriacao(p, `Pessoa ${i}`, emails[i])));
+      return { context, paginas };
+    } catch (erro) {
+      if (tentativa === 2) throw erro;
+      await registrarJanelas(paginas, `preparo parado, refeito: ${String(erro).split('\n')[0]}`);
+      await context.close();
+    }
+  }
 }
 
 /**
@@ -94,22 +139,29 @@ async function janelas(browser: Browser, n: number) {
  * kept and opens. Gives how many windows made one.
  */
 async function corrida(browser: Browser, n: number, vez: number): Promise<number> {
-  const { context, paginas } = await janelas(browser, n);
-  const emails = paginas.map((_, i) => `janela${i}.vez${vez}@oficina.com.br`);
-  await Promise.all(paginas.map((p, i) => preencherCriacao(p, `Pessoa ${i}`, emails[i])));
+  const emails = Array.from({ length: n }, (_, i) => `janela${i}.vez${vez}@oficina.com.br`);
+  const { context, paginas } = await janelasPreenchidas(browser, emails);
   const instante = Date.now() + 400;
   await Promise.all(paginas.map((p) => pressionarEm(p, 'Criar conta e entrar', instante)));
-  await Promise.all(paginas.map((p) => esperarCatalogo(p)));
   // A busy machine takes seconds to run a window's timer, and to carry a write to the other
   // windows: each waits for the full list, which a lost account would never complete.
   const paciencia = { message: `vez ${vez}`, timeout: 60_000 };
   const feitas: string[] = [];
-  for (const [i, p] of paginas.entries()) {
-    await expect.poll(() => pressionou(p), paciencia).toBeDefined();
-    if (await pressionou(p)) feitas.push(emails[i]);
-  }
-  for (const p of paginas) {
-    await expect.poll(() => contasQueAbrem(p), paciencia).toEqual(feitas.sort());
+  try {
+    await Promise.all(paginas.map((p) => esperarCatalogo(p, paciencia.timeout)));
+    for (const [i, p] of paginas.entries()) {
+      await expect.poll(() => pressionou(p), paciencia).toBeDefined();
+      if (await pressionou(p)) feitas.push(emails[i]);
+    }
+    for (const p of paginas) {
+      await expect.poll(() => contasQueAbrem(p), paciencia).toEqual(feitas.sort());
+    }
+  } catch (erro) {
+    await registrarJanelas(
+      paginas,
+      `vez ${vez}, depois de pressionar: ${String(erro).split('\n')[0]}`,
+    );
+    throw erro;
   }
   await context.close();
   return feitas.length;

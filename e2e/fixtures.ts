@@ -128,15 +128,19 @@ export async function fotografar(page: Page, nome: string): Promise<string> {
  * Waits until the catalogue group is drawn at "/": the app shows content there and the
  * sign-in screen is gone.
  */
-export async function esperarCatalogo(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const raiz = document.getElementById('root');
-    return (
-      window.location.pathname === '/' &&
-      !!raiz?.innerText.trim() &&
-      !raiz.innerText.includes('Entrar como convidado')
-    );
-  });
+export async function esperarCatalogo(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const raiz = document.getElementById('root');
+      return (
+        window.location.pathname === '/' &&
+        !!raiz?.innerText.trim() &&
+        !raiz.innerText.includes('Entrar como convidado')
+      );
+    },
+    undefined,
+    { timeout },
+  );
 }
 
 /** Limits a describe block to one window size. */
