@@ -34,8 +34,11 @@ function ocuparCpu(): () => Promise<void> {
   };
 }
 
-/** How long a window may take to load and show the filled form on the busy machine. */
-const PREPARO = 60_000;
+/**
+ * How long one step of a window may take on the busy machine: a page load, the form, the
+ * timed press, a write reaching the other windows.
+ */
+const PACIENCIA = 60_000;
 
 async function preencherCriacao(page: Page, nome: string, email: string) {
   // On the starved machine a window once never showed the form after the tab's press: the
@@ -43,13 +46,10 @@ async function preencherCriacao(page: Page, nome: string, email: string) {
   await expect(async () => {
     await page.getByRole('tab', { name: 'Criar conta' }).click({ timeout: 5_000 });
     await expect(page.getByLabel('Nome')).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: PREPARO });
-  for (const [rotulo, valor] of [
-    ['Nome', nome],
-    ['E-mail', email],
-    ['Senha', SENHA],
-  ])
-    await page.getByLabel(rotulo).fill(valor, { timeout: PREPARO });
+  }).toPass({ timeout: PACIENCIA });
+  await page.getByLabel('Nome').fill(nome, { timeout: PACIENCIA });
+  await page.getByLabel('E-mail').fill(email, { timeout: PACIENCIA });
+  await page.getByLabel('Senha').fill(SENHA, { timeout: PACIENCIA });
 }
 
 /**
@@ -123,13 +123,17 @@ async function janelasPreenchidas(browser: Browser, emails: string[]) {
         const cdp = await context.newCDPSession(pagina);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       }
-      await Promise.all(paginas.map((p) => p.goto(BASE + '/', { timeout: PREPARO })));
+      await Promise.all(paginas.map((p) => p.goto(BASE + '/', { timeout: PACIENCIA })));
       await Promise.all(paginas.map((p, i) => preencherCriacao(p, `Pessoa ${i}`, emails[i])));
       return { context, paginas };
     } catch (erro) {
-      if (tentativa === 2) throw erro;
-      await registrarJanelas(paginas, `preparo parado, refeito: ${String(erro).split('\n')[0]}`);
+      const desfecho = tentativa === 1 ? 'refeito' : 'desistido';
+      await registrarJanelas(
+        paginas,
+        `preparo parado, ${desfecho}: ${String(erro).split('\n')[0]}`,
+      );
       await context.close();
+      if (tentativa === 2) throw erro;
     }
   }
 }
@@ -145,10 +149,10 @@ async function corrida(browser: Browser, n: number, vez: number): Promise<number
   await Promise.all(paginas.map((p) => pressionarEm(p, 'Criar conta e entrar', instante)));
   // A busy machine takes seconds to run a window's timer, and to carry a write to the other
   // windows: each waits for the full list, which a lost account would never complete.
-  const paciencia = { message: `vez ${vez}`, timeout: 60_000 };
+  const paciencia = { message: `vez ${vez}`, timeout: PACIENCIA };
   const feitas: string[] = [];
   try {
-    await Promise.all(paginas.map((p) => esperarCatalogo(p, paciencia.timeout)));
+    await Promise.all(paginas.map((p) => esperarCatalogo(p, PACIENCIA)));
     for (const [i, p] of paginas.entries()) {
       await expect.poll(() => pressionou(p), paciencia).toBeDefined();
       if (await pressionou(p)) feitas.push(emails[i]);
