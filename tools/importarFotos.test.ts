@@ -55,11 +55,15 @@ describe('importarFotos', () => {
       'BF2148-30.JPG': null,
       'bf2148-30-2.png': null,
       'BF2148.webp': null,
+      'BF2148-2.jfif': null,
       'kx0100-10.jpeg': null,
+      // What Windows leaves in a folder of photos is not a photo.
+      'Thumbs.db': Buffer.from('not a photo'),
     });
     expect(r.recusadas).toEqual([]);
     expect(r.gravadas).toEqual([
       'bf2148-1.webp',
+      'bf2148-2.webp',
       'bf2148-30-1.webp',
       'bf2148-30-2.webp',
       'kx0100-10-1.webp',
@@ -121,6 +125,12 @@ describe('importarFotos', () => {
       'BF2148-30-3.png',
       null,
       /a peça BF2148-30 tem 1 foto\(s\), contando as desta pasta: a próxima é a nº 2$/,
+    ],
+    [
+      'a phone photo in HEIC',
+      'BF2148-30-2.HEIC',
+      Buffer.from('\0\0\0\x18ftypheic'),
+      /— fotos HEIC não são aceitas: salve-a como JPEG, PNG ou WebP, ou tire-a da pasta$/,
     ],
     ['a file of 0 bytes', 'BF2148-30-2.jpg', Buffer.alloc(0), /— arquivo vazio \(0 bytes\)$/],
     [

@@ -11,7 +11,11 @@ import { lerCabecalho } from './lerFotos';
 export const LARGURA_FOTO = 800;
 export const ALTURA_FOTO = 600;
 
-const EXTENSOES = new Set(['.jpg', '.jpeg', '.png', '.webp']);
+// ".jfif" is how Windows often saves a JPEG taken from a browser.
+const EXTENSOES = new Set(['.jpg', '.jpeg', '.jfif', '.png', '.webp']);
+
+/** Photo formats a phone or an editor may save that the import does not read. */
+const OUTRAS_FOTOS = new Set(['.heic', '.heif', '.avif', '.gif', '.bmp', '.tif', '.tiff']);
 
 interface Registro {
   code: string;
@@ -134,7 +138,8 @@ export interface ResultadoImportacao {
  * Converts the photos in `pastaOrigem` to WebP in the photo folder under the names the records
  * expect, and fills each record's `images` entry (size and transparency from the converted
  * file). All of a run or none of it: when any file is refused, nothing is written and the
- * records stay as they were. Files of other types are left alone.
+ * records stay as they were. Photos in formats it does not read are refused; other files are
+ * left alone.
  */
 export async function importarFotos(
   registros: unknown,
@@ -142,13 +147,11 @@ export async function importarFotos(
   pastaFotos: string,
   origin: string,
 ): Promise<ResultadoImportacao> {
-  const recusadas: string[] = [];
-  let nomes: string[];
+  let arquivos: string[];
   try {
-    nomes = readdirSync(pastaOrigem, { withFileTypes: true })
+    arquivos = readdirSync(pastaOrigem, { withFileTypes: true })
       .filter((e) => e.isFile() && !e.name.startsWith('.'))
       .map((e) => e.name)
-      .filter((n) => EXTENSOES.has(extname(n).toLowerCase()))
       .sort();
   } catch {
     return { importadas: [], recusadas: [`--fotos: a pasta ${pastaOrigem} não existe`], total: 0 };
@@ -156,7 +159,15 @@ export async function importarFotos(
   if (!Array.isArray(registros)) {
     return { importadas: [], recusadas: ['produtos.json não é uma lista'], total: 0 };
   }
-  if (nomes.length === 0) {
+  const nomes = arquivos.filter((n) => EXTENSOES.has(extname(n).toLowerCase()));
+  // A photo in a format the import cannot read is refused, not skipped: skipped, the part
+  // would silently stay without it.
+  const outras = arquivos.filter((n) => OUTRAS_FOTOS.has(extname(n).toLowerCase()));
+  const recusadas = outras.map(
+    (n) =>
+      `${n} — fotos ${extname(n).slice(1).toUpperCase()} não são aceitas: salve-a como JPEG, PNG ou WebP, ou tire-a da pasta`,
+  );
+  if (nomes.length === 0 && outras.length === 0) {
     const aviso = `--fotos: a pasta ${pastaOrigem} não tem fotos JPEG, PNG ou WebP`;
     return { importadas: [], recusadas: [aviso], total: 0 };
   }
@@ -212,7 +223,7 @@ export async function importarFotos(
     if (typeof feita === 'string') recusadas.push(`${nome} — ${feita}`);
     else convertidas.push({ nome, registro, n, ...feita });
   }
-  const total = nomes.length;
+  const total = nomes.length + outras.length;
   // By file name, as the folder lists them.
   if (recusadas.length) return { importadas: [], recusadas: recusadas.sort(), total };
 
