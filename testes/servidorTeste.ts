@@ -103,7 +103,8 @@ function lerCorpo(req: IncomingMessage): Promise<unknown> {
   });
 }
 
-const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+// A slow answer still pending when the server stops must not keep the test process alive.
+const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms).unref());
 
 /** Starts the server; `chave` is the publishable key every request must carry. */
 export async function iniciarServidorTeste(opcoes: {
