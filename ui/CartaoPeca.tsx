@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { primaryImage } from '../catalog';
 import type { Product } from '../catalog';
@@ -15,7 +16,12 @@ export interface PropsCartao {
   p: Product;
 }
 
-function CartaoPecaBase({ p }: PropsCartao) {
+export interface PropsCartaoPeca extends PropsCartao {
+  /** Margins of the card in its list, drawn by the card itself rather than a view around it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+function CartaoPecaBase({ p, style }: PropsCartaoPeca) {
   const { cores } = useTema();
   const foto = primaryImage(p);
   return (
@@ -28,6 +34,7 @@ function CartaoPecaBase({ p }: PropsCartao) {
         styles.cartao,
         daPaleta(cores).cartao,
         pressed ? styles.pressionado : styles.solto,
+        style,
       ]}
     >
       <FotoPeca src={foto?.src} alt={foto?.alt} tamanho={88} />

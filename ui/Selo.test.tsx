@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Selo } from './Selo';
 import { CORES_CLARAS, CORES_ESCURAS, fontes } from './tema';
-import { caixaDe } from '../testes/caixaDe';
 import { desenhar } from '../testes/desenhar';
 
 const neutro = {
@@ -23,12 +22,14 @@ describe('Selo', () => {
     ['alerta', neutro],
   ])('tone %p is drawn with its fill, border and text', (tom, c) => {
     render(<Selo texto="Rolo compactador" tom={tom} />);
-    const texto = screen.getByText('Rolo compactador');
-    expect(texto).toHaveStyle({ color: c.texto, fontFamily: fontes.media });
-    expect(texto.props.numberOfLines).toBe(1);
-    expect(caixaDe(texto)).toHaveStyle({
+    const selo = screen.getByText('Rolo compactador');
+    expect(selo.props.numberOfLines).toBe(1);
+    expect(selo).toHaveStyle({
+      color: c.texto,
+      fontFamily: fontes.media,
       backgroundColor: c.fundo,
       borderColor: c.borda,
+      borderWidth: 1,
       alignSelf: 'flex-start',
     });
   });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { porPaleta } from './porPaleta';
 import { useTema } from './tema';
@@ -22,28 +22,25 @@ export function Selo({ texto, tom = 'neutro' }: PropsSelo) {
   const { cores } = useTema();
   const e = daPaleta(cores);
   const marca = tom === 'marca';
+  // One text drawing its own pill: a card draws a badge per line of its part.
   return (
-    <View style={[styles.pilula, marca ? e.marca : e.neutro]}>
-      <Texto
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.texto, marca ? e.marcaTexto : e.neutroTexto]}
-      >
-        {texto}
-      </Texto>
-    </View>
+    <Texto
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.pilula, marca ? e.marca : e.neutro]}
+    >
+      {texto}
+    </Texto>
   );
 }
 
-// Both tones of each palette as a style sheet: a card draws a badge per line of its part.
+// Both tones of each palette as a style sheet.
 const daPaleta = porPaleta((cores) => {
   const neutro = coresDoSelo('neutro', cores);
   const marca = coresDoSelo('marca', cores);
   return {
-    neutro: { backgroundColor: neutro.fundo, borderColor: neutro.borda },
-    neutroTexto: { color: neutro.texto },
-    marca: { backgroundColor: marca.fundo, borderColor: marca.borda },
-    marcaTexto: { color: marca.texto },
+    neutro: { backgroundColor: neutro.fundo, borderColor: neutro.borda, color: neutro.texto },
+    marca: { backgroundColor: marca.fundo, borderColor: marca.borda, color: marca.texto },
   };
 });
 
@@ -55,6 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
+    // iOS clips a text's fill to its rounded corners only with this.
+    overflow: 'hidden',
+    ...tipos.media12,
   },
-  texto: { ...tipos.media12 },
 });

@@ -27,7 +27,8 @@ import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 
 const chaveDaPeca = (p: Product) => p.code;
-const EntreCartoes = () => <View style={styles.entreCartoes} />;
+/** Space under each card; the list's end takes it off its own padding. */
+const ENTRE_CARTOES = 10;
 
 // The field and the count reach the list's header through contexts, so the header stays one
 // element: a key redraws the field alone, and its answer the count and the cards.
@@ -70,6 +71,7 @@ export function CatalogoCelular() {
     () => ({ marginLeft: 16 + left, marginRight: 16 + right }),
     [left, right],
   );
+  const margensCartao = useMemo(() => [margens, styles.cartao], [margens]);
   const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
   const digitada = useMemo(() => ({ q, setQ }), [q, setQ]);
   const n = resultados.length;
@@ -144,17 +146,15 @@ export function CatalogoCelular() {
     setLinha,
   ]);
 
-  // Kept stable across keystrokes so the list only lays out the cards that moved.
+  // Kept stable across keystrokes so the list only lays out the cards that moved. The card
+  // draws its own margins and spacing: no views around it, as each is milliseconds on a slow
+  // phone at every query that changes the list.
   const desenharPeca = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
-      <View style={lados}>
-        <CartaoPeca p={item} />
-      </View>
-    ),
-    [lados],
+    ({ item }) => <CartaoPeca p={item} style={margensCartao} />,
+    [margensCartao],
   );
   const rodape = useMemo(
-    () => ({ paddingBottom: teclado ? 16 : insets.bottom + ESPACO_AJUDA }),
+    () => ({ paddingBottom: (teclado ? 16 : insets.bottom + ESPACO_AJUDA) - ENTRE_CARTOES }),
     [teclado, insets.bottom],
   );
   // A card that takes the focus scrolls above the help pill rather than under it.
@@ -173,7 +173,6 @@ export function CatalogoCelular() {
             data={resultados}
             keyExtractor={chaveDaPeca}
             renderItem={desenharPeca}
-            ItemSeparatorComponent={EntreCartoes}
             ListHeaderComponent={cabecalho}
             ListEmptyComponent={vazio}
             contentContainerStyle={rodape}
@@ -207,5 +206,5 @@ const styles = StyleSheet.create({
   quebra: { flexWrap: 'wrap' },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
-  entreCartoes: { height: 10 },
+  cartao: { marginBottom: ENTRE_CARTOES },
 });
