@@ -9,6 +9,7 @@ import { EXEMPLOS } from '../exemplos';
 import { anunciar } from '../anunciar';
 import { useTema } from '../tema';
 import { envioSerie } from './envioSerie';
+import { useTextoDigitado, type TextoDigitado } from './textoDigitado';
 import { Texto, tipos } from '../Texto';
 
 type ModoBusca = 'nome' | 'serie';
@@ -29,7 +30,8 @@ const abasBusca = (estreita: boolean, semIcones: boolean): AbaSegmentada<ModoBus
 ];
 
 export interface PropsCartaoBusca {
-  q: string;
+  /** The typed query: the card alone redraws when it changes. */
+  texto: TextoDigitado;
   setQ: (q: string) => void;
   /** Windows under 360 units: the shortest labels. */
   estreita: boolean;
@@ -39,8 +41,9 @@ export interface PropsCartaoBusca {
 }
 
 /** The phone catalogue's search card: code or name search, or serial-number entry. */
-export function CartaoBusca({ q, setQ, estreita, compacta, style }: PropsCartaoBusca) {
+export function CartaoBusca({ texto, setQ, estreita, compacta, style }: PropsCartaoBusca) {
   const { cores } = useTema();
+  const q = useTextoDigitado(texto);
   const [modo, setModo] = useState<ModoBusca>('nome');
   const [serie, setSerie] = useState('');
   const [erro, setErro] = useState('');

@@ -16,7 +16,7 @@ import { useTecladoAberto, TelaTeclado } from '../teclado';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
-import { CartaoBusca, type PropsCartaoBusca } from './CartaoBusca';
+import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
@@ -30,12 +30,9 @@ const chaveDaPeca = (p: Product) => p.code;
 /** Space under each card; the list's end takes it off its own padding. */
 const ENTRE_CARTOES = 10;
 
-// The field and the count reach the list's header through contexts, so the header stays one
-// element: a key redraws the field alone, and its answer the count and the cards.
-const Digitada = createContext<Pick<PropsCartaoBusca, 'q' | 'setQ'>>({ q: '', setQ: () => {} });
-function CartaoBuscaDigitada(props: Omit<PropsCartaoBusca, 'q' | 'setQ'>) {
-  return <CartaoBusca {...useContext(Digitada)} {...props} />;
-}
+// The count reaches the list's header through a context, so the header stays one element: a
+// key redraws the field alone (it reads the typed text itself), and its answer the count and
+// the cards.
 type Contagem = Omit<PropsLinhaContagem, 'style'>;
 const Contada = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
 function ContagemDaLista({ style }: Pick<PropsLinhaContagem, 'style'>) {
@@ -50,7 +47,7 @@ export function CatalogoCelular() {
   const insets = useSafeAreaInsets();
   const teclado = useTecladoAberto();
   const focada = useIsFocused();
-  const { q, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
+  const { texto, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
   const ajuda = useRef<View>(null);
@@ -73,7 +70,6 @@ export function CatalogoCelular() {
   );
   const margensCartao = useMemo(() => [margens, styles.cartao], [margens]);
   const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
-  const digitada = useMemo(() => ({ q, setQ }), [q, setQ]);
   const n = resultados.length;
   const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 
@@ -109,7 +105,9 @@ export function CatalogoCelular() {
     return (
       <View>
         <Heroi saudacao={saudacao(sessao)} baixa={baixa} estreita={estreita} />
-        <CartaoBuscaDigitada
+        <CartaoBusca
+          texto={texto}
+          setQ={setQ}
           estreita={estreita}
           compacta={compacta}
           style={[styles.cartaoBusca, margens]}
@@ -144,6 +142,8 @@ export function CatalogoCelular() {
     mont,
     nomeMontadora,
     setLinha,
+    texto,
+    setQ,
   ]);
 
   // Kept stable across keystrokes so the list only lays out the cards that moved. The card
@@ -167,27 +167,25 @@ export function CatalogoCelular() {
   return (
     <TelaTeclado style={{ backgroundColor: cores.fundo }}>
       {focada ? <StatusBar style="light" /> : null}
-      <Digitada.Provider value={digitada}>
-        <Contada.Provider value={contada}>
-          <FlatList
-            data={resultados}
-            keyExtractor={chaveDaPeca}
-            renderItem={desenharPeca}
-            ListHeaderComponent={cabecalho}
-            ListEmptyComponent={vazio}
-            contentContainerStyle={rodape}
-            style={folga}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            // The cards a phone shows under the search card, then half a screen more either side,
-            // a few at a time: on a slow phone each card is milliseconds, and a query that changes
-            // the list redraws only these before the next key can show.
-            initialNumToRender={CARTOES_PRIMEIRA_TELA}
-            windowSize={2}
-            maxToRenderPerBatch={4}
-          />
-        </Contada.Provider>
-      </Digitada.Provider>
+      <Contada.Provider value={contada}>
+        <FlatList
+          data={resultados}
+          keyExtractor={chaveDaPeca}
+          renderItem={desenharPeca}
+          ListHeaderComponent={cabecalho}
+          ListEmptyComponent={vazio}
+          contentContainerStyle={rodape}
+          style={folga}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          // The cards a phone shows under the search card, then half a screen more either side,
+          // a few at a time: on a slow phone each card is milliseconds, and a query that changes
+          // the list redraws only these before the next key can show.
+          initialNumToRender={CARTOES_PRIMEIRA_TELA}
+          windowSize={2}
+          maxToRenderPerBatch={4}
+        />
+      </Contada.Provider>
       {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras
         aberta={folhaAberta}

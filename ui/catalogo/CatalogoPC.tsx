@@ -22,6 +22,7 @@ import {
   MARGEM_PAGINA,
 } from './gradeCatalogo';
 import { LinhaContagem } from './LinhaContagem';
+import { useTextoDigitado } from './textoDigitado';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 import { useFocoDaTela } from '../useFocoDaTela';
@@ -36,8 +37,9 @@ const EntreFilas = () => <View style={styles.entreFilas} />;
 export function CatalogoPC() {
   const { cores } = useTema();
   const { conteudo } = useLayout();
-  const { q, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
+  const { texto, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
+  const q = useTextoDigitado(texto);
   const campo = useRef<TextInput>(null);
   const primeiraFila = useRef<View>(null);
   // Back from a part the focus returns to its card; the field holds it on arrival.

@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { createElement, memo } from 'react';
 
 import { products } from '../../catalog';
 import { calcularResultados, INDICE_BUSCA, temFiltros } from './listaCatalogo';
+import { useTextoDigitado, type TextoDigitado } from './textoDigitado';
 import { useCatalogo, type EstadoCatalogo } from './useCatalogo';
 
 const padrao = calcularResultados(INDICE_BUSCA, '', '', '');
@@ -9,7 +11,8 @@ const padrao = calcularResultados(INDICE_BUSCA, '', '', '');
 describe('useCatalogo', () => {
   it('starts empty, with the whole catalogue in default order', () => {
     const { result } = renderHook(() => useCatalogo());
-    expect(result.current).toMatchObject({ q: '', linha: '', mont: '', filtrosAtivos: false });
+    expect(result.current).toMatchObject({ busca: '', linha: '', mont: '', filtrosAtivos: false });
+    expect(result.current.texto.ler()).toBe('');
     expect(result.current.resultados).toEqual(padrao);
     expect(result.current.resultados).toHaveLength(products.length);
   });
@@ -46,7 +49,8 @@ describe('useCatalogo', () => {
       result.current.setMont('case');
     });
     act(() => result.current.limpar());
-    expect(result.current).toMatchObject({ q: '', linha: '', mont: '', filtrosAtivos: false });
+    expect(result.current).toMatchObject({ busca: '', linha: '', mont: '', filtrosAtivos: false });
+    expect(result.current.texto.ler()).toBe('');
     expect(result.current.resultados).toEqual(padrao);
   });
 
@@ -62,17 +66,25 @@ describe('useCatalogo', () => {
       return { result, vistos };
     }
 
-    it('shows each key in the field before the results follow it', () => {
-      const { result, vistos } = gravar();
+    it('draws the field alone at a key, and the screen once its results follow', () => {
+      const desenhos: string[] = [];
+      let estado: EstadoCatalogo | undefined;
+      // The header that holds the field is one element kept across drawings.
+      const Campo = memo(function Campo({ texto }: { texto: TextoDigitado }) {
+        desenhos.push(`campo "${useTextoDigitado(texto)}"`);
+        return null;
+      });
+      function Tela() {
+        estado = useCatalogo();
+        desenhos.push(`tela "${estado.busca}"`);
+        return createElement(Campo, { texto: estado.texto });
+      }
+      render(createElement(Tela));
       for (const q of ['c', 'co', 'cox']) {
-        const antes = vistos.length;
-        act(() => result.current.setQ(q));
-        const desenhos = vistos.slice(antes);
-        // First the field alone, over the previous results; then the results of the new query.
-        expect(desenhos[0].q).toBe(q);
-        expect(desenhos[0].busca).not.toBe(q);
-        expect(desenhos[0].resultados).toBe(vistos[antes - 1].resultados);
-        expect(desenhos.at(-1)).toMatchObject({ q, busca: q });
+        desenhos.length = 0;
+        act(() => estado?.setQ(q));
+        expect(desenhos).toEqual([`campo "${q}"`, `tela "${q}"`]);
+        expect(estado?.resultados).toEqual(calcularResultados(INDICE_BUSCA, q, '', ''));
       }
     });
 

@@ -1,13 +1,14 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Product } from '../../catalog';
 import { calcularResultados, INDICE_BUSCA, prepararEmOcio, temFiltros } from './listaCatalogo';
 import type { FiltroLinha } from './listaCatalogo';
+import { criarTextoDigitado, type TextoDigitado } from './textoDigitado';
 
 export interface EstadoCatalogo {
-  /** The query exactly as typed, for the field. */
-  q: string;
-  /** The query the results answer: `q` once the list has caught up with the typing. */
+  /** The query exactly as typed, for the field to read with `useTextoDigitado`. */
+  texto: TextoDigitado;
+  /** The query the results answer: the typed one once the list has caught up with the typing. */
   busca: string;
   linha: FiltroLinha;
   /** Maker slug, or the empty text for every maker. */
@@ -23,41 +24,81 @@ export interface EstadoCatalogo {
   limpar: () => void;
 }
 
+interface Pedido {
+  q: string;
+  linha: FiltroLinha;
+  mont: string;
+}
+
+const NADA: Pedido = { q: '', linha: '', mont: '' };
+
 /**
  * Query, filters and results of one catalogue layout. The field and the filters show a change
- * in the frame of the key or tap; the results follow in a deferred drawing that a newer change
+ * in the frame of the key or tap; the results follow in a transition that a newer change
  * interrupts, and until then the previous results stay on screen whole. The results are kept
  * between drawings and searched again only when the query or a filter changes.
  */
 export function useCatalogo(): EstadoCatalogo {
-  const [q, setQ] = useState('');
-  const [linha, setLinha] = useState<FiltroLinha>('');
-  const [mont, setMont] = useState('');
+  const [texto] = useState(criarTextoDigitado);
+  const [linha, mostrarLinha] = useState<FiltroLinha>('');
+  const [mont, mostrarMont] = useState('');
+  // What the results answer: one state, so the one drawing that takes a change takes it whole.
+  const [pedido, setPedido] = useState(NADA);
   // The first card needs no index; the first key finds it built.
   useEffect(() => prepararEmOcio(INDICE_BUSCA), []);
-  // Deferred together: the one drawing that takes the new values takes all three.
-  const busca = useDeferredValue(q);
-  const linhaBusca = useDeferredValue(linha);
-  const montBusca = useDeferredValue(mont);
-  const resultados = useMemo(
-    () => calcularResultados(INDICE_BUSCA, busca, linhaBusca, montBusca),
-    [busca, linhaBusca, montBusca],
+
+  const pedir = useCallback((mudanca: Partial<Pedido>) => {
+    startTransition(() =>
+      setPedido((atual) => {
+        const novo = { ...atual, ...mudanca };
+        return novo.q === atual.q && novo.linha === atual.linha && novo.mont === atual.mont
+          ? atual
+          : novo;
+      }),
+    );
+  }, []);
+  const setQ = useCallback(
+    (q: string) => {
+      texto.mudar(q);
+      pedir({ q });
+    },
+    [texto, pedir],
+  );
+  const setLinha = useCallback(
+    (l: FiltroLinha) => {
+      mostrarLinha(l);
+      pedir({ linha: l });
+    },
+    [pedir],
+  );
+  const setMont = useCallback(
+    (m: string) => {
+      mostrarMont(m);
+      pedir({ mont: m });
+    },
+    [pedir],
   );
   const limpar = useCallback(() => {
-    setQ('');
-    setLinha('');
-    setMont('');
-  }, []);
+    texto.mudar('');
+    mostrarLinha('');
+    mostrarMont('');
+    pedir(NADA);
+  }, [texto, pedir]);
+
+  const resultados = useMemo(
+    () => calcularResultados(INDICE_BUSCA, pedido.q, pedido.linha, pedido.mont),
+    [pedido],
+  );
   return {
-    q,
-    busca,
+    texto,
+    busca: pedido.q,
     linha,
     mont,
     setQ,
     setLinha,
     setMont,
     resultados,
-    filtrosAtivos: temFiltros(busca, linhaBusca, montBusca),
+    filtrosAtivos: temFiltros(pedido.q, pedido.linha, pedido.mont),
     limpar,
   };
 }
