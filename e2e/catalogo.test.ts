@@ -23,6 +23,19 @@ const CONSULTA = `${ULTIMA.code.slice(0, 2)} ${ULTIMA.code.slice(2, 3)}`.toLower
 
 const cartoes = (page: Page): Locator => page.locator('[aria-label*=", código "]');
 
+// A query a code's two letters, a space and a digit long ("vx 1") whose answer puts new parts
+// above cards that the query one key shorter showed, among enough results to go on past the
+// screen.
+const POR_CIMA = [
+  ...new Set(products.map((p) => `${p.code.slice(0, 2)} ${p.code.slice(2, 3)}`.toLowerCase())),
+].find((q) => {
+  const antes = calcularResultados(INDICE_BUSCA, q.slice(0, -1), '', '')
+    .slice(0, 7)
+    .map((p) => p.code);
+  const depois = calcularResultados(INDICE_BUSCA, q, '', '').map((p) => p.code);
+  return depois.length > 20 && depois.findIndex((c) => antes.includes(c)) > 0;
+});
+
 /** Card labels in list order, scrolling the list through so virtualised cards show too. */
 async function todosOsCartoes(page: Page): Promise<string[]> {
   const vistos: string[] = [];
@@ -106,6 +119,23 @@ test.describe('catálogo', () => {
     await page.getByRole('button', { name: 'Limpar filtros' }).click();
     await texto(page, TOTAL_NO_CATALOGO).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
+  });
+
+  test('a query that puts parts above the cards shown draws no more cards than before', async ({
+    abrir,
+  }) => {
+    test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
+    const consulta = POR_CIMA as string;
+    const { page } = await abrirCatalogo(abrir);
+    await page.waitForTimeout(1000);
+    const emRepouso = await cartoes(page).count();
+    await page.getByLabel(CAMPO).focus();
+    await page.keyboard.type(consulta, { delay: 60 });
+    const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
+    await texto(page, textoContagem(achadas, true)).waitFor();
+    // The list once drew four more cards every few milliseconds until it had drawn them all.
+    await page.waitForTimeout(1500);
+    expect(await cartoes(page).count()).toBeLessThanOrEqual(emRepouso + 4);
   });
 
   test('offers WhatsApp with the trimmed query when nothing matches', async ({ abrir }) => {

@@ -26,7 +26,11 @@ import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 
-const chaveDaPeca = (p: Product) => p.code;
+// Cells are keyed by position and their cards by code, as in the wide grid. The list keeps its
+// cells' measures by key: keyed by code, a part that a query moved down kept the measure of its
+// old place, and the list, reading the screen as never full, went on drawing four cards at a
+// time until it had drawn every result (thousands in a large catalogue).
+const chaveDaCelula = (_p: Product, i: number) => `celula-${i}`;
 /** Space under each card; the list's end takes it off its own padding. */
 const ENTRE_CARTOES = 10;
 
@@ -150,7 +154,7 @@ export function CatalogoCelular() {
   // draws its own margins and spacing: no views around it, as each is milliseconds on a slow
   // phone at every query that changes the list.
   const desenharPeca = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CartaoPeca p={item} style={margensCartao} />,
+    ({ item }) => <CartaoPeca key={item.code} p={item} style={margensCartao} />,
     [margensCartao],
   );
   const rodape = useMemo(
@@ -170,7 +174,7 @@ export function CatalogoCelular() {
       <Contada.Provider value={contada}>
         <FlatList
           data={resultados}
-          keyExtractor={chaveDaPeca}
+          keyExtractor={chaveDaCelula}
           renderItem={desenharPeca}
           ListHeaderComponent={cabecalho}
           ListEmptyComponent={vazio}
