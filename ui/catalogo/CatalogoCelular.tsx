@@ -150,7 +150,7 @@ export function CatalogoCelular() {
     setQ,
   ]);
 
-  // Kept stable across keystrokes so the list only lays out the cards that moved. The card
+  // Kept stable across keystrokes, so a cell whose part stays keeps its card's drawing. The card
   // draws its own margins and spacing: no views around it, as each is milliseconds on a slow
   // phone at every query that changes the list.
   const desenharPeca = useCallback<ListRenderItem<Product>>(
