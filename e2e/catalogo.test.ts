@@ -138,6 +138,52 @@ test.describe('catálogo', () => {
     expect(await cartoes(page).count()).toBeLessThanOrEqual(emRepouso + 4);
   });
 
+  test('a card that another part takes over never shows the photo of the part before', async ({
+    abrir,
+  }) => {
+    test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
+    const consulta = POR_CIMA as string;
+    const { page } = await abrirCatalogo(abrir);
+    // At every change of the page, each card's drawn photos against the part its label names.
+    const fotoDe = Object.fromEntries(products.map((p) => [rotulo(p), p.images[0]?.alt ?? null]));
+    await page.evaluate((fotos) => {
+      const vistos: string[] = [];
+      (window as unknown as { __trocas: string[] }).__trocas = vistos;
+      new MutationObserver(() => {
+        for (const cartao of document.querySelectorAll('[aria-label*=", código "]')) {
+          const r = cartao.getAttribute('aria-label') ?? '';
+          for (const img of cartao.querySelectorAll('img')) {
+            const desenhada =
+              img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0';
+            if (desenhada && img.alt !== fotos[r]) vistos.push(`${r}: ${img.alt}`);
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, fotoDe);
+    await page.getByLabel(CAMPO).focus();
+    await page.keyboard.type(consulta, { delay: 60 });
+    const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
+    await texto(page, textoContagem(achadas, true)).waitFor();
+    // Every card ends with its own part's photo, or none for a part without one.
+    await expect
+      .poll(() =>
+        cartoes(page).evaluateAll((els) =>
+          els.flatMap((e) => {
+            const imgs = [...e.querySelectorAll('img')].filter((i) => i.complete);
+            return imgs.length <= 1 ? [] : [e.getAttribute('aria-label')];
+          }),
+        ),
+      )
+      .toEqual([]);
+    const finais = await cartoes(page).evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('aria-label') ?? '', e.querySelector('img')?.alt ?? null]),
+    );
+    expect(finais).toEqual(finais.map(([r]) => [r, fotoDe[r as string]]));
+    expect(
+      await page.evaluate(() => (window as unknown as { __trocas: string[] }).__trocas),
+    ).toEqual([]);
+  });
+
   test('offers WhatsApp with the trimmed query when nothing matches', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');

@@ -37,17 +37,19 @@ describe('FotoPeca', () => {
     });
   });
 
-  it.each<[Preferencia, string]>([
-    ['claro', CORES_CLARAS.veuFoto as string],
-    ['noturno', CORES_ESCURAS.veuFoto as string],
+  it.each<[Preferencia, string | null]>([
+    ['claro', null],
+    ['noturno', CORES_ESCURAS.veuFoto],
   ])(
     'keeps the white box with the light border on the %s palette, under the veil %s',
     async (preferencia, veu) => {
       await desenhar(<FotoPeca tamanho={88} />, preferencia);
       expect(caixaDe(screen.getByText('Sem foto'))).toHaveStyle(caixaClara);
       expect(screen.getByText('Sem foto')).toHaveStyle({ color: CORES_CLARAS.suave });
-      // The veil is a bare tint over the photo, with no text or role.
-      expect(screen.getByTestId('veu-foto')).toHaveStyle({ backgroundColor: veu });
+      // The veil is a bare tint over the photo, with no text or role; the light palette has none.
+      const veuDesenhado = screen.queryByTestId('veu-foto');
+      if (veu === null) expect(veuDesenhado).toBeNull();
+      else expect(veuDesenhado).toHaveStyle({ backgroundColor: veu, borderRadius: 10 });
     },
   );
 

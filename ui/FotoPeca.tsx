@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
 import { IMAGENS } from './imagens';
+import { porPaleta } from './porPaleta';
 import { useMovimentoReduzido } from './movimentoReduzido';
 import { CORES_CLARAS, marca, useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -18,11 +18,29 @@ export interface PropsFotoPeca {
   raio?: number;
 }
 
-function medidas(tamanho: number | '100%'): ViewStyle {
-  return typeof tamanho === 'number'
-    ? { width: tamanho, height: tamanho }
-    : { width: '100%', aspectRatio: 4 / 3 };
+// Each size and radius is one style sheet, made on first use: a list redraws its photos at
+// every query, and on the web a style written in the drawing is converted again each time.
+const feitas = new Map<string, ReturnType<typeof criarEstilos>>();
+function criarEstilos(tamanho: number | '100%', raio: number) {
+  return StyleSheet.create({
+    medidas:
+      typeof tamanho === 'number'
+        ? { width: tamanho, height: tamanho, borderRadius: raio }
+        : { width: '100%', aspectRatio: 4 / 3, borderRadius: raio },
+    raio: { borderRadius: raio },
+  });
 }
+function estilosDe(tamanho: number | '100%', raio: number) {
+  const chave = `${tamanho}/${raio}`;
+  let e = feitas.get(chave);
+  if (e === undefined) {
+    e = criarEstilos(tamanho, raio);
+    feitas.set(chave, e);
+  }
+  return e;
+}
+
+const daPaleta = porPaleta((cores) => ({ veu: { backgroundColor: cores.veuFoto ?? undefined } }));
 
 /**
  * One catalogue photo, letterboxed on white. The photos are cut out on white, so the box keeps
@@ -32,12 +50,16 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
   const { cores } = useTema();
   const fonte = src ? IMAGENS[src] : undefined;
   const reduzido = useMovimentoReduzido();
+  const e = estilosDe(tamanho, raio);
   return (
-    <View style={[medidas(tamanho), { borderRadius: raio }]}>
-      <View style={[styles.caixa, { borderRadius: raio }]}>
+    <View style={e.medidas}>
+      <View style={[styles.caixa, e.raio]}>
         {fonte !== undefined ? (
           <Image
             source={fonte}
+            // A list card handed to another part starts its photo blank, never showing the
+            // part before while the new one loads.
+            recyclingKey={src}
             contentFit="contain"
             transition={reduzido ? 0 : 120}
             accessibilityLabel={alt}
@@ -48,11 +70,13 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
         )}
       </View>
       {/* Over the border too, which the photo box itself would clip. */}
-      <View
-        testID="veu-foto"
-        pointerEvents="none"
-        style={[styles.veu, { borderRadius: raio, backgroundColor: cores.veuFoto }]}
-      />
+      {cores.veuFoto !== null ? (
+        <View
+          testID="veu-foto"
+          pointerEvents="none"
+          style={[styles.veu, e.raio, daPaleta(cores).veu]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -28,7 +28,7 @@
  * @property {string} hover Fill of a list entry under the pointer.
  * @property {string} selecionado Fill of the selected filter and side-bar entry.
  * @property {string} sombra Shadow colour of raised cards.
- * @property {string} veuFoto Laid over part photos: none in light, a soft dimming so white plates do not glare in dark.
+ * @property {string | null} veuFoto Laid over part photos: none in light, a soft dimming so white plates do not glare in dark.
  * @property {string} textoInverso Text and icons on filled controls: primary buttons, active chips, the hero band, WhatsApp.
  */
 
@@ -57,7 +57,7 @@ const CORES_CLARAS = {
   hover: '#f6f9fc',
   selecionado: '#e9f3fb',
   sombra: 'rgba(0, 26, 56, 0.08)',
-  veuFoto: 'rgba(0, 0, 0, 0)',
+  veuFoto: null,
   textoInverso: '#ffffff',
 };
 

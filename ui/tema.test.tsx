@@ -67,7 +67,7 @@ describe('escolherPaleta', () => {
 });
 
 describe('palettes', () => {
-  it('hold the same roles and only hex or rgba colours matching their flag', () => {
+  it('hold the same roles and only hex or rgba colours matching their flag, or no veil', () => {
     expect(Object.keys(CORES_ESCURAS).sort()).toEqual(Object.keys(CORES_CLARAS).sort());
     expect(Object.keys(CORES_CLARAS)).toHaveLength(25);
     expect([CORES_CLARAS.escuro, CORES_ESCURAS.escuro]).toEqual([false, true]);
@@ -75,7 +75,8 @@ describe('palettes', () => {
       /^(#[0-9a-f]{6}|rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(0|1|0?\.\d+)\s*\))$/;
     for (const paleta of [CORES_CLARAS, CORES_ESCURAS]) {
       for (const [papel, valor] of Object.entries(paleta)) {
-        if (papel === 'escuro') continue;
+        // The photo veil is the one layer a palette may leave out.
+        if (papel === 'escuro' || (papel === 'veuFoto' && valor === null)) continue;
         const m = forma.exec(String(valor));
         expect({ papel, ok: m !== null }).toEqual({ papel, ok: true });
         const canais = m!.slice(2, 5).filter(Boolean).map(Number);

@@ -26,10 +26,11 @@ import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 
-// Cells are keyed by position and their cards by code, as in the wide grid. The list keeps its
-// cells' measures by key: keyed by code, a part that a query moved down kept the measure of its
-// old place, and the list, reading the screen as never full, went on drawing four cards at a
-// time until it had drawn every result (thousands in a large catalogue).
+// Cells are keyed by position. The list keeps its cells' measures by key: keyed by code, a part
+// that a query moved down kept the measure of its old place, and the list, reading the screen
+// as never full, went on drawing four cards at a time until it had drawn every result
+// (thousands in a large catalogue). A cell's card takes a new part's texts and photo in place,
+// cheaper on a slow phone than dropping the card and building another.
 const chaveDaCelula = (_p: Product, i: number) => `celula-${i}`;
 /** Space under each card; the list's end takes it off its own padding. */
 const ENTRE_CARTOES = 10;
@@ -154,7 +155,7 @@ export function CatalogoCelular() {
   // draws its own margins and spacing: no views around it, as each is milliseconds on a slow
   // phone at every query that changes the list.
   const desenharPeca = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <CartaoPeca key={item.code} p={item} style={margensCartao} />,
+    ({ item }) => <CartaoPeca p={item} style={margensCartao} />,
     [margensCartao],
   );
   const rodape = useMemo(
