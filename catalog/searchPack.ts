@@ -92,7 +92,7 @@ export function packIndex(index: readonly IndexEntry[]): SearchPack {
 function unpostings({ lengths, ids }: PackedPostings, rising: boolean): Postings {
   const start = new Int32Array(lengths.length + 1);
   for (let n = 0; n < lengths.length; n++) start[n + 1] = start[n] + lengths[n];
-  const out = Int32Array.from(ids);
+  const out = new Int32Array(ids);
   if (rising) {
     for (let n = 0; n < lengths.length; n++) {
       for (let j = start[n] + 1; j < start[n + 1]; j++) out[j] += out[j - 1];
@@ -109,30 +109,28 @@ const ungrams = (g: PackedGrams): Grams => ({ mask: g.mask, ...unpostings(g, tru
  * costs one comparison per part, and worked out again otherwise.
  */
 export function unpackIndex(records: readonly Product[], pack: SearchPack): IndexEntry[] {
-  const tokenOf = (id: number) => pack.tokens[id];
+  const { tokens } = pack;
   const entryWords = unpostings(pack.entryWords, false);
   const { start, ids } = entryWords;
-  const index = records.map((p, i) => ({
-    p,
-    codes: pack.codes[i],
-    originals: pack.originals[i],
-    words: Array.from(ids.subarray(start[i], start[i + 1]), tokenOf),
-    text: pack.text[i],
-  }));
+  const index = records.map((p, i) => {
+    const words = new Array<string>(start[i + 1] - start[i]);
+    for (let j = start[i]; j < start[i + 1]; j++) words[j - start[i]] = tokens[ids[j]];
+    return { p, codes: pack.codes[i], originals: pack.originals[i], words, text: pack.text[i] };
+  });
   const core: CoreTables = {
     order: sortsByCollation((i) => records[i].code, pack.order)
-      ? Int32Array.from(pack.order)
+      ? new Int32Array(pack.order)
       : inCodeOrder(records.map((p) => p.code)),
     codeGrams: ungrams(pack.codeGrams),
     originalGrams: ungrams(pack.originalGrams),
     sortedCodes: pack.sortedCodes,
-    sortedCodeEntry: Int32Array.from(pack.sortedCodeEntry),
+    sortedCodeEntry: new Int32Array(pack.sortedCodeEntry),
     tokens: pack.tokens,
     tokenGrams: ungrams(pack.tokenGrams),
     tokenEntries: unpostings(pack.tokenEntries, true),
     charEntries: unpostings(pack.charEntries, true),
     charRow: new Map(pack.charUnits.map((unit, row) => [unit, row])),
-    words: Int32Array.from(pack.words),
+    words: new Int32Array(pack.words),
     wordGrams: ungrams(pack.wordGrams),
     entryWords,
     wordEntries: unpostings(pack.wordEntries, true),
