@@ -86,6 +86,15 @@ async function escolherMontadora(page: Page, tamanho: Tamanho, nome: string) {
 // The app's page only: the announcer's live region repeats the count once it settles.
 const texto = (page: Page, t: string) => page.locator('#root').getByText(t, { exact: true });
 
+/** Types the query that puts parts above the cards shown, key by key, until its count shows. */
+async function digitarPorCima(page: Page) {
+  const consulta = POR_CIMA as string;
+  await page.getByLabel(CAMPO).focus();
+  await page.keyboard.type(consulta, { delay: 60 });
+  const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
+  await texto(page, textoContagem(achadas, true)).waitFor();
+}
+
 test.describe('catálogo', () => {
   test('lists the whole catalogue in default order', async ({ abrir }) => {
     const { page, erros } = await abrirCatalogo(abrir);
@@ -125,14 +134,10 @@ test.describe('catálogo', () => {
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
-    const consulta = POR_CIMA as string;
     const { page } = await abrirCatalogo(abrir);
     await page.waitForTimeout(1000);
     const emRepouso = await cartoes(page).count();
-    await page.getByLabel(CAMPO).focus();
-    await page.keyboard.type(consulta, { delay: 60 });
-    const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
-    await texto(page, textoContagem(achadas, true)).waitFor();
+    await digitarPorCima(page);
     // The list once drew four more cards every few milliseconds until it had drawn them all.
     await page.waitForTimeout(1500);
     expect(await cartoes(page).count()).toBeLessThanOrEqual(emRepouso + 4);
@@ -142,7 +147,6 @@ test.describe('catálogo', () => {
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
-    const consulta = POR_CIMA as string;
     const { page } = await abrirCatalogo(abrir);
     // At every change of the page, each card's drawn photos against the part its label names.
     const fotoDe = Object.fromEntries(products.map((p) => [rotulo(p), p.images[0]?.alt ?? null]));
@@ -160,10 +164,7 @@ test.describe('catálogo', () => {
         }
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     }, fotoDe);
-    await page.getByLabel(CAMPO).focus();
-    await page.keyboard.type(consulta, { delay: 60 });
-    const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
-    await texto(page, textoContagem(achadas, true)).waitFor();
+    await digitarPorCima(page);
     // Every card ends with its own part's photo, or none for a part without one.
     await expect
       .poll(() =>

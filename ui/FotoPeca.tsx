@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { IMAGENS } from './imagens';
-import { porPaleta } from './porPaleta';
+import { folhaPor, porPaleta } from './porPaleta';
 import { useMovimentoReduzido } from './movimentoReduzido';
 import { CORES_CLARAS, marca, useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -18,28 +18,14 @@ export interface PropsFotoPeca {
   raio?: number;
 }
 
-// Each size and radius is one style sheet, made on first use: a list redraws its photos at
-// every query, and on the web a style written in the drawing is converted again each time.
-const feitas = new Map<string, ReturnType<typeof criarEstilos>>();
-function criarEstilos(tamanho: number | '100%', raio: number) {
-  return StyleSheet.create({
-    medidas:
-      typeof tamanho === 'number'
-        ? { width: tamanho, height: tamanho, borderRadius: raio }
-        : { width: '100%', aspectRatio: 4 / 3, borderRadius: raio },
-    raio: { borderRadius: raio },
-  });
-}
-function estilosDe(tamanho: number | '100%', raio: number) {
-  const chave = `${tamanho}/${raio}`;
-  let e = feitas.get(chave);
-  if (e === undefined) {
-    e = criarEstilos(tamanho, raio);
-    feitas.set(chave, e);
-  }
-  return e;
-}
-
+// A list redraws its photos at every query: sizes and corners come from style sheets too.
+const doTamanho = folhaPor((tamanho: number | '100%') => ({
+  medidas:
+    typeof tamanho === 'number'
+      ? { width: tamanho, height: tamanho }
+      : { width: '100%', aspectRatio: 4 / 3 },
+}));
+const doRaio = folhaPor((raio: number) => ({ cantos: { borderRadius: raio } }));
 const daPaleta = porPaleta((cores) => ({ veu: { backgroundColor: cores.veuFoto ?? undefined } }));
 
 /**
@@ -50,10 +36,10 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
   const { cores } = useTema();
   const fonte = src ? IMAGENS[src] : undefined;
   const reduzido = useMovimentoReduzido();
-  const e = estilosDe(tamanho, raio);
+  const { cantos } = doRaio(raio);
   return (
-    <View style={e.medidas}>
-      <View style={[styles.caixa, e.raio]}>
+    <View style={[doTamanho(tamanho).medidas, cantos]}>
+      <View style={[styles.caixa, cantos]}>
         {fonte !== undefined ? (
           <Image
             source={fonte}
@@ -74,7 +60,7 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
         <View
           testID="veu-foto"
           pointerEvents="none"
-          style={[styles.veu, e.raio, daPaleta(cores).veu]}
+          style={[styles.veu, cantos, daPaleta(cores).veu]}
         />
       ) : null}
     </View>

@@ -3,20 +3,25 @@ import { StyleSheet } from 'react-native';
 import type { Cores } from './tema';
 
 /**
- * Styles drawn from the palette, made into a style sheet once per palette. A list redraws its
- * cards at every query, and on the web a sheet's entries are class names made once, where an
- * object written in the drawing is converted again each time.
+ * Styles drawn from one value (a palette, a size), made into a style sheet once per value. A
+ * list redraws its cards at every query, and on the web a sheet's entries are class names made
+ * once, where an object written in the drawing is converted again each time.
  */
-export function porPaleta<T extends StyleSheet.NamedStyles<T>>(
-  criar: (cores: Cores) => T,
-): (cores: Cores) => T {
-  const feitas = new Map<Cores, T>();
-  return (cores) => {
-    let estilos = feitas.get(cores);
+export function folhaPor<K, T extends StyleSheet.NamedStyles<T>>(
+  criar: (chave: K) => T,
+): (chave: K) => T {
+  const feitas = new Map<K, T>();
+  return (chave) => {
+    let estilos = feitas.get(chave);
     if (estilos === undefined) {
-      estilos = StyleSheet.create(criar(cores));
-      feitas.set(cores, estilos);
+      estilos = StyleSheet.create(criar(chave));
+      feitas.set(chave, estilos);
     }
     return estilos;
   };
 }
+
+/** Styles drawn from the palette, one style sheet per palette. */
+export const porPaleta = <T extends StyleSheet.NamedStyles<T>>(
+  criar: (cores: Cores) => T,
+): ((cores: Cores) => T) => folhaPor(criar);
