@@ -100,6 +100,29 @@ describe('npm run planilha: export, then import unchanged', () => {
     expect(dados(raiz)).toEqual(antes);
   });
 
+  it('keeps the CRLF line ends of files an editor on Windows saved', async () => {
+    const raiz = copiar(PROJETO);
+    for (const nome of ARQUIVOS) {
+      const arquivo = join(raiz, 'catalog', 'data', nome);
+      writeFileSync(arquivo, readFileSync(arquivo, 'utf8').replace(/\n/g, '\r\n'));
+    }
+    const antes = dados(raiz);
+    const arquivo = await exportar(raiz);
+    const igual = await planilha(raiz, 'importar', arquivo);
+    expect(igual.stdout).toContain('os arquivos de catalog/data já estavam iguais.');
+    expect(dados(raiz)).toEqual(antes);
+    // An edited workbook rewrites the products with the same line ends, the edit included.
+    const editado = await editada(arquivo, (l) => {
+      celula(l, 'Peças', 2, 'Nome').value = 'Nome trocado na planilha';
+    });
+    const mudou = await planilha(raiz, 'importar', editado);
+    expect(mudou.code).toBe(0);
+    const [produtos, ...resto] = dados(raiz);
+    expect(resto).toEqual(antes.slice(1));
+    expect(produtos).toContain('"Nome trocado na planilha"');
+    expect(produtos.replace(/\r\n/g, '')).not.toContain('\n');
+  });
+
   it('gives back a generated catalogue of other makers, machines and drafts included', async () => {
     const raiz = await outro(300);
     const antes = dados(raiz);

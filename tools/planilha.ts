@@ -91,6 +91,14 @@ function nota(nome: string): string | undefined {
   }
 }
 
+function comCrlf(arquivo: string): boolean {
+  try {
+    return readFileSync(arquivo, 'utf8').includes('\r\n');
+  } catch {
+    return false;
+  }
+}
+
 async function importar(arquivo: string) {
   if (!existsSync(arquivo)) falhar(`${arquivo} — arquivo não encontrado`);
   const fotos = lerFotos(join(raiz, 'assets', 'catalogo'));
@@ -120,12 +128,20 @@ async function importar(arquivo: string) {
     );
   }
 
-  const json = (v: unknown) => JSON.stringify(v, null, 2) + '\n';
+  // A file an editor on Windows saved keeps its CRLF line ends, so an unchanged workbook
+  // changes no byte and an edited one only its edited lines.
+  const json = (arquivo: string, v: unknown) => {
+    const texto = JSON.stringify(v, null, 2) + '\n';
+    return comCrlf(arquivo) ? texto.replace(/\n/g, '\r\n') : texto;
+  };
   const mudaram = [
     [PRODUCT_FILE, planilha.produtos],
     [INDEX_FILE, planilha.indice],
     [SERIAL_FILE, planilha.series],
-  ].filter(([nome, valor]) => gravarSeMudou(dados(nome as string), json(valor)));
+  ].filter(([nome, valor]) => {
+    const arquivo = dados(nome as string);
+    return gravarSeMudou(arquivo, json(arquivo, valor));
+  });
   // The check above proved these same records: only what it leaves behind is left to write.
   const registros = planilha.produtos as unknown as ProductRecord[];
   const linha = await gravarGerados(raiz, registros, fotos, avisos.length);
