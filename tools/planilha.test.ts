@@ -104,7 +104,7 @@ describe('npm run planilha: export, then import unchanged', () => {
     const raiz = copiar(PROJETO);
     for (const nome of ARQUIVOS) {
       const arquivo = join(raiz, 'catalog', 'data', nome);
-      writeFileSync(arquivo, readFileSync(arquivo, 'utf8').replace(/\n/g, '\r\n'));
+      writeFileSync(arquivo, readFileSync(arquivo, 'utf8').replace(/\r?\n/g, '\r\n'));
     }
     const antes = dados(raiz);
     const arquivo = await exportar(raiz);
