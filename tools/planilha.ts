@@ -17,6 +17,7 @@ import { INDEX_FILE, PRODUCT_FILE, SERIAL_FILE } from '../catalog/check/checkCat
 import type { ProductRecord } from '../catalog/types';
 import { gravarGerados } from './gravarGerados';
 import { gravarSeMudou } from './gravarSeMudou';
+import { jsonDeDados } from './jsonDeDados';
 import { lerFotos } from './lerFotos';
 import { conferirPlanilha } from './planilha/conferir';
 import { montarPlanilha } from './planilha/exportar';
@@ -91,14 +92,6 @@ function nota(nome: string): string | undefined {
   }
 }
 
-function comCrlf(arquivo: string): boolean {
-  try {
-    return readFileSync(arquivo, 'utf8').includes('\r\n');
-  } catch {
-    return false;
-  }
-}
-
 async function importar(arquivo: string) {
   if (!existsSync(arquivo)) falhar(`${arquivo} — arquivo não encontrado`);
   const fotos = lerFotos(join(raiz, 'assets', 'catalogo'));
@@ -128,19 +121,14 @@ async function importar(arquivo: string) {
     );
   }
 
-  // A file an editor on Windows saved keeps its CRLF line ends, so an unchanged workbook
-  // changes no byte and an edited one only its edited lines.
-  const json = (arquivo: string, v: unknown) => {
-    const texto = JSON.stringify(v, null, 2) + '\n';
-    return comCrlf(arquivo) ? texto.replace(/\n/g, '\r\n') : texto;
-  };
+  // An unchanged workbook changes no byte, even of a file saved with CRLF line ends.
   const mudaram = [
     [PRODUCT_FILE, planilha.produtos],
     [INDEX_FILE, planilha.indice],
     [SERIAL_FILE, planilha.series],
   ].filter(([nome, valor]) => {
     const arquivo = dados(nome as string);
-    return gravarSeMudou(arquivo, json(arquivo, valor));
+    return gravarSeMudou(arquivo, jsonDeDados(arquivo, valor));
   });
   // The check above proved these same records: only what it leaves behind is left to write.
   const registros = planilha.produtos as unknown as ProductRecord[];
