@@ -411,4 +411,24 @@ describe('npm run catalogo -- --fotos', () => {
     const webp = await sharp(join(raiz, 'assets', 'catalogo', 'kx0200-20-2.webp')).metadata();
     expect([webp.format, webp.hasAlpha]).toEqual(['webp', true]);
   });
+  it('keeps the CRLF line ends of a products file an editor on Windows saved', async () => {
+    const c = catalogoValido();
+    produto(c, 1).images = [];
+    const crlf = (t: string) => t.replace(/\n/g, '\r\n');
+    const raiz = await montar(c, { texto: (t) => '\uFEFF' + crlf(t) });
+    const fotos = join(raiz, 'entrada');
+    mkdirSync(fotos);
+    await sharp({ create: { width: 400, height: 300, channels: 3, background: '#884422' } })
+      .jpeg()
+      .toFile(join(fotos, 'KX0200-20.jpg'));
+    const { code } = await catalogo(raiz, '--fotos', fotos);
+    expect(code).toBe(0);
+
+    // Every byte as before but the new photo's lines: the mark taken off, the line ends kept.
+    const texto = readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8');
+    const gravado = JSON.parse(texto);
+    expect(gravado[1].images).toHaveLength(1);
+    produto(c, 1).images = gravado[1].images;
+    expect(texto).toBe(crlf(JSON.stringify(c.produtos, null, 2) + '\n'));
+  });
 });

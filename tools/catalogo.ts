@@ -28,6 +28,7 @@ import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import type { ProductRecord } from '../catalog/types';
 import { gravarGerados } from './gravarGerados';
 import { importarFotos } from './importarFotos';
+import { jsonDeDados } from './jsonDeDados';
 import { lerFotos } from './lerFotos';
 import { plural, resumirAvisos } from './resumoAvisos';
 
@@ -115,7 +116,8 @@ async function main() {
     }
     for (const linha of resultado.importadas) console.log(linha);
     if (resultado.importadas.length) {
-      writeFileSync(join(pastaDados, PRODUCT_FILE), JSON.stringify(products.value, null, 2) + '\n');
+      const arquivo = join(pastaDados, PRODUCT_FILE);
+      writeFileSync(arquivo, jsonDeDados(arquivo, products.value));
       // Lines moved with the rewrite; read the file again for the messages below.
       const relido = ler(PRODUCT_FILE, erros);
       if (!relido) encerrar(erros, []);
