@@ -9,7 +9,7 @@
  *   npm run catalogo -- --todos-avisos      print every warning, not only the first 30
  *   npm run catalogo -- --raiz DIR          another project folder (catalog/data, assets/catalogo, ui)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -22,13 +22,12 @@ import {
   type ParsedFile,
   type Problem,
 } from '../catalog/check/checkCatalog';
-import { decodeText } from '../catalog/check/decodeText';
-import { parseJson } from '../catalog/check/parseJson';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import type { ProductRecord } from '../catalog/types';
 import { gravarGerados } from './gravarGerados';
 import { importarFotos } from './importarFotos';
 import { jsonDeDados } from './jsonDeDados';
+import { lerArquivoDeDados, pastaDasFotos, pastaDosDados } from './lerDados';
 import { lerFotos } from './lerFotos';
 import { plural, resumirAvisos } from './resumoAvisos';
 
@@ -42,8 +41,8 @@ const { values: opcoes } = parseArgs({
 });
 
 const raiz = resolve(opcoes.raiz);
-const pastaDados = join(raiz, 'catalog', 'data');
-const pastaFotos = join(raiz, 'assets', 'catalogo');
+const pastaDados = pastaDosDados(raiz);
+const pastaFotos = pastaDasFotos(raiz);
 
 const resumir = (avisos: readonly string[]) =>
   resumirAvisos(avisos, opcoes['todos-avisos'], 'npm run catalogo --');
@@ -54,28 +53,16 @@ const resumir = (avisos: readonly string[]) =>
  * font tool read the data files too, and none of them expects it.
  */
 function ler(nome: string, erros: string[]): ParsedFile | undefined {
-  const arquivo = join(pastaDados, nome);
-  let bytes: Buffer;
-  try {
-    bytes = readFileSync(arquivo);
-  } catch {
-    erros.push(`${nome} — arquivo não encontrado em ${pastaDados}`);
+  const r = lerArquivoDeDados(pastaDados, nome);
+  if (!r.ok) {
+    erros.push(r.erro);
     return undefined;
   }
-  const texto = decodeText(bytes);
-  if (!texto.ok) {
-    erros.push(`${nome}:${texto.line}:${texto.column} — ${texto.message}`);
-    return undefined;
-  }
-  if (texto.bom) {
-    writeFileSync(arquivo, bytes.subarray(3));
+  if (r.semBom) {
+    writeFileSync(join(pastaDados, nome), r.semBom);
     console.log(`${nome} — marca BOM do início retirada (o resto do arquivo não mudou)`);
   }
-  const lido = parseJson(texto.text);
-  if (lido.ok) return lido;
-  const { line, column, message } = lido.error;
-  erros.push(`${nome}:${line}:${column} — JSON inválido: ${message}`);
-  return undefined;
+  return r.lido;
 }
 
 function encerrar(erros: readonly string[], avisos: readonly string[]): never {

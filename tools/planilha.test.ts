@@ -137,6 +137,7 @@ describe('npm run planilha: export, then import unchanged', () => {
     const livro = new ExcelJS.Workbook();
     await livro.xlsx.readFile(await exportar(raiz));
     expect(livro.worksheets.map((f) => f.name)).toEqual([
+      'Como usar',
       'Peças',
       'Fotos',
       'Catálogo PDF',
@@ -249,12 +250,8 @@ describe('npm run planilha -- importar, after one cell changed', () => {
   it('reads cells that spreadsheets change by themselves as they were meant', async () => {
     const projeto = copiar(raiz);
     const editado = await editada(arquivo, (l) => {
-      const codigo = celula(l, 'Peças', 3, 'Código');
-      codigo.value = `  ${codigo.value}\u00a0 `;
       const linhas = celula(l, 'Peças', 4, 'Linhas');
       linhas.value = `${String(linhas.value).split('\n').join('\r\n\r\n')}\r\n`;
-      const nome = celula(l, 'Peças', 5, 'Nome');
-      if (typeof nome.value === 'string') nome.value = nome.value.replace(' ', '\n');
       const relacionadas = celula(l, 'Peças', 2, 'Relacionadas');
       expect(relacionadas.value).toEqual(expect.any(String));
       relacionadas.value = {
@@ -271,20 +268,19 @@ describe('npm run planilha -- importar, after one cell changed', () => {
     expect(dados(projeto)).toEqual(dados(raiz));
   });
 
-  it('takes back the digits of a code the spreadsheet made a number', async () => {
+  it('turns a line break and a non-breaking space in a name into spaces, and says where', async () => {
     const projeto = copiar(raiz);
-    const { code } = await planilha(
-      projeto,
-      'importar',
-      await editada(arquivo, (l) => {
-        celula(l, 'Prefixos', 2, 'Prefixo').value = 320;
-        celula(l, 'Máquinas', 2, 'Modelo').value = 700;
-      }),
-    );
+    const nome = produtos.findIndex((p, i) => i > 2 && (p.name?.split(' ').length ?? 0) > 2);
+    const editado = await editada(arquivo, (l) => {
+      const c = celula(l, 'Peças', nome + 2, 'Nome');
+      c.value = String(c.value).replace(' ', '\n').replace(' ', '\u00a0');
+    });
+    const { code, stdout } = await planilha(projeto, 'importar', editado);
+    const onde = `aviso: Peças, linha ${nome + 2}, coluna Nome:`;
+    expect(stdout).toContain(`${onde} quebra de linha trocada por espaço`);
+    expect(stdout).toContain(`${onde} espaço inseparável (colado de outro programa) trocado`);
     expect(code).toBe(0);
-    const series = JSON.parse(dados(projeto)[2]);
-    expect(series.prefixos[0].prefixo).toBe('320');
-    expect(series.maquinas[0].modelo).toBe('700');
+    expect(dados(projeto)).toEqual(dados(raiz));
   });
 
   it('refuses an unknown line with sheet, row and column, and changes no file', async () => {
@@ -394,9 +390,27 @@ describe('npm run planilha -- importar, after one cell changed', () => {
       'Máquinas, linha 2: a máquina precisa de "Série", de "Série (início)" e "Série (fim)" ou de "Prefixo de série"',
     ],
     [
-      'a sheet taken out',
-      (l) => l.removeWorksheet(l.getWorksheet('Prefixos')!.id),
-      'Prefixos: falta a aba "Prefixos"',
+      'a prefix the spreadsheet made a number',
+      (l) => (celula(l, 'Prefixos', 2, 'Prefixo').value = 320),
+      'Prefixos, linha 2, coluna Prefixo: a planilha guardou o número 320 no lugar do código',
+    ],
+    [
+      'a machine’s model the spreadsheet made a number',
+      (l) => (celula(l, 'Máquinas', 2, 'Modelo').value = 700),
+      'Máquinas, linha 2, coluna Modelo: a planilha guardou o número 700 no lugar do código',
+    ],
+    [
+      'a code with a non-breaking space pasted after it',
+      (l) => {
+        const c = celula(l, 'Peças', 3, 'Código');
+        c.value = `${c.value}\u00a0`;
+      },
+      `Peças, linha 3, coluna Código: "${produtos[1].code}\u00a0": espaço inseparável`,
+    ],
+    [
+      'a related code whose hyphen autocorrect made a dash',
+      (l) => (celula(l, 'Peças', 5, 'Relacionadas').value = produtos[0].code.replace('-', '–')),
+      `Peças, linha 5, coluna Relacionadas: "${produtos[0].code.replace('-', '–')}": travessão (–) no lugar do hífen`,
     ],
     [
       'a column taken out',

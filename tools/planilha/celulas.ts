@@ -1,17 +1,23 @@
 /**
  * Reading a cell back into a value of the data files, soundly for what
  * spreadsheets do to cells by themselves: digits typed as a code become a
- * number, a number is stored as text, a code becomes a date, spaces trail,
- * a pasted text brings line breaks.
+ * number (refused: its zeros are gone), a number is stored as text, a code
+ * becomes a date, autocorrect puts a dash for a hyphen, a pasted text brings
+ * line breaks and non-breaking spaces. Texts are taken as the cell holds them.
  */
 import type { CellValue } from 'exceljs';
 
+import { caractereEstranho, ESPACO_INSEPARAVEL } from './caracteres';
 import type { Tipo } from './colunas';
 
-/** A read value, or the reason the cell cannot be read (then `valor` is undefined). */
+/**
+ * A read value, or the reason the cell cannot be read (then `valor` is undefined), and what
+ * the reading changed in the text, for the warnings.
+ */
 export interface Lido {
   valor?: unknown;
   erro?: string;
+  avisos?: string[];
 }
 
 type Simples = string | number | boolean | Date | undefined;
@@ -38,20 +44,53 @@ const data = (d: Date) =>
   `a planilha guardou uma data (${d.toISOString().slice(0, 10).split('-').reverse().join('/')}) ` +
   `no lugar do que foi digitado: ${FORMATE}`;
 
-/** One line: line breaks become spaces, spaces at the ends go. */
-const linha = (s: string) => s.replace(/\s*[\r\n]+\s*/g, ' ').trim();
+const QUEBRA = /\r\n|\r|\n/;
 
-/** One item per line of the cell; blank lines are dropped. */
-const itens = (s: string) =>
-  s
-    .split(/\r\n|\r|\n/)
-    .map((i) => i.trim())
-    .filter(Boolean);
+/**
+ * A text of one line as the cell holds it (spaces at the ends are part of the value, which the
+ * check warns about); a line break or a non-breaking space becomes a space, with a warning.
+ */
+function prosa(s: string): Lido {
+  const avisos: string[] = [];
+  let valor = s;
+  if (QUEBRA.test(valor)) {
+    valor = valor.split(QUEBRA).join(' ');
+    avisos.push('quebra de linha trocada por espaço (o campo tem uma linha só)');
+  }
+  const espacos = valor.replace(ESPACO_INSEPARAVEL, ' ');
+  if (espacos !== valor) {
+    valor = espacos;
+    avisos.push('espaço inseparável (colado de outro programa) trocado por espaço comum');
+  }
+  return { valor, avisos };
+}
 
-/** The digits a spreadsheet turned into a number, as typed; other numbers cannot be trusted. */
-function digitos(n: number): Lido {
-  if (Number.isSafeInteger(n) && n >= 0) return { valor: String(n) };
-  return { erro: `a planilha guardou o número ${n} no lugar do código: ${FORMATE}` };
+/** One item per line of the cell, each as typed; blank lines are dropped. */
+const itens = (s: string) => s.split(QUEBRA).filter((i) => i.trim() !== '');
+
+const numeroNoCodigo = (n: number) =>
+  `a planilha guardou o número ${n} no lugar do código (zeros à esquerda e letras como o E de ` +
+  `1E5 se perdem assim): formate a coluna como Texto (Formatar células › Texto) e digite o código de novo`;
+
+function codigo(s: string): Lido {
+  const erro = caractereEstranho(s);
+  return erro ? { erro } : { valor: s };
+}
+
+function codigos(lista: string[]): Lido {
+  for (const c of lista) {
+    const erro = caractereEstranho(c);
+    if (erro) return { erro };
+  }
+  return { valor: lista };
+}
+
+function textos(lista: string[]): Lido {
+  const lidos = lista.map(prosa);
+  return {
+    valor: lidos.map((l) => l.valor),
+    avisos: [...new Set(lidos.flatMap((l) => l.avisos ?? []))],
+  };
 }
 
 const VAZIA: Lido = { erro: 'célula vazia: esta coluna é obrigatória' };
@@ -63,40 +102,41 @@ export function lerCelula(tipo: Tipo, celula: CellValue): Lido {
   if (v instanceof Date) return { erro: data(v) };
   const texto = typeof v === 'string' ? v : undefined;
   const vazio = v === undefined || (texto !== undefined && texto.trim() === '');
+  const numero = typeof v === 'number' ? v : undefined;
 
   switch (tipo) {
     case 'codigo':
     case 'codigoOpcional':
       if (vazio) return tipo === 'codigo' ? VAZIA : {};
-      if (typeof v === 'number') return digitos(v);
-      return { valor: linha(String(v)) };
+      if (numero !== undefined) return { erro: numeroNoCodigo(numero) };
+      return codigo(String(v));
     case 'texto':
     case 'textoOuNulo':
       if (vazio) return tipo === 'texto' ? VAZIA : { valor: null };
-      if (typeof v === 'number') return { erro: `esperado texto, encontrado o número ${v}` };
-      return { valor: linha(String(v)) };
+      if (numero !== undefined)
+        return { erro: `esperado texto, encontrado o número ${v}: ${FORMATE}` };
+      return prosa(String(v));
     case 'textos':
       if (vazio) return { valor: [] };
-      if (typeof v === 'number') return { erro: `esperado texto, encontrado o número ${v}` };
-      return { valor: itens(String(v)) };
-    case 'codigos': {
+      if (numero !== undefined)
+        return { erro: `esperado texto, encontrado o número ${v}: ${FORMATE}` };
+      return textos(itens(String(v)));
+    case 'codigos':
       if (vazio) return { valor: [] };
-      if (typeof v !== 'number') return { valor: itens(String(v)) };
-      const lido = digitos(v);
-      return lido.erro ? lido : { valor: [lido.valor] };
-    }
+      if (numero !== undefined) return { erro: numeroNoCodigo(numero) };
+      return codigos(itens(String(v)));
     case 'inteiro':
       if (vazio) return VAZIA;
       // Numbers stored as text; anything else goes to the check as typed.
       if (texto !== undefined && /^\s*[0-9]+\s*$/.test(texto)) return { valor: Number(texto) };
-      return { valor: texto === undefined ? v : linha(texto) };
+      return { valor: texto === undefined ? v : texto.trim() };
     case 'simNao': {
       if (vazio) return VAZIA;
       if (typeof v === 'boolean') return { valor: v };
-      const s = linha(String(v)).toLowerCase();
+      const s = String(v).trim().toLowerCase();
       if (['sim', 'verdadeiro', 'true'].includes(s)) return { valor: true };
       if (['não', 'nao', 'falso', 'false'].includes(s)) return { valor: false };
-      return { erro: `esperado "sim" ou "não", encontrado "${linha(String(v))}"` };
+      return { erro: `esperado "sim" ou "não", encontrado "${String(v).trim()}"` };
     }
     case 'documentos': {
       if (vazio) return { valor: [] };
@@ -104,7 +144,7 @@ export function lerCelula(tipo: Tipo, celula: CellValue): Lido {
       for (const item of itens(String(v))) {
         // Addresses hold no "|": the last one ends the label.
         const corte = item.lastIndexOf('|');
-        if (corte < 0) return { erro: `"${item}": escreva rótulo | endereço` };
+        if (corte < 0) return { erro: `"${item.trim()}": escreva rótulo | endereço` };
         docs.push({ label: item.slice(0, corte).trim(), href: item.slice(corte + 1).trim() });
       }
       return { valor: docs };

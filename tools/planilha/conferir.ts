@@ -13,7 +13,7 @@ import {
   type Problem,
 } from '../../catalog/check/checkCatalog';
 import { MAQUINAS, PDF_PAGINAS } from './colunas';
-import type { Planilha } from './importar';
+import { pecaApagada, type Planilha } from './importar';
 import { ordenarMensagens, type Local, type Mensagem } from './mensagens';
 
 /** The machine fields the check's texts name, as the workbook titles them. */
@@ -61,6 +61,8 @@ export function conferirPlanilha(
       const linha = linhaDoRegistro(Number(n));
       return linha === undefined ? `pelo registro nº ${n}` : `na linha ${linha}`;
     });
+    const semPeca = /^nenhuma peça (?:publicada )?tem o código "(.*)"$/.exec(texto);
+    if (semPeca && planilha.apagadas.has(semPeca[1])) texto = pecaApagada(semPeca[1]);
     texto = texto
       .replace(/catalogo-pdf\.json/g, '"Catálogo PDF"')
       .replace(

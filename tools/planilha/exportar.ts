@@ -9,6 +9,7 @@ import type { SerialTable } from '../../catalog/serial';
 import type { PdfIndex, ProductRecord } from '../../catalog/types';
 import { textoAlternativo } from '../importarFotos';
 import { SEPARADOR_DOCUMENTO } from './celulas';
+import { abaComoUsar } from './comoUsar';
 import {
   FOTOS,
   MAQUINAS,
@@ -124,6 +125,7 @@ export function montarPlanilha(
 ): ExcelJS.Workbook {
   const livro = new ExcelJS.Workbook();
   livro.creator = 'npm run planilha';
+  abaComoUsar(livro);
 
   tabela(
     livro,

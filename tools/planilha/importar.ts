@@ -31,14 +31,19 @@ import {
   type Colunas,
 } from './colunas';
 import type { Local, Mensagem } from './mensagens';
-import { lerTabela, rotulo } from './tabela';
+import { conferirAbas, conferirFormato, PlanilhaRecusada } from './formato';
+import { lerTabela, linhasComValor, rotulo } from './tabela';
 
 type Objeto = Record<string, unknown>;
 
-/** The `_leia` notes of the files in place, which the workbook does not hold. */
-export interface Notas {
+/** What the files in place hold that the workbook does not: their notes and their order. */
+export interface DadosNoLugar {
+  /** The `_leia` notes of the printed catalogue's index and of the serial table. */
   indice?: string;
   series?: string;
+  /** The parts' codes in the order of produtos.json, and the codes of the index's pages. */
+  codigos?: readonly string[];
+  paginas?: readonly string[];
 }
 
 export const NOTA_INDICE =
@@ -48,11 +53,18 @@ export interface Planilha {
   produtos: Objeto[];
   indice: Objeto;
   series: Objeto;
+  /** Codes of produtos.json in place that no row of Peças holds any more. */
+  apagadas: ReadonlySet<string>;
   /** Problems of reading the cells themselves; the catalogue's rules come after. */
   mensagens: Mensagem[];
   /** Where the value at `path` of a data file came from. */
   localizar(file: string, path: JsonPath): Local | undefined;
 }
+
+/** The message on a row that still names a part taken out of Peças. */
+export const pecaApagada = (code: string) =>
+  `a peça "${code}" saiu de Peças: apague também esta linha, ou tire o código dela ` +
+  '(veja "Apagar uma peça" em catalog/LEIA-ME.md)';
 
 /** Rows of what was read, by position in the data files. */
 class Linhas {
@@ -120,11 +132,21 @@ class Linhas {
   }
 }
 
-/** The rows of the sheet after its first, up to its last. */
-const tudo = (folha: Worksheet) => folha.rowCount + 1;
+/** Every row of a sheet after the titles: tables end at the last row holding a value. */
+const ATE_O_FIM = Infinity;
+
+/**
+ * Positions of `chaves` in the order of `antes`; keys not there come after, as met. Sorting a
+ * sheet to read it then changes nothing in the files.
+ */
+export function ordemDoLugar(chaves: readonly (string | undefined)[], antes: readonly string[]) {
+  const lugar = new Map(antes.map((c, i) => [c, i]));
+  const de = (i: number) => lugar.get(chaves[i] as string) ?? antes.length;
+  return chaves.map((_, i) => i).sort((a, b) => de(a) - de(b) || a - b);
+}
 
 function lerPecas(folha: Worksheet, linhas: Linhas, mensagens: Mensagem[]) {
-  return lerTabela(folha, 'Peças', PECAS, 1, tudo(folha), mensagens).map((l) => {
+  return lerTabela(folha, 'Peças', PECAS, 1, ATE_O_FIM, mensagens).map((l) => {
     linhas.pecas.push(l.numero);
     const code = l.ler('code') as string | undefined;
     const modelo = [l.ler('modeloTipo'), l.ler('modeloArquivo'), l.ler('modeloNivel')];
@@ -159,6 +181,7 @@ function lerFotosDaPlanilha(
   folha: Worksheet,
   produtos: ReturnType<typeof lerPecas>,
   fotos: ReadonlyMap<string, PhotoFacts>,
+  apagadas: ReadonlySet<string>,
   linhas: Linhas,
   mensagens: Mensagem[],
 ) {
@@ -170,12 +193,16 @@ function lerFotosDaPlanilha(
     mensagens.push({ nivel: 'erro', local: { aba: 'Fotos', linha, coluna }, texto });
   const porPeca = new Map<number, { n: number; linha: number; foto: Objeto }[]>();
 
-  for (const l of lerTabela(folha, 'Fotos', FOTOS, 1, tudo(folha), mensagens)) {
+  for (const l of lerTabela(folha, 'Fotos', FOTOS, 1, ATE_O_FIM, mensagens)) {
     const code = l.ler('peca') as string | undefined;
     const n = l.ler('numero');
     const i = code === undefined ? undefined : porCodigo.get(code);
     if (code !== undefined && i === undefined) {
-      erro(l.numero, FOTOS.peca.titulo, `nenhuma peça tem o código "${code}" em Peças`);
+      erro(
+        l.numero,
+        FOTOS.peca.titulo,
+        apagadas.has(code) ? pecaApagada(code) : `nenhuma peça tem o código "${code}" em Peças`,
+      );
     }
     if (n !== undefined && !(typeof n === 'number' && Number.isInteger(n) && n >= 1)) {
       erro(
@@ -235,15 +262,18 @@ function lerFotosDaPlanilha(
 
 /** Row of the first cell in column A that reads `texto`. */
 function linhaDoTitulo(folha: Worksheet, texto: string): number | undefined {
-  for (let n = 1; n <= folha.rowCount; n++) {
-    if (rotulo(folha.getRow(n).getCell(1).value) === rotulo(texto)) return n;
-  }
-  return undefined;
+  return linhasComValor(folha).find((row) => rotulo(row.getCell(1).value) === rotulo(texto))
+    ?.number;
 }
 
-function lerIndice(folha: Worksheet, nota: string, linhas: Linhas, mensagens: Mensagem[]) {
+function lerIndice(
+  folha: Worksheet,
+  nota: string,
+  antes: readonly string[],
+  linhas: Linhas,
+  mensagens: Mensagem[],
+) {
   const aba: Aba = 'Catálogo PDF';
-  const fim = tudo(folha);
   const tSecoes = linhaDoTitulo(folha, TITULO_SECOES);
   const tPaginas = linhaDoTitulo(folha, TITULO_PAGINAS);
   for (const [titulo, t] of [
@@ -268,7 +298,7 @@ function lerIndice(folha: Worksheet, nota: string, linhas: Linhas, mensagens: Me
 
   const campos: Objeto = {};
   const porRotulo = new Map(Object.entries(PDF_ROTULOS).map(([k, r]) => [rotulo(r), k]));
-  for (const l of lerTabela(folha, aba, PDF_CAMPOS, 1, tSecoes ?? fim, mensagens)) {
+  for (const l of lerTabela(folha, aba, PDF_CAMPOS, 1, tSecoes ?? ATE_O_FIM, mensagens)) {
     const campo = porRotulo.get(rotulo(folha.getRow(l.numero).getCell(1).value));
     const local = { aba, linha: l.numero, coluna: PDF_CAMPOS.campo.titulo };
     if (campo === undefined) {
@@ -304,7 +334,7 @@ function lerIndice(folha: Worksheet, nota: string, linhas: Linhas, mensagens: Me
 
   if (tSecoes !== undefined) {
     linhas.tituloSecoes = tSecoes;
-    const ate = tPaginas !== undefined && tPaginas > tSecoes ? tPaginas : fim;
+    const ate = tPaginas !== undefined && tPaginas > tSecoes ? tPaginas : ATE_O_FIM;
     indice.secoes = lerTabela(folha, aba, PDF_SECOES, tSecoes + 1, ate, mensagens).map((l) => {
       linhas.secoes.push(l.numero);
       return { montadora: l.ler('montadora'), line: l.ler('line'), pagina: l.ler('pagina') };
@@ -312,7 +342,7 @@ function lerIndice(folha: Worksheet, nota: string, linhas: Linhas, mensagens: Me
   }
   if (tPaginas !== undefined) {
     linhas.tituloPaginas = tPaginas;
-    const ate = tSecoes !== undefined && tSecoes > tPaginas ? tSecoes : fim;
+    const ate = tSecoes !== undefined && tSecoes > tPaginas ? tSecoes : ATE_O_FIM;
     const pecas: Objeto = {};
     for (const l of lerTabela(folha, aba, PDF_PAGINAS, tPaginas + 1, ate, mensagens)) {
       const code = l.ler('codigo') as string | undefined;
@@ -330,66 +360,100 @@ function lerIndice(folha: Worksheet, nota: string, linhas: Linhas, mensagens: Me
       linhas.paginas.set(code, l.numero);
       pecas[code] = pagina;
     }
-    indice.pecas = pecas;
+    const codigos = Object.keys(pecas);
+    indice.pecas = Object.fromEntries(
+      ordemDoLugar(codigos, antes).map((i) => [codigos[i], pecas[codigos[i]]]),
+    );
   }
   return indice;
 }
 
 function lerSeries(
-  folhaPrefixos: Worksheet | undefined,
-  folhaMaquinas: Worksheet | undefined,
+  folhaPrefixos: Worksheet,
+  folhaMaquinas: Worksheet,
   nota: string | undefined,
   linhas: Linhas,
   mensagens: Mensagem[],
 ) {
-  const prefixos = folhaPrefixos
-    ? lerTabela(folhaPrefixos, 'Prefixos', PREFIXOS, 1, tudo(folhaPrefixos), mensagens).map((l) => {
-        linhas.prefixos.push(l.numero);
-        return { prefixo: l.ler('prefixo'), montadora: l.ler('montadora') };
-      })
-    : [];
-  const maquinas = folhaMaquinas
-    ? lerTabela(folhaMaquinas, 'Máquinas', MAQUINAS, 1, tudo(folhaMaquinas), mensagens).map((l) => {
-        linhas.maquinas.push(l.numero);
-        // Optional fields are left out when empty, as the file writes them.
-        const m: Objeto = {};
-        for (const [k, c] of Object.entries(MAQUINAS) as [keyof typeof MAQUINAS, Coluna][]) {
-          const v = l.ler(k);
-          if (v !== undefined || c.tipo !== 'codigoOpcional') m[k] = v;
-        }
-        return m;
-      })
-    : [];
+  // Their order is kept as it is: the first entry that matches a serial wins.
+  const prefixos = lerTabela(folhaPrefixos, 'Prefixos', PREFIXOS, 1, ATE_O_FIM, mensagens).map(
+    (l) => {
+      linhas.prefixos.push(l.numero);
+      return { prefixo: l.ler('prefixo'), montadora: l.ler('montadora') };
+    },
+  );
+  const maquinas = lerTabela(folhaMaquinas, 'Máquinas', MAQUINAS, 1, ATE_O_FIM, mensagens).map(
+    (l) => {
+      linhas.maquinas.push(l.numero);
+      // Optional fields are left out when empty, as the file writes them.
+      const m: Objeto = {};
+      for (const [k, c] of Object.entries(MAQUINAS) as [keyof typeof MAQUINAS, Coluna][]) {
+        const v = l.ler(k);
+        if (v !== undefined || c.tipo !== 'codigoOpcional') m[k] = v;
+      }
+      return m;
+    },
+  );
   return { ...(nota === undefined ? {} : { _leia: nota }), prefixos, maquinas };
 }
 
-/** Reads a workbook written by `npm run planilha -- exportar` (and edited since). */
+/** The parts in the order of produtos.json in place, their rows and photos' rows with them. */
+function naOrdemDoLugar(produtos: Objeto[], antes: readonly string[], linhas: Linhas) {
+  const ordem = ordemDoLugar(
+    produtos.map((p) => p.code as string | undefined),
+    antes,
+  );
+  const pecas = linhas.pecas;
+  const fotos = linhas.fotos;
+  linhas.pecas = ordem.map((i) => pecas[i]);
+  linhas.fotos = ordem.map((i) => fotos[i]);
+  return ordem.map((i) => produtos[i]);
+}
+
+/**
+ * Reads a workbook written by `npm run planilha -- exportar` (and edited since). A file that
+ * is not one is refused with `PlanilhaRecusada` before any rule runs.
+ */
 export async function lerPlanilha(
   arquivo: string,
   fotos: ReadonlyMap<string, PhotoFacts>,
-  notas: Notas,
+  noLugar: DadosNoLugar,
 ): Promise<Planilha> {
+  conferirFormato(arquivo);
   const livro = new ExcelJS.Workbook();
-  // Validation ranges over whole columns would be expanded cell by cell; they are not needed.
-  await livro.xlsx.readFile(arquivo, { ignoreNodes: ['dataValidations'] });
+  try {
+    // Validation ranges over whole columns would be expanded cell by cell; they are not needed.
+    await livro.xlsx.readFile(arquivo, { ignoreNodes: ['dataValidations'] });
+  } catch (erro) {
+    throw new PlanilhaRecusada([
+      `${arquivo} não pôde ser lido como planilha .xlsx (${erro instanceof Error ? erro.message : String(erro)})`,
+    ]);
+  }
+  conferirAbas(
+    arquivo,
+    livro.worksheets.map((f) => f.name),
+  );
+  const folha = (aba: Aba) => livro.getWorksheet(aba) as Worksheet;
   const mensagens: Mensagem[] = [];
   const linhas = new Linhas();
-  const folha = (aba: Aba) => {
-    const f = livro.getWorksheet(aba);
-    if (!f) mensagens.push({ nivel: 'erro', local: { aba }, texto: `falta a aba "${aba}"` });
-    return f;
-  };
-  const pecas = folha('Peças');
-  const produtos = pecas ? lerPecas(pecas, linhas, mensagens) : [];
-  const fotosFolha = folha('Fotos');
-  if (fotosFolha) lerFotosDaPlanilha(fotosFolha, produtos, fotos, linhas, mensagens);
-  const pdf = folha('Catálogo PDF');
-  const indice = pdf ? lerIndice(pdf, notas.indice ?? NOTA_INDICE, linhas, mensagens) : {};
-  const series = lerSeries(folha('Prefixos'), folha('Máquinas'), notas.series, linhas, mensagens);
+  const lidos = lerPecas(folha('Peças'), linhas, mensagens);
+  const naPlanilha = new Set(lidos.map((p) => p.code));
+  const apagadas = new Set((noLugar.codigos ?? []).filter((c) => !naPlanilha.has(c)));
+  lerFotosDaPlanilha(folha('Fotos'), lidos, fotos, apagadas, linhas, mensagens);
+  const produtos = naOrdemDoLugar(lidos, noLugar.codigos ?? [], linhas);
+  const indice = lerIndice(
+    folha('Catálogo PDF'),
+    noLugar.indice ?? NOTA_INDICE,
+    noLugar.paginas ?? [],
+    linhas,
+    mensagens,
+  );
+  const series = lerSeries(folha('Prefixos'), folha('Máquinas'), noLugar.series, linhas, mensagens);
   return {
     produtos,
     indice,
     series,
+    apagadas,
     mensagens,
     localizar: (file, path) => linhas.localizar(file, path),
   };

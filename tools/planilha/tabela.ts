@@ -1,4 +1,4 @@
-import type { CellValue, Worksheet } from 'exceljs';
+import type { CellValue, Row, Worksheet } from 'exceljs';
 
 import { lerCelula, simples } from './celulas';
 import type { Aba, Colunas, Tipo } from './colunas';
@@ -24,6 +24,17 @@ function titulo(v: CellValue): string {
 
 /** The text of a cell as a title or a label: spaces folded, case ignored. */
 export const rotulo = (v: CellValue) => titulo(v).toLocaleLowerCase('pt-BR');
+
+/**
+ * The rows of a sheet that hold a value, in order. A sheet's declared range says nothing:
+ * a spreadsheet that deleted a row saves it as a million rows, and asking for a row by its
+ * number creates it.
+ */
+export function linhasComValor(folha: Worksheet): Row[] {
+  const linhas: Row[] = [];
+  folha.eachRow((row) => linhas.push(row));
+  return linhas;
+}
 
 /**
  * The rows of a table whose titles are in row `cabecalho`, up to row `fim` (not included).
@@ -70,8 +81,9 @@ export function lerTabela<C extends Colunas>(
   }
 
   const linhas: Linha<K>[] = [];
-  for (let numero = cabecalho + 1; numero < fim; numero++) {
-    const row = folha.getRow(numero);
+  for (const row of linhasComValor(folha)) {
+    const numero = row.number;
+    if (numero <= cabecalho || numero >= fim) continue;
     const valor = (k: K) => {
       const n = posicao.get(k);
       return n === undefined ? undefined : row.getCell(n).value;
@@ -80,13 +92,9 @@ export function lerTabela<C extends Colunas>(
     if ([...posicao.keys()].every(vazia)) continue;
     const lerComo = (k: K, tipo: Tipo) => {
       const lido = lerCelula(tipo, valor(k));
-      if (lido.erro) {
-        mensagens.push({
-          nivel: 'erro',
-          local: { aba, linha: numero, coluna: colunas[k].titulo },
-          texto: lido.erro,
-        });
-      }
+      const local = { aba, linha: numero, coluna: colunas[k].titulo };
+      if (lido.erro) mensagens.push({ nivel: 'erro', local, texto: lido.erro });
+      for (const texto of lido.avisos ?? []) mensagens.push({ nivel: 'aviso', local, texto });
       return lido.valor;
     };
     linhas.push({ numero, ler: (k) => lerComo(k, colunas[k].tipo), lerComo, vazia });

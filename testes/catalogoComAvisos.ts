@@ -1,0 +1,38 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { gravarOutroCatalogo } from '../bench/outroCatalogo';
+
+/**
+ * A small catalogue of other makers (bench/outroCatalogo.ts, 12 parts) holding values the
+ * check only warns about: statuses that do not publish (" publicado", "Publicado", one of no
+ * list), a name and a list item with spaces at their ends. Answers the codes it changed.
+ */
+export async function gravarCatalogoComAvisos(raiz: string) {
+  await gravarOutroCatalogo(raiz, 12, { rapido: true });
+  const dados = join(raiz, 'catalog', 'data');
+  const ler = (nome: string) => JSON.parse(readFileSync(join(dados, nome), 'utf8'));
+  const produtos = ler('produtos.json') as {
+    code: string;
+    name: string | null;
+    applications: string[];
+    related: string[];
+    status: string;
+  }[];
+  const { maquinas } = ler('series.json') as { maquinas: { pecas: string[] }[] };
+  // Parts no other entry names: they may stop being published.
+  const citadas = new Set([
+    ...produtos.flatMap((p) => p.related),
+    ...maquinas.flatMap((m) => m.pecas),
+  ]);
+  const [espaco, maiuscula, outra, nome] = produtos.filter(
+    (p) => p.status === 'publicado' && !citadas.has(p.code),
+  );
+  espaco.status = ' publicado';
+  maiuscula.status = 'Publicado';
+  outra.status = 'aguardando foto';
+  nome.name = `${nome.name ?? 'Coxim'} `;
+  nome.applications.push('  Uso geral, lado direito ');
+  writeFileSync(join(dados, 'produtos.json'), JSON.stringify(produtos, null, 2) + '\n');
+  return { espaco: espaco.code, maiuscula: maiuscula.code, outra: outra.code, nome: nome.code };
+}
