@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -10,9 +18,11 @@ import { promisify } from 'node:util';
 import ExcelJS from 'exceljs';
 
 import { gravarOutroCatalogo, outroCatalogo } from '../bench/outroCatalogo';
+import { gravarCatalogoComAvisos } from '../testes/catalogoComAvisos';
 import { textoAlternativo } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { conferirPlanilha } from './planilha/conferir';
+import { PlanilhaRecusada } from './planilha/formato';
 import { lerPlanilha } from './planilha/importar';
 import { formatarMensagem } from './planilha/mensagens';
 
@@ -130,6 +140,32 @@ describe('npm run planilha: export, then import unchanged', () => {
     const { code } = await planilha(raiz, 'importar', await exportar(raiz));
     expect(code).toBe(0);
     expect(dados(raiz)).toEqual(antes);
+  });
+
+  it('gives back a catalogue holding values the check only warns about, unpublished ones unpublished', async () => {
+    const raiz = pasta();
+    const { espaco } = await gravarCatalogoComAvisos(raiz);
+    const antes = dados(raiz);
+    const { code, stdout } = await planilha(raiz, 'importar', await exportar(raiz));
+    expect(stdout).toContain('os arquivos de catalog/data já estavam iguais');
+    expect(stdout).toContain(`" publicado" não publica a peça`);
+    expect(code).toBe(0);
+    expect(dados(raiz)).toEqual(antes);
+    expect(JSON.parse(antes[0]).find((p: { code: string }) => p.code === espaco).status).toBe(
+      ' publicado',
+    );
+  });
+
+  it('changes no file of the project when exporting, not even a BOM', async () => {
+    const raiz = copiar(PROJETO);
+    const produtos = join(raiz, 'catalog', 'data', 'produtos.json');
+    const comBom = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), readFileSync(produtos)]);
+    writeFileSync(produtos, comBom);
+    const { stdout } = await planilha(raiz, 'exportar', join(raiz, 'catalogo.xlsx'));
+    expect(stdout).toContain('Nenhum arquivo do catálogo mudou.');
+    expect(readFileSync(produtos)).toEqual(comBom);
+    expect(existsSync(join(raiz, 'ui'))).toBe(false);
+    expect(existsSync(join(raiz, 'catalog', 'gerado'))).toBe(false);
   });
 
   it('lays the sheets out for the office: frozen titles, widths, lists of allowed values', async () => {
@@ -462,4 +498,221 @@ describe('a workbook saved by LibreOffice', () => {
     expect(code).toBe(0);
     expect(dados(raiz)).toEqual(antes);
   });
+});
+
+describe('npm run planilha -- conferir', () => {
+  it('says what the import would say and writes nothing', async () => {
+    const raiz = await outro(20);
+    const arquivo = await exportar(raiz);
+    const comErro = await editada(arquivo, (l) => {
+      celula(l, 'Peças', 3, 'Linhas').value = 'escavadeira';
+      celula(l, 'Peças', 4, 'Nome').value = 'Coxim\u00a0novo';
+    });
+    const semErro = await editada(arquivo, (l) => {
+      celula(l, 'Peças', 4, 'Nome').value = 'Coxim novo';
+    });
+    const antes = dados(raiz);
+    const conferido = await planilha(raiz, 'conferir', comErro);
+    expect(conferido.code).toBe(1);
+    expect(conferido.stdout).toContain('Peças, linha 3, coluna Linhas: linha desconhecida');
+    expect(conferido.stdout).toContain('aviso: Peças, linha 4, coluna Nome: espaço inseparável');
+    const limpo = await planilha(raiz, 'conferir', semErro);
+    expect(limpo.stdout).toContain('Planilha sem erro');
+    expect(limpo.stdout).toContain('Nada foi gravado');
+    expect(limpo.code).toBe(0);
+    expect(dados(raiz)).toEqual(antes);
+    expect(existsSync(join(raiz, 'ui'))).toBe(false);
+    // The import reads the same messages, word for word.
+    const importado = await planilha(raiz, 'importar', comErro);
+    const mensagens = (saida: string) =>
+      saida.split('\n').filter((l) => /^(aviso: )?Peças/.test(l));
+    expect(mensagens(importado.stdout)).toEqual(mensagens(conferido.stdout));
+  });
+});
+
+describe('a file that is not the workbook of the catalogue', () => {
+  let raiz: string;
+  let arquivo: string;
+  beforeAll(async () => {
+    raiz = await outro(12);
+    arquivo = await exportar(raiz);
+  });
+
+  it.each<[string, () => Promise<string>, string[]]>([
+    [
+      'a workbook without one of the sheets',
+      () => editada(arquivo, (l) => l.removeWorksheet(l.getWorksheet('Prefixos')!.id)),
+      [
+        'não é a planilha do catálogo: falta a aba "Prefixos".',
+        'Abas encontradas: "Como usar", "Peças", "Fotos", "Catálogo PDF", "Máquinas".',
+      ],
+    ],
+    [
+      'a text file named .xlsx',
+      async () => {
+        const falso = join(pasta(), 'notas.xlsx');
+        writeFileSync(falso, 'Peças;Fotos\n');
+        return falso;
+      },
+      ['notas.xlsx não é uma planilha .xlsx'],
+    ],
+  ])('refuses %s before any rule runs', async (_, fazer, linhas) => {
+    const falso = await fazer();
+    const lida = lerPlanilha(falso, lerFotos(join(raiz, 'assets', 'catalogo')), {});
+    await expect(lida).rejects.toBeInstanceOf(PlanilhaRecusada);
+    const recusada = (await lida.catch((e: unknown) => e)) as PlanilhaRecusada;
+    for (const l of linhas) expect(recusada.linhas.join('\n')).toContain(l);
+  });
+
+  it.each([
+    ['catalogo.ods', 'do LibreOffice (.ods)'],
+    ['catalogo.xls', 'no formato antigo do Excel (.xls)'],
+  ])('tells how to save %s as .xlsx in LibreOffice and in Excel', async (nome, formato) => {
+    const { code, stdout } = await planilha(raiz, 'importar', nome);
+    expect(stdout).toContain(`${nome} é uma planilha ${formato}`);
+    expect(stdout).toContain(
+      'no LibreOffice, Arquivo › Salvar como…, Tipo "Excel 2007-365 (.xlsx)"',
+    );
+    expect(stdout).toContain(
+      'no Excel, Arquivo › Salvar como, Tipo "Pasta de Trabalho do Excel (*.xlsx)"',
+    );
+    expect(code).toBe(1);
+  });
+});
+
+describe('workbooks edited and saved in LibreOffice (testes/planilhas-libreoffice)', () => {
+  type Produto = ReturnType<typeof outroCatalogo>['produtos'][number];
+  const fixture = (nome: string) =>
+    join(PROJETO, 'testes', 'planilhas-libreoffice', `${nome}.xlsx`);
+  let base: string;
+  let antes: string[];
+  let produtos: Produto[];
+  beforeAll(async () => {
+    base = pasta();
+    await gravarCatalogoComAvisos(base);
+    antes = dados(base);
+    produtos = JSON.parse(antes[0]);
+  });
+  const rascunho = () => produtos.find((p) => p.status === 'rascunho' && p.images.length)!;
+  const arquivosDoRascunho = () => rascunho().images.map((i) => i.src.slice('/catalogo/'.length));
+
+  it('hold what LibreOffice does after a row is deleted: a sheet declaring 1,048,576 rows', async () => {
+    const livro = new ExcelJS.Workbook();
+    await livro.xlsx.readFile(fixture('peca-apagada'), { ignoreNodes: ['dataValidations'] });
+    expect(livro.getWorksheet('Peças')!.rowCount).toBe(1_048_576);
+  });
+
+  // What the office did, and the products file that must come out (the other files stay).
+  it.each<[string, string, (p: Produto[]) => void, () => string[]]>([
+    ['an unchanged re-save', 'sem-mudanca', () => {}, () => ['" publicado" não publica a peça']],
+    ['Peças sorted by name', 'ordenada-por-nome', () => {}, () => []],
+    [
+      'a part deleted with its photo rows',
+      'peca-apagada',
+      (p) => p.splice(p.indexOf(p.find((x) => x.code === rascunho().code)!), 1),
+      () => [
+        `Fotos que nenhuma peça usa mais (apague-as de assets/catalogo se não servem): ${arquivosDoRascunho().join(', ')}`,
+      ],
+    ],
+    [
+      'the last photo row of a part deleted',
+      'foto-apagada',
+      (p) => p.find((x) => x.images.length > 1)!.images.pop(),
+      () => [],
+    ],
+  ])('imports %s', async (_, nome, mudar, diz) => {
+    const projeto = copiar(base);
+    const { code, stdout } = await planilha(projeto, 'importar', fixture(nome));
+    for (const texto of diz()) expect(stdout).toContain(texto);
+    expect(code).toBe(0);
+    const esperado = JSON.parse(antes[0]);
+    mudar(esperado);
+    const [p, ...resto] = dados(projeto);
+    expect(JSON.parse(p)).toEqual(esperado);
+    expect(resto).toEqual(antes.slice(1));
+  });
+
+  it('keeps the image map of a sorted sheet as the unchanged one writes it', async () => {
+    const [igual, ordenada] = [copiar(base), copiar(base)];
+    await planilha(igual, 'importar', fixture('sem-mudanca'));
+    await planilha(ordenada, 'importar', fixture('ordenada-por-nome'));
+    const mapa = (raiz: string) => readFileSync(join(raiz, 'ui', 'imagens.ts'), 'utf8');
+    expect(mapa(ordenada)).toBe(mapa(igual));
+  });
+
+  it.each<[string, string, () => string[]]>([
+    [
+      'a part deleted whose photo rows stayed, naming every one',
+      'peca-apagada-fotos-ficaram',
+      () =>
+        rascunho().images.map(
+          (_, n) =>
+            `Fotos, linha ${fotoDoRascunho() + n}, coluna Peça: a peça "${rascunho().code}" saiu de Peças: apague também esta linha`,
+        ),
+    ],
+    [
+      '0123 typed as a new code in a General cell',
+      'codigo-com-zero',
+      () => ['Peças, linha 14, coluna Código: a planilha guardou o número 123 no lugar do código'],
+    ],
+    [
+      '07290 typed in Outros códigos',
+      'outro-codigo-com-zero',
+      () => [
+        'Peças, linha 2, coluna Outros códigos: a planilha guardou o número 7290 no lugar do código',
+      ],
+    ],
+    [
+      '1E5 typed as a new code',
+      'codigo-cientifico',
+      () => [
+        'Peças, linha 14, coluna Código: a planilha guardou o número 100000 no lugar do código',
+      ],
+    ],
+    [
+      'a new code whose hyphen autocorrect made an en dash',
+      'codigo-com-travessao',
+      () => ['Peças, linha 14, coluna Código: "RB9999–01": travessão (–) no lugar do hífen'],
+    ],
+    [
+      'a new code with a line break',
+      'codigo-com-quebra',
+      () => ['Peças, linha 14, coluna Código: "RB9999-↵01": quebra de linha dentro do código'],
+    ],
+    [
+      'an en dash in an existing code of Fotos',
+      'foto-com-travessao',
+      () => {
+        const comFoto = produtos.find((p) => p.images.length)!.code.replace('-', '–');
+        return [`Fotos, linha 2, coluna Peça: "${comFoto}": travessão (–) no lugar do hífen`];
+      },
+    ],
+    [
+      'the Fotos sheet renamed, before any rule',
+      'aba-renomeada',
+      () => [
+        'aba-renomeada.xlsx não é a planilha do catálogo: falta a aba "Fotos".\nAbas encontradas: "Como usar", "Peças", "Fotografias", "Catálogo PDF", "Prefixos", "Máquinas".',
+      ],
+    ],
+    [
+      'an .ods file renamed .xlsx, before any rule',
+      'ods-renomeada',
+      () => [
+        'ods-renomeada.xlsx é uma planilha do LibreOffice (.ods): abra-a e salve-a como .xlsx',
+      ],
+    ],
+  ])('refuses %s, and writes nothing', async (_, nome, mensagens) => {
+    const projeto = copiar(base);
+    const { code, stdout } = await planilha(projeto, 'importar', fixture(nome));
+    for (const m of mensagens()) expect(stdout).toContain(m);
+    expect(stdout).toContain('Nenhum arquivo mudou.');
+    // Refused before the rules: no warning of the check comes first.
+    if (nome.endsWith('renomeada')) expect(stdout).not.toContain('aviso:');
+    expect(code).toBe(1);
+    expect(dados(projeto)).toEqual(antes);
+  });
+
+  /** The row in Fotos of the draft's first photo: photos are listed in the parts' order. */
+  const fotoDoRascunho = () =>
+    2 + produtos.slice(0, produtos.indexOf(rascunho())).reduce((n, p) => n + p.images.length, 0);
 });
