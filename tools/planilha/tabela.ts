@@ -31,10 +31,16 @@ export const rotulo = (v: CellValue) => titulo(v).toLocaleLowerCase('pt-BR');
  * number creates it.
  */
 export function linhasComValor(folha: Worksheet): Row[] {
-  const linhas: Row[] = [];
-  folha.eachRow((row) => linhas.push(row));
+  let linhas = lidas.get(folha);
+  if (!linhas) {
+    const novas: Row[] = [];
+    folha.eachRow((row) => novas.push(row));
+    lidas.set(folha, (linhas = novas));
+  }
   return linhas;
 }
+// The sheets are only read: a sheet read in blocks is walked once.
+const lidas = new WeakMap<Worksheet, Row[]>();
 
 /**
  * The rows of a table whose titles are in row `cabecalho`, up to row `fim` (not included).
