@@ -25,6 +25,9 @@ function titulo(v: CellValue): string {
 /** The text of a cell as a title or a label: spaces folded, case ignored. */
 export const rotulo = (v: CellValue) => titulo(v).toLocaleLowerCase('pt-BR');
 
+// The sheets are only read: a sheet read in blocks is walked once.
+const lidas = new WeakMap<Worksheet, Row[]>();
+
 /**
  * The rows of a sheet that hold a value, in order. A sheet's declared range says nothing:
  * a spreadsheet that deleted a row saves it as a million rows, and asking for a row by its
@@ -39,8 +42,6 @@ export function linhasComValor(folha: Worksheet): Row[] {
   }
   return linhas;
 }
-// The sheets are only read: a sheet read in blocks is walked once.
-const lidas = new WeakMap<Worksheet, Row[]>();
 
 /**
  * The rows of a table whose titles are in row `cabecalho`, up to row `fim` (not included).
