@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { photoFileName } from '../catalog/check/checkCatalog';
+import { photoFileName } from '../catalog/photoPath';
 import type { Product } from '../catalog/types';
 import { type Caixa, desenhoDaFoto, svgDaFoto, svgDeMedida } from './desenhosPecas';
 

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { photoFileName, photoSrc } from '../catalog/check/checkCatalog';
+import { photoFileName, photoSrc } from '../catalog/photoPath';
 import { textoAlternativo } from '../tools/importarFotos';
 import { slugify } from '../catalog/slugify';
 import type { LineKey, Product } from '../catalog/types';

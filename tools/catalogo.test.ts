@@ -44,6 +44,7 @@ function catalogoValido() {
       montadoras: ['Bomag'],
       originalCodes: ['Bomag 123'],
       images: [foto('kx0100-10', 1), foto('kx0100-10', 2, true)],
+      documents: [{ label: 'Manual', href: '/documentos/manual-kx0100.pdf' }],
       related: ['KX0200-20'],
     }),
     fakeProduct({
@@ -276,6 +277,25 @@ describe('npm run catalogo', () => {
       },
       {},
       /series\.json:\d+ — prefixo nº 2, campo prefixo: "BMG" já é do prefixo nº 1 \("BMG", Bomag\), que vem antes/,
+    ],
+    ...[
+      ['a script', 'javascript:alert(document.domain)'],
+      ['another host', '//exemplo.invalid/manual.pdf'],
+      ['a full address', 'https://exemplo.invalid/manual.pdf'],
+      ['a relative path', 'documentos/manual.pdf'],
+    ].map(([nome, href]): [string, (c: Catalogo) => void, Parameters<typeof montar>[1], RegExp] => [
+      `a document link that is ${nome}, not a path of the site`,
+      (c) => (produto(c, 1).documents = [{ label: 'Manual', href }]),
+      {},
+      new RegExp(
+        `produtos\\.json:\\d+ — peça KX0200-20 \\(nº 2\\), campo documents\\[0\\]\\.href: "${href.replace(/[.()]/g, '\\$&')}" não é um caminho do site`,
+      ),
+    ]),
+    [
+      'a printed catalogue’s address on another host',
+      (c) => (c.indice.href = '//exemplo.invalid/catalogo.pdf'),
+      {},
+      /catalogo-pdf\.json:\d+ — campo href: "\/\/exemplo\.invalid\/catalogo\.pdf" não é um caminho do site/,
     ],
   ])('stops on %s with a message naming it', async (_, estragar, opcoes, mensagem) => {
     const c = catalogoValido();

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
-import { photoFileName, type PhotoFacts } from '../catalog/check/checkCatalog';
+import { type PhotoFacts } from '../catalog/check/checkCatalog';
+import { photoFileName } from '../catalog/photoPath';
 import type { ProductRecord } from '../catalog/types';
 import { completarFontes } from './completarFontes';
 import { mostrarCaracteres } from './fontesWeb';

@@ -3,7 +3,7 @@ import { extname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { photoFileName, photoSrc } from '../catalog/check/checkCatalog';
+import { photoFileName, photoSrc } from '../catalog/photoPath';
 import { slugify } from '../catalog/slugify';
 import { lerCabecalho } from './lerFotos';
 

@@ -1,4 +1,4 @@
-import { photoFileName } from '../catalog/check/checkCatalog';
+import { photoFileName } from '../catalog/photoPath';
 import { gravarSeMudou } from './gravarSeMudou';
 
 /**

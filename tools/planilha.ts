@@ -16,10 +16,10 @@ import { parseArgs } from 'node:util';
 import {
   formatProblem,
   INDEX_FILE,
-  photoFileName,
   PRODUCT_FILE,
   SERIAL_FILE,
 } from '../catalog/check/checkCatalog';
+import { photoFileName } from '../catalog/photoPath';
 import type { ProductRecord } from '../catalog/types';
 import { gravarGerados } from './gravarGerados';
 import { gravarSeMudou } from './gravarSeMudou';

@@ -4,7 +4,7 @@
  */
 import ExcelJS, { type CellValue, type DataValidation, type Worksheet } from 'exceljs';
 
-import { photoFileName } from '../../catalog/check/checkCatalog';
+import { photoFileName } from '../../catalog/photoPath';
 import type { SerialTable } from '../../catalog/serial';
 import type { PdfIndex, ProductRecord } from '../../catalog/types';
 import { textoAlternativo } from '../importarFotos';

@@ -6,12 +6,11 @@ import ExcelJS, { type Worksheet } from 'exceljs';
 
 import {
   INDEX_FILE,
-  photoFileName,
-  photoSrc,
   PRODUCT_FILE,
   SERIAL_FILE,
   type PhotoFacts,
 } from '../../catalog/check/checkCatalog';
+import { photoFileName, photoSrc } from '../../catalog/photoPath';
 import type { JsonPath } from '../../catalog/check/parseJson';
 import { slugify } from '../../catalog/slugify';
 import { textoAlternativo } from '../importarFotos';
