@@ -387,11 +387,15 @@ describe('npm run catalogo -- --fotos', () => {
     );
     await sharp(disco).png().toFile(join(fotos, 'kx0200-20-2.png'));
     writeFileSync(join(fotos, 'KX0100-10-3.webp'), '');
+    mkdirSync(join(fotos, 'antigas'));
     const produtosAntes = readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'));
 
     const recusada = await catalogo(raiz, '--fotos', fotos, '--origem', 'instagram');
     expect(recusada.stdout).toContain('KX0100-10-3.webp — arquivo vazio (0 bytes)');
-    expect(recusada.stdout).toContain('Nenhuma foto gravada: 1 arquivo recusado de 3.');
+    expect(recusada.stdout).toContain(
+      'Nenhuma foto gravada: 1 arquivo recusado de 4 itens da pasta; 1 item deixado de fora.',
+    );
+    expect(recusada.stdout).toContain('antigas — pasta: a importação não entra em pastas');
     expect(recusada.code).toBe(1);
     expect(readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'))).toEqual(produtosAntes);
     expect(readdirSync(join(raiz, 'assets', 'catalogo')).sort()).toEqual([
@@ -404,6 +408,7 @@ describe('npm run catalogo -- --fotos', () => {
     const { code, stdout } = await catalogo(raiz, '--fotos', fotos, '--origem', 'instagram');
     expect(stdout).toContain('KX0200-20.jpg → assets/catalogo/kx0200-20-1.webp (800×450)');
     expect(stdout).toContain('kx0200-20-2.png → assets/catalogo/kx0200-20-2.webp (100×100)');
+    expect(stdout).toContain('3 itens da pasta; 1 item deixado de fora.');
     expect(stdout).toContain('Catálogo em ordem: 2 peças publicadas de 3, 4 fotos');
     expect(code).toBe(0);
 

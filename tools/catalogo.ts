@@ -91,10 +91,16 @@ async function main() {
       pastaFotos,
       opcoes.origem,
     );
-    if (resultado.recusadas.length) {
-      for (const linha of resultado.recusadas) console.log(linha);
-      const quantas = resultado.total
-        ? `: ${plural(resultado.recusadas.length, 'arquivo recusado', 'arquivos recusados')} de ${resultado.total}`
+    const { recusadas, deixadas, total } = resultado;
+    const deFora = deixadas.length
+      ? `; ${plural(deixadas.length, 'item deixado', 'itens deixados')} de fora`
+      : '';
+    const itens = `${plural(total, 'item', 'itens')} da pasta`;
+    for (const linha of deixadas) console.log(linha);
+    if (recusadas.length) {
+      for (const linha of recusadas) console.log(linha);
+      const quantas = total
+        ? `: ${plural(recusadas.length, 'arquivo recusado', 'arquivos recusados')} de ${itens}${deFora}`
         : '';
       console.log(
         `\nNenhuma foto gravada${quantas}. Corrija os nomes ou os arquivos (ou tire-os da pasta) e importe de novo.`,
@@ -102,6 +108,7 @@ async function main() {
       process.exit(1);
     }
     for (const linha of resultado.importadas) console.log(linha);
+    if (deixadas.length) console.log(`${itens}${deFora}.`);
     if (resultado.importadas.length) {
       const arquivo = join(pastaDados, PRODUCT_FILE);
       writeFileSync(arquivo, jsonDeDados(arquivo, products.value));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -169,5 +169,28 @@ describe('importarFotos', () => {
       'bf2148-30.png — BF2148-30-1.webp, BF2148-30.jpg também é a foto nº 1 da peça BF2148-30: deixe só uma',
     ]);
     expect(r.gravadas).toEqual([]);
+  });
+
+  it('names every entry of the folder it leaves out, and why, and never follows a link', async () => {
+    const entrada = join(pasta, 'entrada');
+    writeFileSync(join(pasta, 'fora.jpg'), await png());
+    symlinkSync(join(pasta, 'fora.jpg'), join(entrada, 'BF2148-30.jpg'));
+    symlinkSync('/etc/passwd', join(entrada, 'BF2148.jpg'));
+    mkdirSync(join(entrada, 'KX0100-10.jpg'));
+    const r = await importar({
+      '.BF2148-30-2.jpg': null,
+      'Thumbs.db': Buffer.from('not a photo'),
+      'KX0100-10-2.heic': Buffer.from('heic'),
+    });
+    expect(r.deixadas).toEqual([
+      '.BF2148-30-2.jpg — arquivo oculto (o nome começa com ponto): renomeie-o sem o ponto se é uma foto',
+      'BF2148-30.jpg — link (atalho): a importação não segue links; copie a própria foto para a pasta',
+      'BF2148.jpg — link (atalho): a importação não segue links; copie a própria foto para a pasta',
+      'KX0100-10.jpg — pasta: a importação não entra em pastas; ponha as fotos direto na pasta',
+      'Thumbs.db — não é uma foto JPEG, PNG ou WebP',
+    ]);
+    expect(r.recusadas).toEqual([expect.stringMatching(/^KX0100-10-2\.heic — fotos HEIC/)]);
+    expect(r.total).toBe(6);
+    expect(r.dados.every((d) => d.images.length === 0)).toBe(true);
   });
 });

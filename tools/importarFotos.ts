@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { type Dirent, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import sharp from 'sharp';
@@ -130,16 +130,36 @@ export interface ResultadoImportacao {
   importadas: string[];
   /** One line per file refused, naming it and why. */
   recusadas: string[];
-  /** How many photo files the folder holds. */
+  /** One line per entry of the folder that is no photo to import (link, folder, hidden file, other format), and why. */
+  deixadas: string[];
+  /** How many entries the folder holds. */
   total: number;
+}
+
+/**
+ * Why an entry of the folder is not a photo to take, or undefined for a file to read. A link
+ * is never followed: it could lead anywhere on the machine.
+ */
+function deixada(e: Dirent): string | undefined {
+  if (e.isSymbolicLink()) {
+    return 'link (atalho): a importação não segue links; copie a própria foto para a pasta';
+  }
+  if (e.isDirectory())
+    return 'pasta: a importação não entra em pastas; ponha as fotos direto na pasta';
+  if (!e.isFile()) return 'não é um arquivo comum';
+  if (e.name.startsWith('.'))
+    return 'arquivo oculto (o nome começa com ponto): renomeie-o sem o ponto se é uma foto';
+  const ext = extname(e.name).toLowerCase();
+  if (!EXTENSOES.has(ext) && !OUTRAS_FOTOS.has(ext)) return 'não é uma foto JPEG, PNG ou WebP';
+  return undefined;
 }
 
 /**
  * Converts the photos in `pastaOrigem` to WebP in the photo folder under the names the records
  * expect, and fills each record's `images` entry (size and transparency from the converted
  * file). All of a run or none of it: when any file is refused, nothing is written and the
- * records stay as they were. Photos in formats it does not read are refused; other files are
- * left alone.
+ * records stay as they were. Photos in formats it does not read are refused; every other entry
+ * is left out and named with why.
  */
 export async function importarFotos(
   registros: unknown,
@@ -147,17 +167,25 @@ export async function importarFotos(
   pastaFotos: string,
   origin: string,
 ): Promise<ResultadoImportacao> {
-  let arquivos: string[];
+  let entradas: Dirent[];
   try {
-    arquivos = readdirSync(pastaOrigem, { withFileTypes: true })
-      .filter((e) => e.isFile() && !e.name.startsWith('.'))
-      .map((e) => e.name)
-      .sort();
+    entradas = readdirSync(pastaOrigem, { withFileTypes: true }).sort((a, b) =>
+      a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
+    );
   } catch {
-    return { importadas: [], recusadas: [`--fotos: a pasta ${pastaOrigem} não existe`], total: 0 };
+    const recusadas = [`--fotos: a pasta ${pastaOrigem} não existe`];
+    return { importadas: [], recusadas, deixadas: [], total: 0 };
+  }
+  const total = entradas.length;
+  const deixadas: string[] = [];
+  const arquivos: string[] = [];
+  for (const e of entradas) {
+    const motivoDeFora = deixada(e);
+    if (motivoDeFora) deixadas.push(`${e.name} — ${motivoDeFora}`);
+    else arquivos.push(e.name);
   }
   if (!Array.isArray(registros)) {
-    return { importadas: [], recusadas: ['produtos.json não é uma lista'], total: 0 };
+    return { importadas: [], recusadas: ['produtos.json não é uma lista'], deixadas, total };
   }
   const nomes = arquivos.filter((n) => EXTENSOES.has(extname(n).toLowerCase()));
   // A photo in a format the import cannot read is refused, not skipped: skipped, the part
@@ -169,7 +197,7 @@ export async function importarFotos(
   );
   if (nomes.length === 0 && outras.length === 0) {
     const aviso = `--fotos: a pasta ${pastaOrigem} não tem fotos JPEG, PNG ou WebP`;
-    return { importadas: [], recusadas: [aviso], total: 0 };
+    return { importadas: [], recusadas: [aviso], deixadas, total };
   }
   const validos = registros.filter(ehRegistro);
   const porSlug = new Map(validos.map((r) => [r.slug, r]));
@@ -223,9 +251,8 @@ export async function importarFotos(
     if (typeof feita === 'string') recusadas.push(`${nome} — ${feita}`);
     else convertidas.push({ nome, registro, n, ...feita });
   }
-  const total = nomes.length + outras.length;
   // By file name, as the folder lists them.
-  if (recusadas.length) return { importadas: [], recusadas: recusadas.sort(), total };
+  if (recusadas.length) return { importadas: [], recusadas: recusadas.sort(), deixadas, total };
 
   mkdirSync(pastaFotos, { recursive: true });
   return {
@@ -243,6 +270,7 @@ export async function importarFotos(
       return `${nome} → assets/catalogo/${photoFileName(src)} (${width}×${height})`;
     }),
     recusadas,
+    deixadas,
     total,
   };
 }
