@@ -7,13 +7,15 @@
  * Every drawing carries a mark in its metadata. A file without the mark is
  * someone's photo: it is never overwritten, and nothing is ever deleted.
  */
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { PRODUCT_FILE } from '../catalog/check/checkCatalog';
 import { photoFileName } from '../catalog/photoPath';
 import type { Product } from '../catalog/types';
+import { lerArquivoDeDados, pastaDosDados } from '../tools/lerDados';
 import { type Caixa, desenhoDaFoto, svgDaFoto, svgDeMedida } from './desenhosPecas';
 
 const raiz = join(__dirname, '..');
@@ -48,10 +50,10 @@ async function livre(arquivo: string): Promise<boolean> {
 }
 
 async function main() {
+  const lido = lerArquivoDeDados(pastaDosDados(raiz), PRODUCT_FILE);
+  if (!lido.ok) throw new Error(lido.erro);
   // A development tool for the sample: it trusts the file's shape.
-  const registros: Product[] = JSON.parse(
-    readFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), 'utf8'),
-  );
+  const registros = lido.lido.value as Product[];
   mkdirSync(pasta, { recursive: true });
   let desenhadas = 0;
   const deixadas: string[] = [];
