@@ -319,6 +319,22 @@ describe('npm run planilha -- importar, after one cell changed', () => {
     expect(dados(projeto)).toEqual(dados(raiz));
   });
 
+  it('puts a new part at the end of produtos.json wherever its row is, the others in place', async () => {
+    const projeto = copiar(raiz);
+    const editado = await editada(arquivo, (l) => {
+      const folha = l.getWorksheet('Peças')!;
+      folha.spliceRows(3, 0, []);
+      celula(l, 'Peças', 3, 'Código').value = 'RB0001-A1';
+      celula(l, 'Peças', 3, 'Linhas').value = 'trator';
+      celula(l, 'Peças', 3, 'Situação').value = 'rascunho';
+    });
+    const { code } = await planilha(projeto, 'importar', editado);
+    expect(code).toBe(0);
+    const antes = JSON.parse(dados(raiz)[0]) as { code: string }[];
+    const depois = JSON.parse(dados(projeto)[0]) as { code: string }[];
+    expect(depois.map((p) => p.code)).toEqual([...antes.map((p) => p.code), 'RB0001-A1']);
+  });
+
   it('refuses an unknown line with sheet, row and column, and changes no file', async () => {
     const projeto = copiar(raiz);
     const antes = dados(projeto);
