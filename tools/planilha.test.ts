@@ -228,6 +228,8 @@ describe('npm run planilha -- importar, after one cell changed', () => {
   const linhaDaFoto = 2 + produtos.slice(0, comFoto).reduce((n, p) => n + p.images.length, 0);
   const rascunho = produtos.find((p) => p.status !== 'publicado')!;
   const totalDeFotos = produtos.reduce((n, p) => n + p.images.length, 0);
+  const codigoNaFoto = (linha: number) =>
+    produtos.flatMap((p) => p.images.map(() => p.code))[linha - 2];
   const [codigoComPagina] = Object.keys(indice.pecas).slice(5);
   // The first part's page: under the titles, the three fields, the sections and two more titles.
   const linhaDaPagina = 11 + indice.secoes.length;
@@ -380,6 +382,11 @@ describe('npm run planilha -- importar, after one cell changed', () => {
       'a photo row for a missing part',
       (l) => (celula(l, 'Fotos', 3, 'Peça').value = 'RB9999-Z9'),
       'Fotos, linha 3, coluna Peça: nenhuma peça tem o código "RB9999-Z9" em Peças',
+    ],
+    [
+      'a photo row whose code has a space after it',
+      (l) => (celula(l, 'Fotos', 3, 'Peça').value = `${celula(l, 'Fotos', 3, 'Peça').value} `),
+      `Fotos, linha 3, coluna Peça: "${codigoNaFoto(3)} " tem espaço no início ou no fim: apague o espaço`,
     ],
     [
       'a photo number typed twice',

@@ -200,7 +200,11 @@ function lerFotosDaPlanilha(
       erro(
         l.numero,
         FOTOS.peca.titulo,
-        apagadas.has(code) ? pecaApagada(code) : `nenhuma peça tem o código "${code}" em Peças`,
+        apagadas.has(code)
+          ? pecaApagada(code)
+          : porCodigo.has(code.trim())
+            ? `"${code}" tem espaço no início ou no fim: apague o espaço (a peça é "${code.trim()}")`
+            : `nenhuma peça tem o código "${code}" em Peças`,
       );
     }
     if (n !== undefined && !(typeof n === 'number' && Number.isInteger(n) && n >= 1)) {
