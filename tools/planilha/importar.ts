@@ -2,6 +2,8 @@
  * Reads the workbook back into the values of the three data files, with the
  * row of every record so a problem can be named by sheet, row and column.
  */
+import { basename } from 'node:path';
+
 import ExcelJS, { type Worksheet } from 'exceljs';
 
 import {
@@ -429,7 +431,7 @@ export async function lerPlanilha(
     await livro.xlsx.readFile(arquivo, { ignoreNodes: ['dataValidations'] });
   } catch (erro) {
     throw new PlanilhaRecusada([
-      `${arquivo} não pôde ser lido como planilha .xlsx (${erro instanceof Error ? erro.message : String(erro)})`,
+      `${basename(arquivo)} não pôde ser lido como planilha .xlsx (${erro instanceof Error ? erro.message : String(erro)})`,
     ]);
   }
   conferirAbas(
