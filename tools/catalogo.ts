@@ -128,7 +128,12 @@ async function main() {
   if (erros.length) encerrar(erros, avisos);
 
   // checkCatalog proved every record above.
-  const linha = await gravarGerados(raiz, products.value as ProductRecord[], photos, avisos.length);
+  const linha = await gravarGerados(
+    raiz,
+    { produtos: products.value as ProductRecord[], indice: index.value, series: serials.value },
+    photos,
+    avisos.length,
+  );
   for (const l of resumir(avisos)) console.log(l);
   console.log(`${avisos.length ? '\n' : ''}${linha}`);
 }

@@ -11,16 +11,17 @@ import {
 import { gravarFacesDeTexto } from './gravarFontes';
 
 /**
- * Keeps the web subsets of the project in `raiz` whole for its data: when a text needs a
+ * Keeps the web subsets of the project in `raiz` whole for its data (`dados`, the values of
+ * its data files): when a text needs a
  * character they lack, the five text faces are written again with it added. Answers the
  * characters added. A project without subsets (no tools/cobertura-fontes.json) has none to
  * keep. The icons and the page's sheet follow the code, not the data: `npm run fontes`.
  */
-export async function completarFontes(raiz: string): Promise<string[]> {
+export async function completarFontes(raiz: string, dados: readonly unknown[]): Promise<string[]> {
   const arquivo = join(raiz, 'tools', 'cobertura-fontes.json');
   if (!existsSync(arquivo)) return [];
   const cobertura: Cobertura = JSON.parse(readFileSync(arquivo, 'utf8'));
-  const faltam = faltamNasFontes(caracteresNecessarios(join(raiz, 'catalog', 'data')), cobertura);
+  const faltam = faltamNasFontes(caracteresNecessarios(dados), cobertura);
   if (faltam.length === 0) return [];
   const caracteres = juntarCaracteres([cobertura.caracteres, ...faltam]);
   try {

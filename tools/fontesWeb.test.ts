@@ -11,8 +11,10 @@ import {
   PAGINA,
   paginaComFaces,
   PASTA_FONTES,
+  RAIZ,
   semCaracteres,
 } from './fontesWeb';
+import { valoresDosDados } from './lerDados';
 
 // The subsets in public/fontes are committed; a new text, record or icon name needs
 // `npm run fontes` before the web shows it in the app's faces.
@@ -20,7 +22,7 @@ describe('subconjuntos das fontes da web', () => {
   const cobertura = lerCobertura();
 
   it('cobrem cada caractere dos textos e dos dados', () => {
-    const faltam = faltamNasFontes(caracteresNecessarios(), cobertura);
+    const faltam = faltamNasFontes(caracteresNecessarios(valoresDosDados(RAIZ)), cobertura);
     // A failure shows the characters and the command that mends it.
     expect(faltam.length ? semCaracteres(faltam) : undefined).toBeUndefined();
   });

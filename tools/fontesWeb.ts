@@ -22,7 +22,6 @@ export interface Cobertura {
 const PASTAS_DO_APP = ['app', 'ui', 'contact', 'account', 'catalog'];
 // Only screens and components draw icons; elsewhere a text like "code" is a record key.
 const PASTAS_COM_ICONES = ['app', 'ui'];
-const DADOS = join(RAIZ, 'catalog', 'data');
 
 const faixa = (de: number, ate: number) =>
   Array.from({ length: ate - de + 1 }, (_, i) => String.fromCodePoint(de + i)).join('');
@@ -43,16 +42,15 @@ const ler = (arquivos: string[]) => arquivos.map((f) => readFileSync(f, 'utf8'))
 const codigoDoApp = () =>
   ler([...PASTAS_DO_APP.flatMap(arquivosFonte), join(RAIZ, 'app.config.ts')]);
 
-function textosDosDados(pasta: string): string[] {
+/** Every text held in the values of the data files. */
+function textosDosDados(dados: readonly unknown[]): string[] {
   const textos: string[] = [];
   const juntar = (v: unknown): void => {
     if (typeof v === 'string') textos.push(v);
     else if (Array.isArray(v)) v.forEach(juntar);
     else if (v && typeof v === 'object') Object.values(v).forEach(juntar);
   };
-  for (const nome of readdirSync(pasta).filter((n) => n.endsWith('.json'))) {
-    juntar(JSON.parse(readFileSync(join(pasta, nome), 'utf8').replace(/^\uFEFF/, '')));
-  }
+  dados.forEach(juntar);
   return textos;
 }
 
@@ -66,11 +64,11 @@ export function juntarCaracteres(textos: readonly string[]): string {
 }
 
 /**
- * The characters of the app's sources and of the data files in `pastaDados`, with the fixed
+ * The characters of the app's sources and of the data files' values `dados`, with the fixed
  * set; sorted, each once.
  */
-export const caracteresNecessarios = (pastaDados = DADOS): string =>
-  juntarCaracteres([SEMPRE, ...codigoDoApp(), ...textosDosDados(pastaDados)]);
+export const caracteresNecessarios = (dados: readonly unknown[]): string =>
+  juntarCaracteres([SEMPRE, ...codigoDoApp(), ...textosDosDados(dados)]);
 
 /** The needed characters a set of subsets lacks. */
 export const faltamNasFontes = (necessarios: string, cobertura: Cobertura): string[] =>

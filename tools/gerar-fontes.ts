@@ -14,12 +14,14 @@ import {
   PAGINA,
   paginaComFaces,
   PASTA_FONTES,
+  RAIZ,
   type Cobertura,
 } from './fontesWeb';
 import { gravarFacesDeTexto, gravarSubconjunto } from './gravarFontes';
+import { valoresDosDados } from './lerDados';
 
 async function principal() {
-  const caracteres = caracteresNecessarios();
+  const caracteres = caracteresNecessarios(valoresDosDados(RAIZ));
   const icones = iconesUsados();
   const mapa = mapaIonicons();
   const feitas = await gravarFacesDeTexto(PASTA_FONTES, caracteres);

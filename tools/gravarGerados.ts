@@ -9,6 +9,13 @@ import { gravarMapaImagens } from './mapaImagens';
 import { gravarModuloProdutos } from './moduloProdutos';
 import { plural } from './resumoAvisos';
 
+/** The values of the three data files, as read once by the tool that checked them. */
+export interface ValoresDoCatalogo {
+  produtos: readonly ProductRecord[];
+  indice: unknown;
+  series: unknown;
+}
+
 /**
  * What a catalogue that passed the check leaves behind: the image map, the web build's
  * records and font subsets that hold every character. Resolves to the closing line; a font
@@ -16,7 +23,7 @@ import { plural } from './resumoAvisos';
  */
 export async function gravarGerados(
   raiz: string,
-  registros: readonly ProductRecord[],
+  { produtos: registros, indice, series }: ValoresDoCatalogo,
   photos: ReadonlyMap<string, PhotoFacts>,
   avisos: number,
 ): Promise<string> {
@@ -28,7 +35,7 @@ export async function gravarGerados(
   );
   gravarModuloProdutos(raiz, registros);
   try {
-    const novos = await completarFontes(raiz);
+    const novos = await completarFontes(raiz, [registros, indice, series]);
     if (novos.length) {
       console.log(`Fontes da web refeitas com ${mostrarCaracteres(novos)} (public/fontes).`);
     }

@@ -68,3 +68,12 @@ export function conferirCatalogo(raiz: string): CatalogoConferido {
   const arquivos = { products, index, serials };
   return { arquivos, photos, ilegiveis, problemas: checkCatalog({ ...arquivos, photos }) };
 }
+
+/** The values of the three data files of `raiz`, for a tool that trusts them; throws when one cannot be read. */
+export function valoresDosDados(raiz: string): unknown[] {
+  return [PRODUCT_FILE, INDEX_FILE, SERIAL_FILE].map((nome) => {
+    const r = lerArquivoDeDados(pastaDosDados(raiz), nome);
+    if (!r.ok) throw new Error(r.erro);
+    return r.lido.value;
+  });
+}

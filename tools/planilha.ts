@@ -176,8 +176,9 @@ async function importar(arquivo: string) {
     return gravarSeMudou(caminho, jsonDeDados(caminho, valor));
   });
   // The check above proved these same records: only what it leaves behind is left to write.
-  const registros = planilha.produtos as unknown as ProductRecord[];
-  const linha = await gravarGerados(raiz, registros, fotos, avisos.length);
+  const produtos = planilha.produtos as unknown as ProductRecord[];
+  const valores = { produtos, indice: planilha.indice, series: planilha.series };
+  const linha = await gravarGerados(raiz, valores, fotos, avisos.length);
   for (const l of [...resumo, ...fotosQueSobraram(sobraram, 'usa mais')]) console.log(l);
   console.log(
     `${avisos.length || sobraram.length ? '\n' : ''}Planilha importada: ` +
