@@ -140,7 +140,7 @@ const ATE_O_FIM = Infinity;
  * Positions of `chaves` in the order of `antes`; keys not there come after, as met. Sorting a
  * sheet to read it then changes nothing in the files.
  */
-export function ordemDoLugar(chaves: readonly (string | undefined)[], antes: readonly string[]) {
+function ordemDoLugar(chaves: readonly (string | undefined)[], antes: readonly string[]) {
   const lugar = new Map(antes.map((c, i) => [c, i]));
   const de = (i: number) => lugar.get(chaves[i] as string) ?? antes.length;
   return chaves.map((_, i) => i).sort((a, b) => de(a) - de(b) || a - b);
