@@ -10,10 +10,11 @@ import {
   entrar,
   excluirConta,
   sair,
-  SESSAO_ENCERRADA,
   type DependenciasConta,
   type Resultado,
 } from './contas';
+import { contasNaNuvem } from './contasNaNuvem';
+import { SESSAO_ENCERRADA } from './mensagens';
 import { CHAVE_CONTAS } from './listaContas';
 import {
   CHAVE_SESSAO,
@@ -75,9 +76,9 @@ function modoNuvem(
 ) {
   const cliente = clienteDeTeste(servidor.url, armazenamento);
   const estado: { sessao: Sessao | null; aviso?: string } = { sessao };
+  const modo = contasNaNuvem(async () => cliente);
   const deps = (): DependenciasConta => ({
-    armazenamento,
-    nuvem: async () => cliente,
+    modo,
     sessao: estado.sessao,
     guardar: async (nova) => {
       estado.sessao = nova;
@@ -555,7 +556,7 @@ describe('sem resposta do backend, o app não espera', () => {
       const modo = await entrarComo('ana@x.com', armazenamento);
       expect(tokensGuardados(armazenamento)).toEqual([CHAVE_AUTH]);
       const cliente = clienteDeTeste(backendCom('sair', falha), armazenamento);
-      const deps = { ...modo.deps(), nuvem: async () => cliente };
+      const deps = { ...modo.deps(), modo: contasNaNuvem(async () => cliente) };
 
       tempoFalso();
       const saindo = sair(deps);

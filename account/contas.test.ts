@@ -4,13 +4,14 @@ import {
   emailValido,
   entrar,
   excluirConta,
-  hashSenha,
-  mensagemErro,
   normalizarEmail,
   sair,
   type DependenciasConta,
 } from './contas';
 import type { ClienteNuvem } from './clienteNuvem';
+import { contasNaNuvem } from './contasNaNuvem';
+import { contasNoAparelho, hashSenha } from './contasNoAparelho';
+import { mensagemErro } from './mensagens';
 import { CHAVE_CONTAS, lerContas, PREFIXO_COPIA_CONTAS } from './listaContas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 
@@ -110,9 +111,9 @@ describe('mensagemErro', () => {
 function modoLocal(inicial: Record<string, string> = {}) {
   const armazenamento = new ArmazenamentoFalso(inicial);
   const estado: { sessao: Sessao | null } = { sessao: null };
+  const modo = contasNoAparelho(armazenamento);
   const deps = (): DependenciasConta => ({
-    armazenamento,
-    nuvem: null,
+    modo,
     sessao: estado.sessao,
     guardar: async (nova) => {
       estado.sessao = nova;
@@ -383,8 +384,7 @@ describe('modo backend, respostas fora do cliente real', () => {
     const guardar = jest.fn(async () => {});
     const cliente = { auth, rpc } as unknown as ClienteNuvem;
     const deps: DependenciasConta = {
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: async () => cliente,
+      modo: contasNaNuvem(async () => cliente),
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
       avisar: () => {},
@@ -410,8 +410,9 @@ describe('modo backend, respostas fora do cliente real', () => {
   ])('%s com o cliente sem carregar devolve a mensagem da falha', async (_op, operacao) => {
     const guardar = jest.fn(async () => {});
     const deps: DependenciasConta = {
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      modo: contasNaNuvem(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      ),
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
       avisar: () => {},
@@ -425,8 +426,7 @@ describe('modo backend, respostas fora do cliente real', () => {
   it('sair limpa a sessão mesmo se o cliente nem carrega', async () => {
     const guardar = jest.fn(async () => {});
     await sair({
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: () => Promise.reject(new Error('sem rede')),
+      modo: contasNaNuvem(() => Promise.reject(new Error('sem rede'))),
       guardar,
       sessao: SESSAO_CONVIDADO,
       avisar: () => {},
