@@ -105,6 +105,25 @@ describe('mensagemErro', () => {
   ])('%j', (texto, mensagem) => {
     expect(mensagemErro(texto)).toBe(mensagem);
   });
+
+  const MUITAS = 'Muitas tentativas seguidas. Espere alguns minutos e tente de novo.';
+  it.each<[string | undefined, number, string]>([
+    // A 429 decides whatever the text: a proxy's page, or words of another row.
+    ['<html><body>Aguarde</body></html>', 429, MUITAS],
+    ['Invalid login credentials', 429, MUITAS],
+    [undefined, 429, MUITAS],
+    // Other statuses leave it to the text.
+    ['Invalid login credentials', 400, INCORRETOS],
+    ['Too many requests', 400, MUITAS],
+    ['<html>Bad Gateway</html>', 502, NAO_FOI_POSSIVEL],
+    [
+      'TypeError: Failed to fetch',
+      0,
+      'Sem conexão com a internet. Tente de novo ou entre como convidado.',
+    ],
+  ])('%j com status %d', (texto, status, mensagem) => {
+    expect(mensagemErro(texto, status)).toBe(mensagem);
+  });
 });
 
 /** Local-mode dependencies whose session follows guardar, like the provider's. */
