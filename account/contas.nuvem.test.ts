@@ -94,7 +94,7 @@ function modoNuvem(
       estado.aviso = texto;
     },
   });
-  return { armazenamento, cliente, estado, deps };
+  return { armazenamento, cliente, estado, deps, modo };
 }
 
 const pedidosA = (caminho: string) => servidor.pedidos.filter((p) => p.caminho === caminho);
@@ -480,6 +480,23 @@ describe('uma exclusão cuja resposta se perdeu', () => {
       expect(await armazenamento.getItem(CHAVE_AUTH)).not.toBeNull();
     }
   });
+
+  it.each<[string, (m: Awaited<ReturnType<typeof entrarComo>>) => Promise<unknown>]>([
+    ['uma nova tentativa', (m) => excluirConta(m.deps())],
+    ['a recusa vista pelo cliente', (m) => m.modo.encerrarSessaoRecusada(m.deps())],
+  ])(
+    'sem saber se excluiu, a sessão recusada depois (%s) diz que a conta foi excluída',
+    async (_caso, depois) => {
+      const modo = await entrarComo();
+      servidor.desviar('excluir', { depoisDeAgir: { queda: true } });
+      servidor.desviar('usuario', { queda: true });
+      expect(await excluirConta(modo.deps())).toBe(EXCLUSAO_INCERTA);
+
+      servidor.limpar();
+      await depois(modo);
+      expect(modo.estado).toEqual({ sessao: null, aviso: CONTA_EXCLUIDA });
+    },
+  );
 
   it('uma recusa que diz que nada foi feito não pergunta nada', async () => {
     const { deps } = await entrarComo();

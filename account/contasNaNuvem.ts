@@ -9,7 +9,8 @@ import { sessaoConta } from './sessao';
 export interface ModoNuvem extends ModoContas {
   /**
    * Ends a session the backend refused, with its token and then its renewal: this device's
-   * tokens go (the client keeps them while they look unexpired), and the sign-in screen tells why.
+   * tokens go (the client keeps them while they look unexpired), and the sign-in screen tells
+   * why: the session ended, or the account was deleted when a deletion's outcome was unknown.
    */
   encerrarSessaoRecusada(acoes: AcoesSessao): Promise<void>;
 }
@@ -40,6 +41,18 @@ export function contasNaNuvem(nuvem: () => Promise<ClienteNuvem>): ModoNuvem {
     }
     await acoes.guardar(null);
     acoes.avisar(aviso);
+  }
+
+  // The account whose last deletion has an unknown outcome: its session refused afterwards is
+  // most likely that deletion, done.
+  let exclusaoIncerta: string | null = null;
+
+  /** Ends a refused session, saying why. */
+  function encerrarRecusada(acoes: AcoesSessao) {
+    const conta = acoes.sessao?.tipo === 'conta' ? acoes.sessao.email : null;
+    const excluida = conta !== null && conta === exclusaoIncerta;
+    exclusaoIncerta = null;
+    return encerrarComAviso(acoes, excluida ? CONTA_EXCLUIDA : SESSAO_ENCERRADA);
   }
 
   return {
@@ -76,7 +89,7 @@ export function contasNaNuvem(nuvem: () => Promise<ClienteNuvem>): ModoNuvem {
       }
     },
 
-    async excluirConta(acoes) {
+    async excluirConta(acoes, conta) {
       const cliente = await nuvem();
       // Whether the last call made has no answer that says if the server acted.
       let incerta = false;
@@ -92,9 +105,10 @@ export function contasNaNuvem(nuvem: () => Promise<ClienteNuvem>): ModoNuvem {
         PRAZO_PEDIDO_MS,
       );
       if (resposta === SESSAO_RECUSADA) {
-        await encerrarComAviso(acoes, SESSAO_ENCERRADA);
+        await encerrarRecusada(acoes);
         return undefined;
       }
+      exclusaoIncerta = null;
       const falha =
         resposta === PASSOU_DO_PRAZO
           ? { message: 'Network request timed out', status: 0 }
@@ -108,7 +122,10 @@ export function contasNaNuvem(nuvem: () => Promise<ClienteNuvem>): ModoNuvem {
             await encerrarComAviso(acoes, CONTA_EXCLUIDA);
             return undefined;
           }
-          if (situacao === 'sem resposta') return EXCLUSAO_INCERTA;
+          if (situacao === 'sem resposta') {
+            exclusaoIncerta = conta.email;
+            return EXCLUSAO_INCERTA;
+          }
         }
         return mensagemErro(falha.message, falha.status);
       }
@@ -121,6 +138,6 @@ export function contasNaNuvem(nuvem: () => Promise<ClienteNuvem>): ModoNuvem {
       return undefined;
     },
 
-    encerrarSessaoRecusada: (acoes) => encerrarComAviso(acoes, SESSAO_ENCERRADA),
+    encerrarSessaoRecusada: encerrarRecusada,
   };
 }
