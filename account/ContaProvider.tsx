@@ -11,14 +11,10 @@ import {
 } from 'react';
 
 import { clienteNuvem, temSessaoNaNuvem } from './backend';
-import {
-  criarConta,
-  encerrarSessaoRecusada,
-  entrar,
-  excluirConta,
-  sair,
-  type DependenciasConta,
-} from './contas';
+import { criarConta, entrar, excluirConta, sair, type DependenciasConta } from './contas';
+import { contasNaNuvem } from './contasNaNuvem';
+import { contasNoAparelho } from './contasNoAparelho';
+import { ESTADO_INICIAL, reduzirConta, type AcaoConta, type EstadoConta } from './estadoConta';
 import { acompanharOutrasAbas } from './outrasAbas';
 import { seguirRecusasDaNuvem } from './recusasDaNuvem';
 import { sessaoAposMudanca } from './seguirSessao';
@@ -30,16 +26,8 @@ import {
   type Sessao,
 } from './sessao';
 
-/** The notice when the session could not be written: it holds for this run only. */
-export const NAO_MANTEVE = 'Não foi possível manter você conectado neste aparelho.';
-
 /** What `useConta` gives. Operations resolve to a message for the screen, or undefined. */
-export interface ContextoConta {
-  /** True until the stored session has been restored. */
-  carregando: boolean;
-  sessao: Sessao | null;
-  /** A notice about the session that outlives the screen it came from, until dismissed. */
-  aviso: string | null;
+export interface ContextoConta extends EstadoConta {
   dispensarAviso(): void;
   entrar(email: string, senha: string): Promise<string | undefined>;
   criarConta(nome: string, email: string, senha: string): Promise<string | undefined>;
@@ -50,7 +38,10 @@ export interface ContextoConta {
 
 const Contexto = createContext<ContextoConta | null>(null);
 
+// The mode is fixed for the run by the build's settings.
 const nuvem = clienteNuvem;
+const modoNuvem = nuvem && contasNaNuvem(nuvem);
+const modo = modoNuvem ?? contasNoAparelho(AsyncStorage);
 const temSessaoGuardadaNaNuvem = nuvem ? async () => temSessaoNaNuvem(await nuvem()) : null;
 
 /**
@@ -58,47 +49,45 @@ const temSessaoGuardadaNaNuvem = nuvem ? async () => temSessaoNaNuvem(await nuve
  * the changes other windows of the app make to it, and ends it when the backend refuses it.
  */
 export function ContaProvider({ children }: { children: ReactNode }) {
-  const [carregando, setCarregando] = useState(true);
-  const [sessao, setSessao] = useState<Sessao | null>(null);
-  const [aviso, setAviso] = useState<string | null>(null);
+  const [estado, setEstado] = useState(ESTADO_INICIAL);
+  // The state as the handlers of outside events must see it, between renders too.
+  const atual = useRef(ESTADO_INICIAL);
   const restaurou = useRef(false);
-  // The session as the handlers of outside events must see it, between renders too.
-  const atual = useRef<Sessao | null>(null);
 
-  const mudar = useCallback((nova: Sessao | null) => {
-    atual.current = nova;
-    setSessao(nova);
+  const despachar = useCallback((acao: AcaoConta) => {
+    atual.current = reduzirConta(atual.current, acao);
+    setEstado(atual.current);
   }, []);
 
   // Memory first, so the route groups follow at once; storage after.
   const guardar = useCallback(
-    async (nova: Sessao | null) => {
-      mudar(nova);
-      setAviso(null);
-      if (!(await persistirSessao(AsyncStorage, nova)) && nova) setAviso(NAO_MANTEVE);
+    async (sessao: Sessao | null) => {
+      despachar({ tipo: 'guardada', sessao });
+      if (!(await persistirSessao(AsyncStorage, sessao)))
+        despachar({ tipo: 'naoGuardada', sessao });
     },
-    [mudar],
+    [despachar],
   );
 
-  const deps = useCallback(
-    (agora: Sessao | null): DependenciasConta => ({
-      armazenamento: AsyncStorage,
-      nuvem,
+  const acoes = useCallback(
+    (sessao: Sessao | null): DependenciasConta => ({
+      modo,
       guardar,
-      sessao: agora,
-      avisar: setAviso,
+      sessao,
+      avisar: (texto) => despachar({ tipo: 'avisada', texto }),
     }),
-    [guardar],
+    [guardar, despachar],
   );
 
   useEffect(() => {
     if (restaurou.current) return;
     restaurou.current = true;
-    void restaurarSessao(AsyncStorage, temSessaoGuardadaNaNuvem).then((restaurada) => {
-      mudar(restaurada);
-      setCarregando(false);
-    });
-  }, [mudar]);
+    void restaurarSessao(AsyncStorage, temSessaoGuardadaNaNuvem).then((sessao) =>
+      despachar({ tipo: 'restaurada', sessao }),
+    );
+  }, [despachar]);
+
+  const { carregando, sessao, aviso } = estado;
 
   // Another window signed in, out or deleted the account: this one follows at once.
   useEffect(() => {
@@ -108,35 +97,38 @@ export function ContaProvider({ children }: { children: ReactNode }) {
       const esta = ++vez;
       void (async () => {
         const tokens = nuvem ? (await nuvem()).tokens : null;
-        const nova = await sessaoAposMudanca(chave, atual.current, AsyncStorage, tokens);
-        if (esta === vez && !mesmaSessao(nova, atual.current)) mudar(nova);
+        const antes = atual.current.sessao;
+        const nova = await sessaoAposMudanca(chave, antes, AsyncStorage, tokens);
+        if (esta === vez && !mesmaSessao(nova, atual.current.sessao)) {
+          despachar({ tipo: 'mudouFora', sessao: nova });
+        }
       })().catch(() => {});
     });
     return parar;
-  }, [carregando, mudar]);
+  }, [carregando, despachar]);
 
   useEffect(() => {
-    if (carregando || !nuvem) return;
+    if (carregando || !nuvem || !modoNuvem) return;
     return seguirRecusasDaNuvem(nuvem, {
-      assinada: () => atual.current?.tipo === 'conta',
-      encerrar: () => encerrarSessaoRecusada(deps(atual.current)),
+      assinada: () => atual.current.sessao?.tipo === 'conta',
+      encerrar: () => modoNuvem.encerrarSessaoRecusada(acoes(atual.current.sessao)),
     });
-  }, [carregando, deps]);
+  }, [carregando, acoes]);
 
   const valor = useMemo<ContextoConta>(() => {
-    const agora = deps(sessao);
+    const agora = acoes(sessao);
     return {
       carregando,
       sessao,
       aviso,
-      dispensarAviso: () => setAviso(null),
+      dispensarAviso: () => despachar({ tipo: 'dispensada' }),
       entrar: (email, senha) => entrar(agora, email, senha),
       criarConta: (nome, email, senha) => criarConta(agora, nome, email, senha),
       entrarComoConvidado: () => guardar(SESSAO_CONVIDADO),
       sair: () => sair(agora),
       excluirConta: () => excluirConta(agora),
     };
-  }, [carregando, sessao, aviso, deps, guardar]);
+  }, [carregando, sessao, aviso, acoes, despachar, guardar]);
 
   return <Contexto.Provider value={valor}>{children}</Contexto.Provider>;
 }

@@ -6,6 +6,7 @@ import {
 
 import type { Armazenamento } from './armazenamento';
 import { armazenamentoSessao } from './armazenamentoSessao';
+import { comLimiteLegivel } from './limiteLegivel';
 import { buscaComPrazo } from './prazos';
 import { acompanharPrimeiroPlano } from './primeiroPlano';
 import { chaveTokens, tokensNuvem, type TokensNuvem } from './tokensNuvem';
@@ -18,8 +19,8 @@ export type ClienteNuvem = Pick<SupabaseClient, 'auth' | 'rpc'> & { tokens: Toke
  * Settings of the backend client. No `lock`: since 2.107 the client coordinates its own
  * session work inside the process (one refresh in flight, a commit guard on storage), and a
  * custom lock only opts into the deprecated legacy path, where RPC calls were seen to hang.
- * Every request goes through `buscar` with a time limit, and sessions expire by the device's
- * own clock.
+ * Every request goes through `buscar` with a time limit, a rate limit keeps its status whatever
+ * its body, and sessions expire by the device's own clock.
  */
 export function opcoesCliente(
   storage: Armazenamento,
@@ -34,7 +35,7 @@ export function opcoesCliente(
       autoRefreshToken: true,
       detectSessionInUrl: false,
     },
-    global: { fetch: buscaComPrazo(comValidadeLocal(buscar)) },
+    global: { fetch: buscaComPrazo(comValidadeLocal(comLimiteLegivel(buscar))) },
   };
 }
 

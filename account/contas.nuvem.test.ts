@@ -1,7 +1,12 @@
 /**
  * @jest-environment ./testes/ambienteRede.js
  */
-import { iniciarServidorTeste, type Desvio, type ServidorTeste } from '../testes/servidorTeste';
+import {
+  iniciarServidorTeste,
+  type Desvio,
+  type Rota,
+  type ServidorTeste,
+} from '../testes/servidorTeste';
 import { criarArmazenamentoCifrado } from './armazenamentoCifrado';
 import type { Armazenamento } from './armazenamento';
 import { temSessaoNaNuvem } from './backend';
@@ -10,10 +15,11 @@ import {
   entrar,
   excluirConta,
   sair,
-  SESSAO_ENCERRADA,
   type DependenciasConta,
   type Resultado,
 } from './contas';
+import { contasNaNuvem } from './contasNaNuvem';
+import { CONTA_EXCLUIDA, EXCLUSAO_INCERTA, SESSAO_ENCERRADA } from './mensagens';
 import { CHAVE_CONTAS } from './listaContas';
 import {
   CHAVE_SESSAO,
@@ -36,6 +42,8 @@ const SEM_CONEXAO = 'Sem conexão com a internet. Tente de novo ou entre como co
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
 const CONTA_CRIADA =
   'Conta criada! Abra o e-mail que enviamos, confirme o endereço e depois toque em "Entrar".';
+// A proxy's refusal: no word the text rules know.
+const PAGINA_LIMITE = '<html><body><h1>429</h1><p>Aguarde.</p></body></html>';
 // The client's own key: "sb-" + first label of the host + "-auth-token".
 const CHAVE_AUTH = 'sb-127-auth-token';
 
@@ -75,9 +83,9 @@ function modoNuvem(
 ) {
   const cliente = clienteDeTeste(servidor.url, armazenamento);
   const estado: { sessao: Sessao | null; aviso?: string } = { sessao };
+  const modo = contasNaNuvem(async () => cliente);
   const deps = (): DependenciasConta => ({
-    armazenamento,
-    nuvem: async () => cliente,
+    modo,
     sessao: estado.sessao,
     guardar: async (nova) => {
       estado.sessao = nova;
@@ -86,7 +94,7 @@ function modoNuvem(
       estado.aviso = texto;
     },
   });
-  return { armazenamento, cliente, estado, deps };
+  return { armazenamento, cliente, estado, deps, modo };
 }
 
 const pedidosA = (caminho: string) => servidor.pedidos.filter((p) => p.caminho === caminho);
@@ -144,6 +152,16 @@ describe('entrar', () => {
     [
       'texto com "too many"',
       () => servidor.desviar('entrar', resposta(429, { error: 'Too many requests' })),
+      MUITAS,
+    ],
+    [
+      'limite de tentativas numa página HTML',
+      () => servidor.desviar('entrar', { bruto: { status: 429, texto: PAGINA_LIMITE } }),
+      MUITAS,
+    ],
+    [
+      'limite de tentativas com um texto de outra regra',
+      () => servidor.desviar('entrar', resposta(429, { msg: 'Invalid login credentials' })),
       MUITAS,
     ],
     [
@@ -254,6 +272,11 @@ describe('criarConta', () => {
       () => servidor.desviar('cadastro', resposta(429, { msg: 'Email rate limit exceeded' })),
       MUITAS,
     ],
+    [
+      'limite numa página HTML',
+      () => servidor.desviar('cadastro', { bruto: { status: 429, texto: PAGINA_LIMITE } }),
+      MUITAS,
+    ],
     ['erro 500', () => servidor.desviar('cadastro', resposta(500)), NAO_FOI_POSSIVEL],
     ['conexão derrubada', () => servidor.desviar('cadastro', { queda: true }), SEM_CONEXAO],
   ])('%s', async (_caso, preparar, mensagem) => {
@@ -346,6 +369,7 @@ describe('excluirConta', () => {
       NAO_FOI_POSSIVEL,
     ],
     ['limite', resposta(429, { message: 'rate limit exceeded' }), MUITAS],
+    ['limite numa página HTML', { bruto: { status: 429, texto: PAGINA_LIMITE } }, MUITAS],
     ['erro 500', resposta(500, { message: 'internal error' }), NAO_FOI_POSSIVEL],
     ['corpo ilegível', { bruto: { status: 400, texto: '<html>oi' } }, NAO_FOI_POSSIVEL],
     ['conexão derrubada', { queda: true }, SEM_CONEXAO],
@@ -381,6 +405,104 @@ describe('excluirConta', () => {
     expect(await excluirConta(deps())).toBeUndefined();
     expect(servidor.pedidos).toEqual([]);
     expect(estado.sessao).toEqual(SESSAO_CONVIDADO);
+  });
+});
+
+describe('uma exclusão cuja resposta se perdeu', () => {
+  const excluiu = () => !servidor.usuario('ana@x.com');
+  const renovou = () => pedidosA('/auth/v1/token').length > 0;
+  // The deviation at the deletion, those elsewhere, what the user gets ('excluida': the
+  // session ends with the notice) and, where the wait runs past the request's time limit,
+  // what must have happened before the clock jumps there.
+  type Caso = [string, Desvio, Partial<Record<Rota, Desvio>>, string, (() => boolean) | null];
+  const CASOS: Caso[] = [
+    ['resposta depois do prazo', { depoisDeAgir: { demoraMs: 20_000 } }, {}, 'excluida', excluiu],
+    [
+      'conexão derrubada depois de excluir',
+      { depoisDeAgir: { queda: true } },
+      {},
+      'excluida',
+      null,
+    ],
+    [
+      'erro 502 depois de excluir',
+      { depoisDeAgir: { bruto: { status: 502, texto: '<html>Bad Gateway</html>' } } },
+      {},
+      'excluida',
+      null,
+    ],
+    ['conexão derrubada antes de excluir', { queda: true }, {}, SEM_CONEXAO, null],
+    [
+      'erro 500 sem excluir',
+      resposta(500, { message: 'internal error' }),
+      {},
+      NAO_FOI_POSSIVEL,
+      null,
+    ],
+    [
+      'excluída, e o servidor não responde à pergunta',
+      { depoisDeAgir: { queda: true } },
+      { usuario: { queda: true } },
+      EXCLUSAO_INCERTA,
+      null,
+    ],
+    [
+      'excluída, e a renovação falha no servidor',
+      { depoisDeAgir: { queda: true } },
+      { renovar: resposta(503, { message: 'indisponível' }) },
+      EXCLUSAO_INCERTA,
+      renovou,
+    ],
+  ];
+
+  it.each(CASOS)('%s', async (_caso, desvio, outros, esperado, antesDoPrazo) => {
+    const { armazenamento, estado, deps } = await entrarComo();
+    servidor.desviar('excluir', desvio);
+    for (const [rota, outro] of Object.entries(outros)) servidor.desviar(rota as Rota, outro);
+
+    if (antesDoPrazo) tempoFalso();
+    const excluindo = excluirConta(deps());
+    if (antesDoPrazo) {
+      while (!antesDoPrazo()) await new Promise(setImmediate);
+      await jest.advanceTimersByTimeAsync(PRAZO_PEDIDO_MS);
+    }
+    const mensagem = await excluindo;
+
+    // The backend is asked once whether the session still stands.
+    expect(pedidosA('/auth/v1/user')).toHaveLength(1);
+    if (esperado === 'excluida') {
+      expect(mensagem).toBeUndefined();
+      expect(estado).toEqual({ sessao: null, aviso: CONTA_EXCLUIDA });
+      expect(await armazenamento.getItem(CHAVE_AUTH)).toBeNull();
+    } else {
+      expect(mensagem).toBe(esperado);
+      expect(estado).toEqual({ sessao: sessaoConta('Ana', 'ana@x.com') });
+      expect(await armazenamento.getItem(CHAVE_AUTH)).not.toBeNull();
+    }
+  });
+
+  it.each<[string, (m: Awaited<ReturnType<typeof entrarComo>>) => Promise<unknown>]>([
+    ['uma nova tentativa', (m) => excluirConta(m.deps())],
+    ['a recusa vista pelo cliente', (m) => m.modo.encerrarSessaoRecusada(m.deps())],
+  ])(
+    'sem saber se excluiu, a sessão recusada depois (%s) diz que a conta foi excluída',
+    async (_caso, depois) => {
+      const modo = await entrarComo();
+      servidor.desviar('excluir', { depoisDeAgir: { queda: true } });
+      servidor.desviar('usuario', { queda: true });
+      expect(await excluirConta(modo.deps())).toBe(EXCLUSAO_INCERTA);
+
+      servidor.limpar();
+      await depois(modo);
+      expect(modo.estado).toEqual({ sessao: null, aviso: CONTA_EXCLUIDA });
+    },
+  );
+
+  it('uma recusa que diz que nada foi feito não pergunta nada', async () => {
+    const { deps } = await entrarComo();
+    servidor.desviar('excluir', resposta(400, { code: 'P0001', message: 'recusado' }));
+    expect(await excluirConta(deps())).toBe(NAO_FOI_POSSIVEL);
+    expect(servidor.pedidos.map((p) => p.caminho)).toEqual(['/rest/v1/rpc/excluir_minha_conta']);
   });
 });
 
@@ -555,7 +677,7 @@ describe('sem resposta do backend, o app não espera', () => {
       const modo = await entrarComo('ana@x.com', armazenamento);
       expect(tokensGuardados(armazenamento)).toEqual([CHAVE_AUTH]);
       const cliente = clienteDeTeste(backendCom('sair', falha), armazenamento);
-      const deps = { ...modo.deps(), nuvem: async () => cliente };
+      const deps = { ...modo.deps(), modo: contasNaNuvem(async () => cliente) };
 
       tempoFalso();
       const saindo = sair(deps);

@@ -4,13 +4,14 @@ import {
   emailValido,
   entrar,
   excluirConta,
-  hashSenha,
-  mensagemErro,
   normalizarEmail,
   sair,
   type DependenciasConta,
 } from './contas';
 import type { ClienteNuvem } from './clienteNuvem';
+import { contasNaNuvem } from './contasNaNuvem';
+import { contasNoAparelho, hashSenha } from './contasNoAparelho';
+import { mensagemErro } from './mensagens';
 import { CHAVE_CONTAS, lerContas, PREFIXO_COPIA_CONTAS } from './listaContas';
 import { SESSAO_CONVIDADO, sessaoConta, type Sessao } from './sessao';
 
@@ -104,15 +105,34 @@ describe('mensagemErro', () => {
   ])('%j', (texto, mensagem) => {
     expect(mensagemErro(texto)).toBe(mensagem);
   });
+
+  const MUITAS = 'Muitas tentativas seguidas. Espere alguns minutos e tente de novo.';
+  it.each<[string | undefined, number, string]>([
+    // A 429 decides whatever the text: a proxy's page, or words of another row.
+    ['<html><body>Aguarde</body></html>', 429, MUITAS],
+    ['Invalid login credentials', 429, MUITAS],
+    [undefined, 429, MUITAS],
+    // Other statuses leave it to the text.
+    ['Invalid login credentials', 400, INCORRETOS],
+    ['Too many requests', 400, MUITAS],
+    ['<html>Bad Gateway</html>', 502, NAO_FOI_POSSIVEL],
+    [
+      'TypeError: Failed to fetch',
+      0,
+      'Sem conexão com a internet. Tente de novo ou entre como convidado.',
+    ],
+  ])('%j com status %d', (texto, status, mensagem) => {
+    expect(mensagemErro(texto, status)).toBe(mensagem);
+  });
 });
 
 /** Local-mode dependencies whose session follows guardar, like the provider's. */
 function modoLocal(inicial: Record<string, string> = {}) {
   const armazenamento = new ArmazenamentoFalso(inicial);
   const estado: { sessao: Sessao | null } = { sessao: null };
+  const modo = contasNoAparelho(armazenamento);
   const deps = (): DependenciasConta => ({
-    armazenamento,
-    nuvem: null,
+    modo,
     sessao: estado.sessao,
     guardar: async (nova) => {
       estado.sessao = nova;
@@ -383,8 +403,7 @@ describe('modo backend, respostas fora do cliente real', () => {
     const guardar = jest.fn(async () => {});
     const cliente = { auth, rpc } as unknown as ClienteNuvem;
     const deps: DependenciasConta = {
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: async () => cliente,
+      modo: contasNaNuvem(async () => cliente),
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
       avisar: () => {},
@@ -410,8 +429,9 @@ describe('modo backend, respostas fora do cliente real', () => {
   ])('%s com o cliente sem carregar devolve a mensagem da falha', async (_op, operacao) => {
     const guardar = jest.fn(async () => {});
     const deps: DependenciasConta = {
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      modo: contasNaNuvem(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      ),
       guardar,
       sessao: sessaoConta('Ana', 'ana@x.com'),
       avisar: () => {},
@@ -425,8 +445,7 @@ describe('modo backend, respostas fora do cliente real', () => {
   it('sair limpa a sessão mesmo se o cliente nem carrega', async () => {
     const guardar = jest.fn(async () => {});
     await sair({
-      armazenamento: new ArmazenamentoFalso(),
-      nuvem: () => Promise.reject(new Error('sem rede')),
+      modo: contasNaNuvem(() => Promise.reject(new Error('sem rede'))),
       guardar,
       sessao: SESSAO_CONVIDADO,
       avisar: () => {},

@@ -2,7 +2,7 @@
  * @jest-environment ./testes/ambienteRede.js
  */
 import { iniciarServidorTeste, type ServidorTeste } from '../testes/servidorTeste';
-import { mensagemErro } from './contas';
+import { mensagemErro } from './mensagens';
 import { buscaComPrazo, dentroDoPrazo, PASSOU_DO_PRAZO } from './prazos';
 import { CHAVE_TESTE } from '../testes/clienteDeTeste';
 

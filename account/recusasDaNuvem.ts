@@ -26,7 +26,11 @@ export function seguirRecusasDaNuvem(
       if (parado) return;
       const { data } = cliente.auth.onAuthStateChange((evento) => {
         // After the client's callback returns: it must not wait on the client's own work.
-        if (evento === 'SIGNED_OUT' && assinada()) setTimeout(() => void encerrar(), 0);
+        // Asked again then, since the operation that caused it may have ended the session.
+        if (evento !== 'SIGNED_OUT' || !assinada()) return;
+        setTimeout(() => {
+          if (assinada()) void encerrar();
+        }, 0);
       });
       cancelar = () => data.subscription.unsubscribe();
       if (!assinada()) return;

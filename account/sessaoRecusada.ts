@@ -1,4 +1,5 @@
 import type { ClienteNuvem } from './clienteNuvem';
+import { dentroDoPrazo, PASSOU_DO_PRAZO, PRAZO_PEDIDO_MS } from './prazos';
 
 // The client's errors are told by their names, so that this module never loads the library.
 type ErroAuth = { name?: string; status?: number };
@@ -38,20 +39,35 @@ export async function comSessaoAceita<R extends { status: number }>(
   return segunda.status === 401 ? SESSAO_RECUSADA : segunda;
 }
 
+/** What the auth server says of the stored session, when asked. */
+export type SituacaoDaSessao = 'aceita' | 'recusada' | 'sem resposta';
+
+// A token refused for what it is or for whom it names (a deleted user: 403 or 404).
+const TOKEN_RECUSADO = new Set([401, 403, 404]);
+
 /**
- * Asks the auth server whether it accepts the stored session. True only when it refuses the
- * access token and then its renewal; without an answer (offline, 5xx) the session stands.
+ * Asks the auth server whether it accepts the stored session: the stored access token first,
+ * sent as it is (no wait on a renewal in flight), then, if refused, one renewal. `recusada`
+ * only when the server refuses both; `sem resposta` when it cannot be reached in time or fails.
  */
-export async function sessaoRecusadaNaNuvem(cliente: ClienteNuvem): Promise<boolean> {
+export async function situacaoDaSessao(cliente: ClienteNuvem): Promise<SituacaoDaSessao> {
   try {
-    const { error } = await cliente.auth.getUser();
-    if (!error) return false;
-    if (error.name === 'AuthSessionMissingError') return true;
-    if (error.name !== 'AuthApiError' || (error.status !== 401 && error.status !== 403)) {
-      return false;
+    const acesso = await cliente.tokens.acesso();
+    if (!acesso) return 'recusada';
+    const { error } = await cliente.auth.getUser(acesso);
+    if (!error) return 'aceita';
+    if (error.name !== 'AuthApiError' || !TOKEN_RECUSADO.has(error.status ?? 0)) {
+      return 'sem resposta';
     }
-    return await renovacaoRecusada(cliente);
+    const recusada = await dentroDoPrazo(renovacaoRecusada(cliente), PRAZO_PEDIDO_MS);
+    if (recusada === PASSOU_DO_PRAZO) return 'sem resposta';
+    return recusada ? 'recusada' : 'aceita';
   } catch {
-    return false;
+    return 'sem resposta';
   }
+}
+
+/** True only when the auth server refuses the stored session and its renewal. */
+export async function sessaoRecusadaNaNuvem(cliente: ClienteNuvem): Promise<boolean> {
+  return (await situacaoDaSessao(cliente)) === 'recusada';
 }

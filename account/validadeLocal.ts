@@ -1,3 +1,5 @@
+import { pedidoAuth } from './pedidoAuth';
+
 /**
  * `buscar` whose session answers from the auth server carry no `expires_at` (the server's
  * clock): the client then dates the expiry by this device's clock, `expires_in` from the
@@ -7,7 +9,7 @@
 export function comValidadeLocal(buscar: typeof fetch): typeof fetch {
   return async (entrada, opcoes) => {
     const resposta = await buscar(entrada, opcoes);
-    if (resposta.status !== 200 || !endereco(entrada).includes('/auth/v1/')) return resposta;
+    if (resposta.status !== 200 || !pedidoAuth(entrada)) return resposta;
     const texto = await resposta.text();
     const igual = () => new Response(texto, resposta);
     let corpo: unknown;
@@ -20,11 +22,6 @@ export function comValidadeLocal(buscar: typeof fetch): typeof fetch {
     const { expires_at: _doServidor, ...semData } = corpo;
     return new Response(JSON.stringify(semData), resposta);
   };
-}
-
-function endereco(entrada: Parameters<typeof fetch>[0]): string {
-  if (typeof entrada === 'string') return entrada;
-  return entrada instanceof URL ? entrada.href : entrada.url;
 }
 
 function ehSessao(corpo: unknown): corpo is { expires_at?: unknown; expires_in: number } {

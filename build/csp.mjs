@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy. The web export gets it as a meta tag at the top of
 // index.html; a host should send the same text as a header, plus what a meta tag cannot
-// carry (README, "Hosting the web build").
+// carry (build/cabecalhos.mjs, docs/hospedagem.md).
 import { createHash } from 'node:crypto';
 
 // Inline <script> blocks; a <script src=…> has nothing inline to allow.
@@ -37,6 +37,11 @@ export function politicaCsp({ backend = '', scripts = [] } = {}) {
     ['form-action', "'self'"],
   ];
   return diretivas.map((partes) => partes.join(' ')).join('; ');
+}
+
+/** The policy the page carries in its meta tag, or null. */
+export function politicaDaPagina(html) {
+  return html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? null;
 }
 
 /** `html` with its policy as the first tag after the charset, so it covers every later tag. */

@@ -1,6 +1,7 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
 // (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
-// Content-Security-Policy and the preload and compile hint of the catalogue's chunk. The page
+// Content-Security-Policy, the hosting headers (`_headers`) and the preload and compile hint
+// of the catalogue's chunk. The page
 // template, the install manifest and its icons come from public/, which the export copies in.
 //   node build/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
@@ -8,7 +9,8 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW, injectManifest } from 'workbox-build';
-import { comCsp } from './csp.mjs';
+import { arquivoHeaders } from './cabecalhos.mjs';
+import { comCsp, politicaDaPagina } from './csp.mjs';
 
 const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
 // expo/config is CommonJS without an export map, so it is required.
@@ -70,8 +72,8 @@ async function prepararCatalogo(pasta, html) {
 }
 
 /**
- * Adds the policy, the catalogue's preload and compile hint and the service worker to the web
- * export in `dir`, built with the settings in `env` over the process's own.
+ * Adds the policy, the hosting headers, the catalogue's preload and compile hint and the service
+ * worker to the web export in `dir`, built with the settings in `env` over the process's own.
  */
 export async function posExportacao(dir, env = {}) {
   const pasta = resolve(dir);
@@ -79,7 +81,9 @@ export async function posExportacao(dir, env = {}) {
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
   const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
-  await writeFile(indice, comCsp(html, { backend }));
+  const pagina = comCsp(html, { backend });
+  await writeFile(indice, pagina);
+  await writeFile(join(pasta, '_headers'), arquivoHeaders(politicaDaPagina(pagina)));
 
   // The largest file decides the size limit, so nothing is left out silently.
   const maior = await maiorArquivo(pasta);

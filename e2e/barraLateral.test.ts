@@ -36,7 +36,10 @@ test.describe('barra lateral', () => {
     await nav.getByRole('link', { name: 'Número de série', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/serie');
     await page.getByRole('heading', { name: 'Buscar por número de série' }).waitFor();
-    await nav.getByRole('link', { name: 'WhatsApp', exact: true }).click();
+    const whatsapp = nav.getByRole('link', { name: 'WhatsApp', exact: true });
+    // The new tab gets neither a handle on this one nor the address it came from.
+    assert.equal(await whatsapp.getAttribute('rel'), 'noopener noreferrer');
+    await whatsapp.click();
     await expect.poll(() => abertos(page)).toEqual([whatsappEsperado('Olá, equipe Pravik!')]);
     await nav.getByText('Convidado', { exact: true }).waitFor();
   });

@@ -34,4 +34,23 @@ test.describe('exportação web', () => {
     const pagina = readFileSync(join(DIST, 'index.html'), 'utf8');
     expect(pagina).toContain(`<link rel="preload" href="/_expo/static/js/web/${pedacos[0]}"`);
   });
+
+  test('o _headers manda a política da página com frame-ancestors e as regras de cache', () => {
+    const pagina = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const politica = pagina.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)![1];
+    const cabecalhos = readFileSync(join(DIST, '_headers'), 'utf8');
+    const todos = cabecalhos.split(/\n\s*\n/).find((b) => /^\/\*$/m.test(b));
+    expect(todos).toContain(`\n  Content-Security-Policy: ${politica}; frame-ancestors 'none'\n`);
+    for (const linha of [
+      'X-Frame-Options: DENY',
+      'X-Content-Type-Options: nosniff',
+      'Referrer-Policy: strict-origin-when-cross-origin',
+    ]) {
+      expect(todos).toContain(`\n  ${linha}`);
+    }
+    expect(cabecalhos).toContain('\n/sw.js\n  Cache-Control: no-cache\n');
+    expect(cabecalhos).toContain(
+      '\n/_expo/static/*\n  Cache-Control: public, max-age=31536000, immutable\n',
+    );
+  });
 });

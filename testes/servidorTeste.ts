@@ -21,7 +21,9 @@ export type Desvio =
   /** Send the headers and part of a body, then nothing more. */
   | { corpoTravado: true }
   /** Answer normally after a delay. */
-  | { demoraMs: number };
+  | { demoraMs: number }
+  /** Do what the request asks, then answer as `desvio` says instead (the answer is lost). */
+  | { depoisDeAgir: Desvio };
 
 export interface UsuarioTeste {
   id: string;
@@ -342,7 +344,12 @@ export async function iniciarServidorTeste(opcoes: {
       enviar(req, res, { status: 404, corpo: { message: 'not found' } });
       return;
     }
-    const desvio = desvios.get(rota);
+    let desvio = desvios.get(rota);
+    let feita: Resposta | undefined;
+    if (desvio && 'depoisDeAgir' in desvio) {
+      feita = await responder(rota, req, corpo);
+      desvio = desvio.depoisDeAgir;
+    }
     if (desvio && 'queda' in desvio) {
       req.socket.destroy();
       return;
@@ -367,7 +374,7 @@ export async function iniciarServidorTeste(opcoes: {
       return;
     }
     if (desvio && 'demoraMs' in desvio) await esperar(desvio.demoraMs);
-    enviar(req, res, await responder(rota, req, corpo));
+    enviar(req, res, feita ?? (await responder(rota, req, corpo)));
   });
 
   await new Promise<void>((ok, falha) => {

@@ -21,7 +21,7 @@ export function LinkExterno({ href, ...resto }: PropsLinkExterno) {
     <PressableComEndereco
       role="link"
       href={href}
-      hrefAttrs={{ target: '_blank', rel: 'noopener' }}
+      hrefAttrs={{ target: '_blank', rel: 'noopener noreferrer' }}
       onPress={(e: GestureResponderEvent) => seguir(e as unknown as Clique & GestureResponderEvent)}
       {...resto}
     />

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { armazenado, BASE, type Aberto, type OpcoesAbrir } from '../fixtures';
-import type { Rota, ServidorTeste } from '../../testes/servidorTeste';
+import type { Desvio, Rota, ServidorTeste } from '../../testes/servidorTeste';
 import { test } from './comServidor';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_NUVEM_PORTA}`;
@@ -15,6 +15,7 @@ const ANA = { email: 'ana@oficina.com.br', senha: 'borracha 1', nome: 'Ana Souza
 const CONTA = JSON.stringify({ tipo: 'conta', nome: ANA.nome, email: ANA.email });
 const SEM_CONEXAO = 'Sem conexão com a internet. Tente de novo ou entre como convidado.';
 const NAO_FOI_POSSIVEL = 'Não foi possível concluir agora. Tente de novo em instantes.';
+const CONTA_EXCLUIDA = 'Sua conta foi excluída. O seu nome e e-mail foram apagados.';
 
 /** How the backend fails, and the message a sign-in then ends with. */
 const FALHAS = {
@@ -247,6 +248,29 @@ test.describe('ao excluir a conta', () => {
       assert.match(await alerta.innerText(), /^(Sem conexão|Não foi possível)/);
       assert.equal(await armazenado(page, 'pravik-sessao'), CONTA);
       assert.ok(servidor.usuario(ANA.email));
+      assert.deepEqual(problemas(), []);
+    });
+  }
+
+  const RESPOSTA_PERDIDA: Record<string, Desvio> = {
+    'conexão derrubada depois de excluir': { depoisDeAgir: { queda: true } },
+    'resposta depois do prazo': { depoisDeAgir: { demoraMs: 30_000 } },
+  };
+  for (const [caso, desvio] of Object.entries(RESPOSTA_PERDIDA)) {
+    test(`${caso}: a tela de entrada diz que a conta foi excluída, sem tokens`, async ({
+      abrir,
+      servidor,
+    }) => {
+      const { page, erros } = await naConta(abrir, servidor, null, 'excluir');
+      const problemas = falhasDaPagina(page, erros);
+      servidor.desviar('excluir', desvio);
+      await page.getByRole('button', { name: 'Excluir minha conta' }).click();
+      await page.getByRole('button', { name: 'Sim, excluir minha conta' }).click();
+      await page.getByRole('tab', { name: 'Criar conta' }).waitFor({ timeout: 15_000 });
+      await page.locator('#root').getByText(CONTA_EXCLUIDA, { exact: true }).waitFor();
+      assert.equal(servidor.usuario(ANA.email), undefined);
+      assert.deepEqual(await tokensGuardados(page), []);
+      assert.equal(await armazenado(page, 'pravik-sessao'), null);
       assert.deepEqual(problemas(), []);
     });
   }
