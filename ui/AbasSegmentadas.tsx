@@ -43,6 +43,8 @@ export function AbasSegmentadas<T extends string>({
           <Pressable
             key={aba.valor}
             role="tab"
+            // Named by its label alone: the icon's glyph would read as a blank.
+            accessibilityLabel={aba.rotulo}
             aria-selected={esta}
             onPress={() => onEscolher(aba.valor)}
             {...propsAba(esta, indice, abas.length, escolherIndice)}

@@ -27,6 +27,8 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar, refTitulo }: Pro
         {voltar ? (
           <Pressable
             role="link"
+            // Named by its text alone: the icon's glyph would read as a blank.
+            accessibilityLabel="Voltar ao catálogo"
             onPress={voltar}
             {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
@@ -36,7 +38,7 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar, refTitulo }: Pro
           </Pressable>
         ) : null}
         <View ref={refTitulo} tabIndex={refTitulo ? -1 : undefined}>
-          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" aria-level={1} style={[styles.titulo, { color: cores.titulo }]}>
             {titulo}
           </Texto>
         </View>

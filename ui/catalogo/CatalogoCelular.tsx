@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useTema } from '../tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
+import { FaixaChips } from './FaixaChips';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
 import { LinhaContagem, type PropsLinhaContagem } from './LinhaContagem';
@@ -117,20 +118,9 @@ export function CatalogoCelular() {
           compacta={compacta}
           style={[styles.cartaoBusca, margens]}
         />
-        {estreita ? (
-          // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
-          <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
-        ) : (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            style={styles.chips}
-            contentContainerStyle={[styles.chipsConteudo, lados]}
-          >
-            {chips}
-          </ScrollView>
-        )}
+        <FaixaChips lados={lados} style={styles.chips}>
+          {chips}
+        </FaixaChips>
         <ContagemDaLista style={[styles.contagem, lados]} />
         <Atalho rotulo="Pular para a Ajuda" alvo={ajuda} style={margens} />
       </View>
@@ -204,9 +194,7 @@ export function CatalogoCelular() {
 
 const styles = StyleSheet.create({
   cartaoBusca: { marginTop: -40 },
-  chips: { marginTop: 16, flexGrow: 0 },
-  chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  quebra: { flexWrap: 'wrap' },
+  chips: { marginTop: 16 },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
   cartao: { marginBottom: ENTRE_CARTOES },

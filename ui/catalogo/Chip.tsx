@@ -22,6 +22,8 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
   return (
     <Pressable
       role="button"
+      // Named by its text alone: the icon's glyph would read as a blank.
+      accessibilityLabel={texto}
       {...propsSelecao(ativo, 'button')}
       onPress={onPress}
       onFocus={mostrarAoFocar}

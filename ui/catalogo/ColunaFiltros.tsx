@@ -17,46 +17,46 @@ export interface PropsColunaFiltros {
   setMont: (mont: string) => void;
 }
 
+// Each group in the order it is drawn and walked by the arrow keys; "" is "all".
+const LINHAS: FiltroLinha[] = ['', ...LINE_ORDER];
+const SLUGS_MONTADORAS = ['', ...MONTADORAS.map(([slug]) => slug)];
+const NOMES = Object.fromEntries(MONTADORAS.map(([slug, { nome }]) => [slug, nome]));
+const CONTAS = Object.fromEntries(MONTADORAS.map(([slug, { n }]) => [slug, n]));
+
 function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltros) {
   const { cores } = useTema();
   const titulo = [styles.titulo, { color: cores.suave }];
   return (
     <ScrollView style={styles.coluna} contentContainerStyle={styles.conteudo}>
-      <View style={styles.grupo}>
+      <View role="radiogroup" aria-label="Linha" style={styles.grupo}>
         <Texto style={titulo}>LINHA</Texto>
-        <Filtro
-          texto="Todas as linhas"
-          n={products.length}
-          ativo={linha === ''}
-          onPress={() => setLinha('')}
-        />
-        {LINE_ORDER.map((chave) => (
+        {LINHAS.map((chave, i) => (
           <Filtro
-            key={chave}
-            texto={LINES[chave].short}
-            n={CONTAGEM_LINHAS[chave]}
+            key={chave || 'todas'}
+            texto={chave ? LINES[chave].short : 'Todas as linhas'}
+            n={chave ? CONTAGEM_LINHAS[chave] : products.length}
             ativo={linha === chave}
-            onPress={() => setLinha(linha === chave ? '' : chave)}
+            onPress={() => setLinha(chave && linha === chave ? '' : chave)}
+            indice={i}
+            total={LINHAS.length}
+            escolher={(j) => setLinha(LINHAS[j])}
           />
         ))}
       </View>
-      <View style={styles.grupo}>
+      <View role="radiogroup" aria-label="Montadora" style={styles.grupo}>
         <Texto style={titulo}>MONTADORA</Texto>
-        <Filtro
-          texto="Todas as montadoras"
-          n={products.length}
-          ativo={mont === ''}
-          onPress={() => setMont('')}
-        />
-        {MONTADORAS.map(([slug, { nome, n }]) => (
+        {SLUGS_MONTADORAS.map((slug, i) => (
           <Filtro
-            key={slug}
-            texto={nome}
-            n={n}
+            key={slug || 'todas'}
+            texto={slug ? NOMES[slug] : 'Todas as montadoras'}
+            n={slug ? CONTAS[slug] : products.length}
             ativo={mont === slug}
-            onPress={() => setMont(mont === slug ? '' : slug)}
+            onPress={() => setMont(slug && mont === slug ? '' : slug)}
             // The maker list is long enough to scroll the chosen one out of sight.
-            fixo={mont === slug}
+            fixo={slug !== '' && mont === slug}
+            indice={i}
+            total={SLUGS_MONTADORAS.length}
+            escolher={(j) => setMont(SLUGS_MONTADORAS[j])}
           />
         ))}
       </View>

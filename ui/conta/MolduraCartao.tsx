@@ -26,7 +26,7 @@ export function MolduraCartao({ children }: { children: ReactNode }) {
 export function TituloCartao({ children }: { children: ReactNode }) {
   const { cores } = useTema();
   return (
-    <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+    <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
       {children}
     </Texto>
   );

@@ -26,7 +26,7 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
   const empilhada = empilharConsulta(larguraLinha, larguraNumero);
   return (
     <View style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }]}>
-      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
         Consultar esta peça
       </Texto>
       <Botao
