@@ -27,13 +27,12 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar, refTitulo }: Pro
         {voltar ? (
           <Pressable
             role="link"
-            // Named by its text alone: the icon's glyph would read as a blank.
-            accessibilityLabel="Voltar ao catálogo"
             onPress={voltar}
             {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
           >
-            <Ionicons name="arrow-back" size={16} color={cores.link} />
+            {/* Its glyph would enter the link's name as a blank. */}
+            <Ionicons aria-hidden name="arrow-back" size={16} color={cores.link} />
             <Texto style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Texto>
           </Pressable>
         ) : null}

@@ -37,7 +37,7 @@ export function PecaPC({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsP
       <LinkPara
         href="/"
         onPress={acoes.voltar}
-        // The name without the icon's glyph and the key hint; the key is named for what it is.
+        // Named without the icon's glyph and the key hint; the key is announced as a shortcut.
         accessibilityLabel="Voltar ao catálogo"
         aria-keyshortcuts="Escape"
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
