@@ -67,7 +67,7 @@ test.describe('a 320 de largura', () => {
     );
     expect(new Set(topos).size).toBe(1);
     const rolagem = chips.locator('xpath=..');
-    const medidas = await rolagem.evaluate((el) => ({
+    const medidas = await rolagem.evaluate((el: HTMLElement) => ({
       rola: el.scrollWidth > el.clientWidth,
       barra: el.offsetHeight - el.clientHeight,
     }));
