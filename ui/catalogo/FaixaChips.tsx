@@ -38,6 +38,7 @@ export function FaixaChips({ children, lados, style }: PropsFaixaChips) {
   return (
     <View style={style}>
       <ScrollView
+        testID="faixa-chips"
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
