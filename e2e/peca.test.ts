@@ -29,7 +29,7 @@ test.describe('ficha da peça', () => {
     assert.equal(caminhoAtual(page), `/peca/${p.slug}`);
     if (tamanho === 'celular') {
       // The stack header carries the code; the sheet's one level-1 heading is the name.
-      await page.getByText(p.code, { exact: true }).first().waitFor();
+      await page.getByText(p.code, { exact: true }).filter({ visible: true }).first().waitFor();
       assert.equal(await page.getByRole('heading', { name: p.code, exact: true }).count(), 0);
     }
 
