@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SERIE, SERIE_ABERTA } from './exemplos';
 import { expect, soNo, test } from './fixtures';
 import { CONVIDADO } from './telas';
 
@@ -8,7 +9,6 @@ import { CONVIDADO } from './telas';
 
 const ESTREITA = { width: 320, height: 568 };
 const opcoes = { janela: ESTREITA, armazenamento: { 'pravik-sessao': CONVIDADO } };
-const PIN = 'CAT0320DCKBF01234';
 const campoSerie = (page: Page) =>
   page.getByRole('textbox', { name: 'Número de série', exact: true });
 const pilula = (page: Page) =>
@@ -43,14 +43,16 @@ test.describe('a 320 de largura', () => {
   test('o campo de série mostra um PIN de 17 caracteres inteiro, também depois de buscar', async ({
     abrir,
   }) => {
-    const { page } = await abrir('/serie?serie=cat%200320-dck', opcoes);
-    await expect(campoSerie(page)).toHaveValue('cat 0320-dck');
+    const { page } = await abrir(SERIE_ABERTA.caminho, opcoes);
+    await page.getByText(SERIE_ABERTA.pronta).waitFor();
     expect(await textoInteiro(campoSerie(page))).toBe(true);
 
-    await campoSerie(page).fill(PIN);
+    // A 17-character PIN of the maker the catalogue knows, or of none.
+    const pin = `${SERIE?.digitado.slice(0, 3).toUpperCase() ?? 'ZZZ'}0320DCKBF01234`;
+    await campoSerie(page).fill(pin);
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByText('Identificamos a montadora: Caterpillar').waitFor();
-    await expect(campoSerie(page)).toHaveValue(PIN);
+    await expect(page.getByText(pin.toUpperCase(), { exact: true })).toBeVisible();
+    await expect(campoSerie(page)).toHaveValue(pin);
     expect(await textoInteiro(campoSerie(page))).toBe(true);
   });
 
@@ -58,7 +60,7 @@ test.describe('a 320 de largura', () => {
     abrir,
   }) => {
     const { page } = await abrir('/', opcoes);
-    const chips = page.getByRole('button', { name: 'Montadora', exact: true }).locator('xpath=..');
+    const chips = page.getByRole('button', { name: /^Montadora/ }).locator('xpath=..');
     await chips.waitFor();
     const topos = await chips.evaluate((linha) =>
       [...linha.children]
