@@ -7,6 +7,11 @@ export function carregarProdutos(): Promise<void> {
   return Promise.resolve();
 }
 
+/** The records are in the bundle: they are never missing. */
+export function produtosPerdidos(): boolean {
+  return false;
+}
+
 /** The records of the product file, in file order. */
 export function lerProdutos(): readonly ProductRecord[] {
   return dados.produtos;

@@ -21,6 +21,11 @@ export async function carregarProdutos(): Promise<void> {
   }
 }
 
+/** True when the records could not be read: the catalogue is empty for want of its file. */
+export function produtosPerdidos(): boolean {
+  return perdidos;
+}
+
 function carregados(): typeof dados | null {
   if (!lidos && !perdidos) throw new Error('arquivo de produtos lido antes de carregarProdutos()');
   return lidos;

@@ -1,5 +1,5 @@
 import catalogoPdf from './data/catalogo-pdf.json';
-import { lerLista, lerProdutos, tomarBusca } from './fonteProdutos';
+import { lerLista, lerProdutos, produtosPerdidos, tomarBusca } from './fonteProdutos';
 import { unpackListing, type Listing } from './listing';
 import { loadCatalog } from './loadCatalog';
 import { buildIndex } from './search';
@@ -13,6 +13,11 @@ const shipped = loadCatalog(lerProdutos(), catalogoPdf);
 
 /** The published parts, in file order; shared read-only by every screen. */
 export const products: Product[] = shipped.products;
+/**
+ * True when the product file could not be read (on the web, offline with the file missing from
+ * the cache): `products` is empty for want of data, not because the catalogue has no parts.
+ */
+export const productsUnavailable: boolean = produtosPerdidos();
 /** Title, path and page count of the printed catalogue. */
 export const CATALOGO_PDF: CatalogoPdf = shipped.CATALOGO_PDF;
 /** Links to the first page of each maker section of the printed catalogue. */

@@ -403,15 +403,14 @@ test.describe('filtros à vista', () => {
     }
   });
 
-  test('"Limpar filtros" fica junto à caixa vazia', async ({ abrir }) => {
+  test('"Limpar filtros" fica no lugar quando o resultado se esvazia', async ({ abrir }) => {
     const page = await abrirCatalogo(abrir);
+    await page.getByRole('radiogroup', { name: 'Linha' }).getByRole('radio').nth(1).click();
+    const botao = page.getByRole('button', { name: 'Limpar filtros' });
+    const comResultado = await caixa(botao);
     await page.getByLabel(CAMPO).fill('zzzz');
-    const vazio = page.getByText('Nenhuma peça encontrada', { exact: true }).locator('..');
-    await vazio.waitFor();
-    const limpar = await caixa(page.getByRole('button', { name: 'Limpar filtros' }));
-    const caixaVazia = await caixa(vazio);
-    // The text button's own side spacing reaches 8 past the edge its text lines up with.
-    assert.ok(Math.abs(limpar.x + limpar.w - (caixaVazia.x + caixaVazia.w)) <= 8.5);
+    await page.getByText('Nenhuma peça encontrada', { exact: true }).waitFor();
+    assert.deepEqual(await caixa(botao), comResultado);
   });
 });
 

@@ -174,6 +174,29 @@ test.describe('sem rede', () => {
       await assert.rejects(page.goto(BASE + caminho), `navegar para ${caminho} sem rede`);
     }
   });
+
+  test('sem o arquivo do catálogo no cache, um aviso em vez de "0 peças"', async ({ abrir }) => {
+    const { page, context, erros } = await primeiraVisita(abrir);
+    // The product file's chunk gone from every cache (evicted, removed by hand).
+    await page.evaluate(async () => {
+      for (const nome of await caches.keys()) {
+        const cache = await caches.open(nome);
+        for (const pedido of await cache.keys()) {
+          if (/\/produtos-[0-9a-f]+\.js$/.test(new URL(pedido.url).pathname)) {
+            await cache.delete(pedido);
+          }
+        }
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    const aviso = page.getByRole('alert').filter({ hasText: 'Não foi possível ler o catálogo' });
+    await expect(aviso).toBeVisible();
+    await expect(aviso).toContainText('na próxima vez que o app abrir com internet');
+    await expect(page.locator('#root')).not.toContainText(/\b0 peças/);
+    await expect(page.getByText('Nenhuma peça encontrada')).toHaveCount(0);
+    assert.deepEqual(erros, []);
+  });
 });
 
 test.describe('cache do service worker', () => {

@@ -28,8 +28,9 @@ test.describe('ficha da peça', () => {
     await esperarSheet(page, p);
     assert.equal(caminhoAtual(page), `/peca/${p.slug}`);
     if (tamanho === 'celular') {
-      // The stack header carries the code as the screen's title.
-      await page.getByRole('heading', { name: p.code, exact: true }).first().waitFor();
+      // The stack header carries the code; the sheet's one level-1 heading is the name.
+      await page.getByText(p.code, { exact: true }).filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByRole('heading', { name: p.code, exact: true }).count(), 0);
     }
 
     const corpo = page.locator('body');

@@ -19,6 +19,8 @@ function examinar(): string[] {
   // The floating help pill stands over the list by design, and an open modal over the page.
   const flutuante = (e: Element) => !!e.closest('[aria-label="Falar com a Pravik pelo WhatsApp"]');
   const modal = document.querySelector('[aria-modal="true"][role]');
+  // The phone catalogue's chips are one row that scrolls sideways by design.
+  const faixaDeChips = (e: Element) => !!e.closest('[data-testid="faixa-chips"]');
   // The part of an element that shows: inside every clipping ancestor.
   const area = (window as unknown as ComAreaVisivel).__areaVisivel;
   const mostrado = (e: Element) => {
@@ -31,10 +33,12 @@ function examinar(): string[] {
     if (!visivel(el)) continue;
     const s = getComputedStyle(el);
     const h = el as HTMLElement;
-    if (['auto', 'scroll'].includes(s.overflowX) && h.scrollWidth > h.clientWidth + 1)
-      problemas.push(`rola de lado: ${nome(el)}`);
     const r = el.getBoundingClientRect();
-    if (r.right > innerWidth + 1 || r.left < -1) problemas.push(`passa da borda: ${nome(el)}`);
+    if (!faixaDeChips(el)) {
+      if (['auto', 'scroll'].includes(s.overflowX) && h.scrollWidth > h.clientWidth + 1)
+        problemas.push(`rola de lado: ${nome(el)}`);
+      if (r.right > innerWidth + 1 || r.left < -1) problemas.push(`passa da borda: ${nome(el)}`);
+    }
     const temTexto = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
     if (!temTexto) continue;
     const cortado =

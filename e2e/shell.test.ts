@@ -48,7 +48,7 @@ test.describe('início e grupos de rotas', () => {
     assert.equal(caminhoAtual(page), '/entrar');
   });
 
-  test('um endereço desconhecido leva ao grupo aberto, nunca à página do roteador', async ({
+  test('um endereço desconhecido diz que não existe e leva ao catálogo; sem sessão, ao login', async ({
     abrir,
   }) => {
     const semSessao = await abrir('/nada/aqui');
@@ -58,9 +58,12 @@ test.describe('início e grupos de rotas', () => {
     const convidado = await abrir('/peca/vx1072-90/demais', {
       armazenamento: { [SESSAO]: CONVIDADO },
     });
-    await esperarCatalogo(convidado.page);
-    assert.equal(caminhoAtual(convidado.page), '/');
-    assert.equal(await convidado.page.getByText('Unmatched Route').count(), 0);
+    const { page } = convidado;
+    await page.getByRole('heading', { name: 'Página não encontrada', level: 1 }).waitFor();
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    await page.getByRole('button', { name: 'Ir para o catálogo' }).click();
+    await esperarCatalogo(page);
+    assert.equal(caminhoAtual(page), '/');
     assert.deepEqual(convidado.erros, []);
   });
 

@@ -6,7 +6,10 @@ const GLIFO = /^[\uE000-\uF8FF]$/;
 
 /** The icon glyphs drawn inside `dentro` (the whole screen when absent), in order. */
 export function glifos(dentro?: ReactTestInstance): string[] {
-  return (dentro ? within(dentro) : screen)
-    .queryAllByText(GLIFO)
-    .map((t) => [t.props.children].flat().join(''));
+  return (
+    (dentro ? within(dentro) : screen)
+      // Icons inside named controls are hidden from accessibility services, so the query looks there too.
+      .queryAllByText(GLIFO, { includeHiddenElements: true })
+      .map((t) => [t.props.children].flat().join(''))
+  );
 }

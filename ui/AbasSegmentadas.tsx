@@ -65,8 +65,14 @@ export function AbasSegmentadas<T extends string>({
                 compacta && estreita ? styles.conteudoEstreito : null,
               ]}
             >
+              {/* Its glyph would enter the tab's name as a blank. */}
               {aba.icone ? (
-                <Ionicons name={aba.icone} size={16} color={esta ? cores.link : cores.suave} />
+                <Ionicons
+                  aria-hidden
+                  name={aba.icone}
+                  size={16}
+                  color={esta ? cores.link : cores.suave}
+                />
               ) : null}
               {/* On narrow windows a label too long for its tab takes two lines rather than being cut. */}
               <Texto

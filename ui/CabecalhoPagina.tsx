@@ -31,12 +31,13 @@ export function CabecalhoPagina({ titulo, sub, direita, voltar, refTitulo }: Pro
             {...acionarPorTeclado('link', voltar)}
             style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
           >
-            <Ionicons name="arrow-back" size={16} color={cores.link} />
+            {/* Its glyph would enter the link's name as a blank. */}
+            <Ionicons aria-hidden name="arrow-back" size={16} color={cores.link} />
             <Texto style={[styles.voltarTexto, { color: cores.link }]}>Voltar ao catálogo</Texto>
           </Pressable>
         ) : null}
         <View ref={refTitulo} tabIndex={refTitulo ? -1 : undefined}>
-          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" aria-level={1} style={[styles.titulo, { color: cores.titulo }]}>
             {titulo}
           </Texto>
         </View>

@@ -38,8 +38,9 @@ export function TextoPeca({ p, preencher = false }: PropsTextoPeca) {
         {displayName(p)}
       </Texto>
       {p.montadoras.length > 0 ? (
+        // Two lines: one cut a list of four makers mid-name in a phone card or a related cell.
         <Texto
-          numberOfLines={cortar ? 1 : undefined}
+          numberOfLines={cortar ? 2 : undefined}
           ellipsizeMode="tail"
           style={[styles.montadoras, daPaleta(cores).montadoras]}
         >

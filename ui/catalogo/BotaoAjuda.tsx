@@ -18,7 +18,13 @@ import { Texto, tipos } from '../Texto';
  */
 export const ESPACO_AJUDA = 96;
 
-function BotaoAjudaBase({ ref }: { ref?: Ref<View> }) {
+export interface PropsBotaoAjuda {
+  ref?: Ref<View>;
+  /** The icon alone, in a round button: at rest on narrow windows the pill would cover content. */
+  compacto?: boolean;
+}
+
+function BotaoAjudaBase({ ref, compacto = false }: PropsBotaoAjuda) {
   const { cores } = useTema();
   const insets = useSafeAreaInsets();
   return (
@@ -29,6 +35,7 @@ function BotaoAjudaBase({ ref }: { ref?: Ref<View> }) {
       onPress={() => abrirEndereco(whatsappHref(MENSAGEM_AJUDA))}
       style={({ pressed }) => [
         styles.pilula,
+        compacto ? styles.compacto : null,
         {
           bottom: 18 + insets.bottom,
           right: 18 + insets.right,
@@ -38,7 +45,7 @@ function BotaoAjudaBase({ ref }: { ref?: Ref<View> }) {
       ]}
     >
       <Ionicons name="logo-whatsapp" size={22} color={cores.textoInverso} />
-      <Texto style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Texto>
+      {compacto ? null : <Texto style={[styles.texto, { color: cores.textoInverso }]}>Ajuda</Texto>}
     </Pressable>
   );
 }
@@ -58,5 +65,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: marca.whatsapp,
   },
+  compacto: { width: 52, paddingLeft: 0, paddingRight: 0, justifyContent: 'center' },
   texto: { ...tipos.forte16 },
 });

@@ -1,5 +1,6 @@
 import { useLayout } from '../layout';
 import { useSemParametros } from '../shell/useSemParametros';
+import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { CatalogoCelular } from './CatalogoCelular';
 import { CatalogoPC } from './CatalogoPC';
 
@@ -9,5 +10,6 @@ import { CatalogoPC } from './CatalogoPC';
  */
 export function Catalogo() {
   useSemParametros();
+  useTituloDocumento('Catálogo');
   return useLayout().pc ? <CatalogoPC /> : <CatalogoCelular />;
 }

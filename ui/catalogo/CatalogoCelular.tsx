@@ -1,8 +1,9 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ComponentProps } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LINE_ORDER, LINES } from '../../catalog';
@@ -18,6 +19,7 @@ import { useTema } from '../tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
+import { FaixaChips } from './FaixaChips';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
 import { LinhaContagem, type PropsLinhaContagem } from './LinhaContagem';
@@ -43,6 +45,12 @@ const Contada = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: ()
 function ContagemDaLista({ style }: Pick<PropsLinhaContagem, 'style'>) {
   return <LinhaContagem {...useContext(Contada)} style={style} />;
 }
+// With no result the empty box offers the same WhatsApp help, and the pill would cover its text.
+function AtalhoAjuda({ alvo, style }: Pick<ComponentProps<typeof Atalho>, 'alvo' | 'style'>) {
+  return useContext(Contada).n > 0 ? (
+    <Atalho rotulo="Pular para a Ajuda" alvo={alvo} style={style} />
+  ) : null;
+}
 
 /** The catalogue on phones: hero, search card, filter chips and the list of parts. */
 export function CatalogoCelular() {
@@ -55,6 +63,12 @@ export function CatalogoCelular() {
   const { texto, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
+  // At the top of the list the first card stands where the pill floats.
+  const [noTopo, setNoTopo] = useState(true);
+  const aoRolar = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setNoTopo(e.nativeEvent.contentOffset.y < 8),
+    [],
+  );
   const ajuda = useRef<View>(null);
   // Back from a part the focus returns to its card.
   useFocoDaTela();
@@ -117,22 +131,11 @@ export function CatalogoCelular() {
           compacta={compacta}
           style={[styles.cartaoBusca, margens]}
         />
-        {estreita ? (
-          // On narrow windows (320 units, a zoomed-in phone) the chips wrap rather than scroll sideways.
-          <View style={[styles.chips, styles.chipsConteudo, styles.quebra, lados]}>{chips}</View>
-        ) : (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            style={styles.chips}
-            contentContainerStyle={[styles.chipsConteudo, lados]}
-          >
-            {chips}
-          </ScrollView>
-        )}
+        <FaixaChips lados={lados} style={styles.chips}>
+          {chips}
+        </FaixaChips>
         <ContagemDaLista style={[styles.contagem, lados]} />
-        <Atalho rotulo="Pular para a Ajuda" alvo={ajuda} style={margens} />
+        <AtalhoAjuda alvo={ajuda} style={margens} />
       </View>
     );
   }, [
@@ -181,6 +184,8 @@ export function CatalogoCelular() {
           ListEmptyComponent={vazio}
           contentContainerStyle={rodape}
           style={folga}
+          onScroll={aoRolar}
+          scrollEventThrottle={64}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           // The cards a phone shows under the search card, then half a screen more either side,
@@ -191,7 +196,7 @@ export function CatalogoCelular() {
           maxToRenderPerBatch={4}
         />
       </Contada.Provider>
-      {teclado ? null : <BotaoAjuda ref={ajuda} />}
+      {teclado || n === 0 ? null : <BotaoAjuda ref={ajuda} compacto={estreita && noTopo} />}
       <FolhaMontadoras
         aberta={folhaAberta}
         mont={mont}
@@ -204,9 +209,7 @@ export function CatalogoCelular() {
 
 const styles = StyleSheet.create({
   cartaoBusca: { marginTop: -40 },
-  chips: { marginTop: 16, flexGrow: 0 },
-  chipsConteudo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  quebra: { flexWrap: 'wrap' },
+  chips: { marginTop: 16 },
   divisor: { width: 1, height: 24 },
   contagem: { marginTop: 6 },
   cartao: { marginBottom: ENTRE_CARTOES },

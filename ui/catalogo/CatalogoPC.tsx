@@ -83,8 +83,8 @@ export function CatalogoPC() {
         n={resultados.length}
         filtrosAtivos={filtrosAtivos}
         limpar={limpar}
-        // Over the empty box, "Limpar filtros" stands at its right edge.
-        style={[styles.contagem, resultados.length === 0 ? styles.vazio : null]}
+        // The line keeps its width when the box replaces the grid, so "Limpar filtros" stays put.
+        style={styles.contagem}
       />
     ),
     [resultados.length, filtrosAtivos, limpar],

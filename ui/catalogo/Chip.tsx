@@ -35,7 +35,8 @@ export function Chip({ ativo, texto, onPress, icone }: PropsChip) {
       <Texto numberOfLines={1} style={[styles.texto, { color: frente }]}>
         {texto}
       </Texto>
-      {icone ? <Ionicons name={icone} size={15} color={frente} /> : null}
+      {/* Its glyph would enter the chip's name as a blank. */}
+      {icone ? <Ionicons aria-hidden name={icone} size={15} color={frente} /> : null}
     </Pressable>
   );
 }

@@ -17,51 +17,56 @@ export interface PropsColunaFiltros {
   setMont: (mont: string) => void;
 }
 
+// Each group in the order it is drawn and walked by the arrow keys; "" is "all".
+const LINHAS: FiltroLinha[] = ['', ...LINE_ORDER];
+const SLUGS_MONTADORAS = ['', ...MONTADORAS.map(([slug]) => slug)];
+const NOMES = Object.fromEntries(MONTADORAS.map(([slug, { nome }]) => [slug, nome]));
+const CONTAS = Object.fromEntries(MONTADORAS.map(([slug, { n }]) => [slug, n]));
+
 function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltros) {
   const { cores } = useTema();
   const titulo = [styles.titulo, { color: cores.suave }];
   return (
-    <ScrollView style={styles.coluna} contentContainerStyle={styles.conteudo}>
-      <View style={styles.grupo}>
-        <Texto style={titulo}>LINHA</Texto>
-        <Filtro
-          texto="Todas as linhas"
-          n={products.length}
-          ativo={linha === ''}
-          onPress={() => setLinha('')}
-        />
-        {LINE_ORDER.map((chave) => (
-          <Filtro
-            key={chave}
-            texto={LINES[chave].short}
-            n={CONTAGEM_LINHAS[chave]}
-            ativo={linha === chave}
-            onPress={() => setLinha(linha === chave ? '' : chave)}
-          />
-        ))}
+    <View style={styles.coluna}>
+      <ScrollView style={styles.rolagem} contentContainerStyle={styles.conteudo}>
+        <View role="radiogroup" aria-label="Linha" style={styles.grupo}>
+          <Texto style={titulo}>LINHA</Texto>
+          {LINHAS.map((chave, i) => (
+            <Filtro
+              key={chave || 'todas'}
+              texto={chave ? LINES[chave].short : 'Todas as linhas'}
+              n={chave ? CONTAGEM_LINHAS[chave] : products.length}
+              ativo={linha === chave}
+              onPress={() => setLinha(chave && linha === chave ? '' : chave)}
+              indice={i}
+              total={LINHAS.length}
+              escolher={(j) => setLinha(LINHAS[j])}
+            />
+          ))}
+        </View>
+        <View role="radiogroup" aria-label="Montadora" style={styles.grupo}>
+          <Texto style={titulo}>MONTADORA</Texto>
+          {SLUGS_MONTADORAS.map((slug, i) => (
+            <Filtro
+              key={slug || 'todas'}
+              texto={slug ? NOMES[slug] : 'Todas as montadoras'}
+              n={slug ? CONTAS[slug] : products.length}
+              ativo={mont === slug}
+              onPress={() => setMont(slug && mont === slug ? '' : slug)}
+              // The maker list is long enough to scroll the chosen one out of sight.
+              fixo={slug !== '' && mont === slug}
+              indice={i}
+              total={SLUGS_MONTADORAS.length}
+              escolher={(j) => setMont(SLUGS_MONTADORAS[j])}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {/* Below the scrolling groups, so no window height cuts it at the bottom edge. */}
+      <View style={styles.dica}>
+        <DicaSerie />
       </View>
-      <View style={styles.grupo}>
-        <Texto style={titulo}>MONTADORA</Texto>
-        <Filtro
-          texto="Todas as montadoras"
-          n={products.length}
-          ativo={mont === ''}
-          onPress={() => setMont('')}
-        />
-        {MONTADORAS.map(([slug, { nome, n }]) => (
-          <Filtro
-            key={slug}
-            texto={nome}
-            n={n}
-            ativo={mont === slug}
-            onPress={() => setMont(mont === slug ? '' : slug)}
-            // The maker list is long enough to scroll the chosen one out of sight.
-            fixo={mont === slug}
-          />
-        ))}
-      </View>
-      <DicaSerie />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -73,7 +78,9 @@ export const ColunaFiltros = memo(ColunaFiltrosBase);
 
 const styles = StyleSheet.create({
   coluna: { width: LARGURA_FILTROS, flexGrow: 0, flexShrink: 0 },
+  rolagem: { flex: 1 },
   conteudo: { paddingVertical: 20, gap: 22 },
+  dica: { paddingTop: 12, paddingBottom: 20 },
   grupo: { gap: 2 },
   titulo: { ...tipos.forte12, letterSpacing: 1.2, paddingHorizontal: 10, marginBottom: 6 },
 });

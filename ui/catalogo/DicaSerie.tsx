@@ -21,7 +21,8 @@ export function DicaSerie() {
         },
       ]}
     >
-      <Ionicons name="barcode-outline" size={22} color={cores.link} />
+      {/* Its glyph would enter the link's name as a blank. */}
+      <Ionicons aria-hidden name="barcode-outline" size={22} color={cores.link} />
       <View style={styles.textos}>
         <Texto style={[styles.titulo, { color: cores.titulo }]}>Tem o número de série?</Texto>
         <Texto style={[styles.texto, { color: cores.texto2 }]}>

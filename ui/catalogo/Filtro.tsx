@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { acionarPorTeclado } from '../acionarPorTeclado';
 import { emCima } from '../layout';
 import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
+import { propsRadio } from './propsRadio';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
 
@@ -14,17 +14,30 @@ export interface PropsFiltro {
   onPress: () => void;
   /** Stays in view at the column's edge when the column scrolls it away. */
   fixo?: boolean;
+  /** Place in its group, and the action that checks the entry at a place (the arrow keys). */
+  indice: number;
+  total: number;
+  escolher: (indice: number) => void;
 }
 
 /** One entry of the wide catalogue's filter column. */
-export function Filtro({ texto, n, ativo, onPress, fixo = false }: PropsFiltro) {
+export function Filtro({
+  texto,
+  n,
+  ativo,
+  onPress,
+  fixo = false,
+  indice,
+  total,
+  escolher,
+}: PropsFiltro) {
   const { cores } = useTema();
   return (
     <Pressable
       role="radio"
       aria-checked={ativo}
       onPress={onPress}
-      {...acionarPorTeclado('radio', onPress)}
+      {...propsRadio(ativo, indice, total, escolher)}
       style={(estado) => [
         styles.linha,
         fixo ? FIXAR_NA_ROLAGEM : null,

@@ -59,7 +59,7 @@ function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMonta
           ]}
         >
           <View style={[styles.alca, { backgroundColor: cores.linha }]} />
-          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
             Filtrar por montadora
           </Texto>
           <ScrollView style={styles.lista}>

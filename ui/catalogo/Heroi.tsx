@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { products } from '../../catalog';
+import { products, productsUnavailable } from '../../catalog';
 import { LinkPara } from '../LinkPara';
 import { Logo } from '../Logo';
 import { useTema } from '../tema';
@@ -51,6 +51,8 @@ function HeroiBase({ saudacao, baixa, estreita }: PropsHeroi) {
         <View style={styles.textos}>
           <Texto style={[styles.ola, { color: cores.textoInverso }]}>{saudacao}</Texto>
           <Texto
+            role="heading"
+            aria-level={1}
             maxFontSizeMultiplier={1.4}
             style={[
               styles.titulo,
@@ -60,9 +62,11 @@ function HeroiBase({ saudacao, baixa, estreita }: PropsHeroi) {
           >
             Encontre a peça certa
           </Texto>
-          <Texto style={[styles.linha, { color: cores.heroiSuave }]}>
-            {products.length} peças · elementos elásticos, coxins e amortecedores
-          </Texto>
+          {productsUnavailable ? null : (
+            <Texto style={[styles.linha, { color: cores.heroiSuave }]}>
+              {products.length} peças · elementos elásticos, coxins e amortecedores
+            </Texto>
+          )}
         </View>
       )}
     </View>

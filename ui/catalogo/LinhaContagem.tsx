@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { productsUnavailable } from '../../catalog';
 import { Botao } from '../Botao';
 import { useTema } from '../tema';
 import { textoContagem } from './listaCatalogo';
@@ -18,7 +19,9 @@ export interface PropsLinhaContagem {
 export function LinhaContagem({ n, filtrosAtivos, limpar, style }: PropsLinhaContagem) {
   const { cores } = useTema();
   const texto = textoContagem(n, filtrosAtivos);
-  useAnunciarMudanca(texto);
+  useAnunciarMudanca(productsUnavailable ? '' : texto);
+  // "0 peças" would read as an empty catalogue; the notice below says what happened.
+  if (productsUnavailable) return null;
   return (
     <View style={[styles.linha, style]}>
       <Texto style={[styles.texto, { color: cores.texto2 }]}>{texto}</Texto>

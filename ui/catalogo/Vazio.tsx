@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { productsUnavailable } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
 import { Botao } from '../Botao';
 import { useTema } from '../tema';
+import { CatalogoIlegivel } from './CatalogoIlegivel';
 import { mensagemNaoEncontrei } from './mensagens';
 import { Texto, tipos } from '../Texto';
 
@@ -18,6 +20,8 @@ export interface PropsVazio {
 /** Shown in place of the results when no part matches; offers to ask the sales team. */
 export function Vazio({ q, style }: PropsVazio) {
   const { cores } = useTema();
+  // Nothing matched because there was nothing to search: say so, not "no part found".
+  if (productsUnavailable) return <CatalogoIlegivel style={style} />;
   return (
     <View
       style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }, style]}

@@ -34,9 +34,12 @@ export function CartaoAparencia() {
                   : { borderColor: cores.linha },
               ]}
             >
-              <Ionicons name={o.icone} size={20} color={cores.link} />
+              {/* Their glyphs would enter the option's name as blanks. */}
+              <Ionicons aria-hidden name={o.icone} size={20} color={cores.link} />
               <Texto style={[styles.rotulo, { color: cores.texto }]}>{o.rotulo}</Texto>
-              {escolhida ? <Ionicons name="checkmark-circle" size={20} color={cores.link} /> : null}
+              {escolhida ? (
+                <Ionicons aria-hidden name="checkmark-circle" size={20} color={cores.link} />
+              ) : null}
             </Pressable>
           );
         })}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoPagina } from '../CabecalhoPagina';
 import { MAXIMOS, useLayout } from '../layout';
+import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
 import { CartaoAparencia } from './CartaoAparencia';
@@ -14,6 +15,7 @@ import { CartaoIdentidade } from './CartaoIdentidade';
 export function Conta() {
   const { cores } = useTema();
   const { pc } = useLayout();
+  useTituloDocumento('Minha conta');
   const insets = useSafeAreaInsets();
   // Arriving, the focus goes to the title, or to the cards on phones, whose stack draws the title.
   const titulo = useRef<View>(null);

@@ -26,7 +26,7 @@ export function MolduraCartao({ children }: { children: ReactNode }) {
 export function TituloCartao({ children }: { children: ReactNode }) {
   const { cores } = useTema();
   return (
-    <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+    <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
       {children}
     </Texto>
   );
@@ -39,7 +39,10 @@ const styles = StyleSheet.create({
     padding: 18,
     gap: 14,
   },
-  /** In the wide layout's wrapping row: share the width, never below 280. */
-  cartaoPc: { flexGrow: 1, flexBasis: 280, minWidth: 280 },
+  /**
+   * In the wide layout's wrapping row: share the width, never below 280. A card under 380 wraps
+   * the guest's sign-out button and the one-line address, so the row breaks before that.
+   */
+  cartaoPc: { flexGrow: 1, flexBasis: 380, minWidth: 280 },
   titulo: { ...tipos.titulo18 },
 });

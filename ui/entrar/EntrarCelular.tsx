@@ -53,7 +53,11 @@ export function EntrarCelular({ entrada }: { entrada: Entrada }) {
           <View>
             <Logo altura={38} placa />
           </View>
-          <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
+          <Texto
+            role="heading"
+            aria-level={1}
+            style={[styles.titulo, { color: cores.textoInverso }]}
+          >
             Catálogo de peças
           </Texto>
           <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>{CHAMADA}</Texto>

@@ -19,7 +19,7 @@ export function EntrarPC({ entrada }: { entrada: Entrada }) {
         contentContainerStyle={styles.centro}
       >
         <View style={styles.coluna}>
-          <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+          <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
             Boas-vindas
           </Texto>
           <Texto style={[styles.sub, { color: cores.texto2 }]}>

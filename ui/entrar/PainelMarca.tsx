@@ -16,7 +16,7 @@ export function PainelMarca() {
     <View style={[styles.painel, { backgroundColor: cores.heroi }]}>
       <Logo altura={40} placa />
       <View style={styles.bloco}>
-        <Texto role="heading" style={[styles.titulo, { color: cores.textoInverso }]}>
+        <Texto role="heading" aria-level={1} style={[styles.titulo, { color: cores.textoInverso }]}>
           Catálogo de peças Pravik
         </Texto>
         <Texto style={[styles.subtitulo, { color: cores.heroiSuave }]}>{CHAMADA}</Texto>

@@ -29,6 +29,7 @@ export function CabecalhoPeca({ p, titulo, pc }: PropsCabecalhoPeca) {
       <View ref={titulo} tabIndex={-1}>
         <Texto
           role="heading"
+          aria-level={1}
           style={[styles.nome, pc ? styles.nomePc : null, { color: cores.titulo }]}
         >
           {displayName(p)}

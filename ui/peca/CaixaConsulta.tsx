@@ -6,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { contact } from '../../contact/empresa';
 import { Botao } from '../Botao';
 import { useTema } from '../tema';
-import { CAIXA_TELEFONE, empilharConsulta, ESPACO_METADES } from './linhaConsulta';
+import { CAIXA_TELEFONE, empilharConsulta, ESPACO_METADES, tituloLongoCabe } from './linhaConsulta';
 import { Ressalva } from './Ressalva';
 import { Texto, tipos } from '../Texto';
 
@@ -14,6 +14,8 @@ interface PropsCaixaConsulta {
   whatsapp: () => void;
   email: () => void;
 }
+
+const TITULO_WHATSAPP = 'Consultar pelo WhatsApp';
 
 const largura = (definir: (n: number) => void) => (e: LayoutChangeEvent) =>
   definir(e.nativeEvent.layout.width);
@@ -23,16 +25,20 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
   const { cores } = useTema();
   const [larguraLinha, setLarguraLinha] = useState(0);
   const [larguraNumero, setLarguraNumero] = useState(0);
+  const [larguraTitulo, setLarguraTitulo] = useState(0);
   const empilhada = empilharConsulta(larguraLinha, larguraNumero);
+  // A narrow column takes the short title rather than wrapping it inside the button.
+  const longo = tituloLongoCabe(larguraLinha, larguraTitulo);
   return (
     <View style={[styles.caixa, { backgroundColor: cores.superficie, borderColor: cores.linha }]}>
-      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
         Consultar esta peça
       </Texto>
       <Botao
         variante="whatsapp"
         icone="logo-whatsapp"
-        titulo="Consultar pelo WhatsApp"
+        titulo={longo ? TITULO_WHATSAPP : 'WhatsApp'}
+        acessibilidade={TITULO_WHATSAPP}
         onPress={whatsapp}
       />
       {/* The number's width on one line, out of sight: it decides whether the halves stack. */}
@@ -44,6 +50,13 @@ export function CaixaConsulta({ whatsapp, email }: PropsCaixaConsulta) {
             style={[styles.telefoneTexto, styles.medido]}
           >
             {contact.phone.display}
+          </Texto>
+          <Texto
+            numberOfLines={1}
+            onLayout={largura(setLarguraTitulo)}
+            style={[styles.tituloBotao, styles.medido]}
+          >
+            {TITULO_WHATSAPP}
           </Texto>
         </View>
       </View>
@@ -87,6 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   telefoneTexto: { ...tipos.forte15 },
+  tituloBotao: { ...tipos.forte16 },
   regua: { position: 'absolute', left: 0, right: 0, height: 0, overflow: 'hidden' },
   reguaLarga: { width: 2000, alignItems: 'flex-start' },
   medido: { opacity: 0 },

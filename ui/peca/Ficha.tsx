@@ -22,7 +22,13 @@ export function Ficha({ p }: { p: Product }) {
           <View style={styles.titulo}>
             <Ionicons name={s.icone} size={18} color={cores.link} />
             {/* A title too long for a narrow column wraps between words rather than being cut. */}
-            <Texto style={[styles.tituloTexto, { color: cores.titulo }]}>{s.titulo}</Texto>
+            <Texto
+              role="heading"
+              aria-level={2}
+              style={[styles.tituloTexto, { color: cores.titulo }]}
+            >
+              {s.titulo}
+            </Texto>
           </View>
           {s.forma === 'chips' ? (
             <View style={styles.chips}>

@@ -9,9 +9,10 @@ import { useLayout } from '../layout';
 import type { AcoesPeca } from './AcoesPeca';
 import { consultaPeca } from './consultaPeca';
 import { PecaCelular } from './PecaCelular';
-import { PecaNaoEncontrada } from './PecaNaoEncontrada';
+import { NAO_ENCONTRADA, PecaNaoEncontrada } from './PecaNaoEncontrada';
 import { PecaPC } from './PecaPC';
 import { tituloPeca } from './tituloPeca';
+import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { useVoltar } from './useVoltar';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTecla } from '../useTecla';
@@ -47,10 +48,11 @@ export function Peca() {
   // (as a <Stack.Screen> does whenever focus changes) makes the web router pull the address
   // back to the sheet being left.
   const navigation = useNavigation();
-  const tituloTela = p ? tituloPeca(p, pc) : undefined;
+  const tituloTela = p ? tituloPeca(p, pc) : NAO_ENCONTRADA;
   useLayoutEffect(() => {
-    if (tituloTela) navigation.setOptions({ title: tituloTela });
+    navigation.setOptions({ title: tituloTela });
   }, [navigation, tituloTela]);
+  useTituloDocumento(p ? tituloPeca(p, true) : NAO_ENCONTRADA);
 
   if (!p) return <PecaNaoEncontrada voltar={voltar} />;
 

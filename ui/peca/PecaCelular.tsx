@@ -76,7 +76,11 @@ export function PecaCelular({ p, titulo, foto, setFoto, relacionadas, acoes }: P
         <Ressalva />
         {relacionadas.length > 0 ? (
           <View style={styles.relacionadas}>
-            <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
+            <Texto
+              role="heading"
+              aria-level={2}
+              style={[styles.subtitulo, { color: cores.titulo }]}
+            >
               Peças relacionadas
             </Texto>
             {relacionadas.map((r) => (

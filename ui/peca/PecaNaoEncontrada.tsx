@@ -4,13 +4,16 @@ import { Botao } from '../Botao';
 import { useTema } from '../tema';
 import { Texto, tipos } from '../Texto';
 
+/** Title of the sheet, the tab and the header for a slug that names no part. */
+export const NAO_ENCONTRADA = 'Peça não encontrada';
+
 /** Shown for a slug that names no published part. */
 export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {
   const { cores } = useTema();
   return (
     <View style={[styles.tela, { backgroundColor: cores.fundo }]}>
-      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
-        Peça não encontrada
+      <Texto role="heading" aria-level={1} style={[styles.titulo, { color: cores.titulo }]}>
+        {NAO_ENCONTRADA}
       </Texto>
       <Botao
         variante="secundario"

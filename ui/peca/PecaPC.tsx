@@ -37,6 +37,9 @@ export function PecaPC({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsP
       <LinkPara
         href="/"
         onPress={acoes.voltar}
+        // Named without the icon's glyph and the key hint; the key is announced as a shortcut.
+        accessibilityLabel="Voltar ao catálogo"
+        aria-keyshortcuts="Escape"
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
         <Ionicons name="arrow-back" size={16} color={cores.link} />
@@ -60,7 +63,7 @@ export function PecaPC({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsP
 
       {relacionadas.length > 0 ? (
         <View style={styles.relacionadas}>
-          <Texto role="heading" style={[styles.subtitulo, { color: cores.titulo }]}>
+          <Texto role="heading" aria-level={2} style={[styles.subtitulo, { color: cores.titulo }]}>
             Peças relacionadas
           </Texto>
           <View style={styles.grade}>

@@ -1,17 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
+import { Botao } from '../Botao';
 import { CabecalhoPagina } from '../CabecalhoPagina';
+import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { CampoBusca } from '../CampoBusca';
 import { EXEMPLOS } from '../exemplos';
 import { CartaoGrade } from '../CartaoGrade';
 import { CartaoPeca } from '../CartaoPeca';
 import { anunciar } from '../anunciar';
-import { MAXIMOS, useLayout } from '../layout';
+import { LARGURA_ESTREITA, MAXIMOS, useLayout } from '../layout';
 import { TelaTeclado } from '../teclado';
 import { useFocoDaTela } from '../useFocoDaTela';
 import { useTema } from '../tema';
@@ -31,7 +33,10 @@ const consultaDe = (parametro: string | undefined): Consulta =>
 export function BuscaSerie() {
   const { cores } = useTema();
   const { pc, conteudo } = useLayout();
+  useTituloDocumento('Número de série');
   const insets = useSafeAreaInsets();
+  // Under 360 units the button beside the field left it too short for a 17-character PIN.
+  const estreita = useWindowDimensions().width < LARGURA_ESTREITA;
   const params = useLocalSearchParams<{ serie?: string | string[] }>();
   const parametro = Array.isArray(params.serie) ? params.serie[0] : params.serie;
 
@@ -83,11 +88,12 @@ export function BuscaSerie() {
           rotuloAcessivel="Número de série"
           autoCapitalize="characters"
           mono
-          botao="Buscar"
+          botao={estreita ? undefined : 'Buscar'}
           onSubmit={buscar}
           grande={pc}
           autoFocus={pc && !parametro}
         />
+        {estreita ? <Botao titulo="Buscar" onPress={buscar} /> : null}
         <Texto style={[styles.dica, { color: cores.suave }]}>
           O número fica na plaqueta de identificação do equipamento. Espaços e hífens são ignorados.
         </Texto>

@@ -25,7 +25,7 @@ export function CaixaResultado({ resultado, pc }: { resultado: SerialMatch; pc: 
           : { backgroundColor: cores.superficie, borderColor: cores.linha },
       ]}
     >
-      <Texto role="heading" style={[styles.titulo, { color: cores.titulo }]}>
+      <Texto role="heading" aria-level={2} style={[styles.titulo, { color: cores.titulo }]}>
         {c.titulo}
       </Texto>
       <Texto style={[styles.texto, { color: cores.texto }]}>

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
+import { HeaderBackButton, HeaderTitle } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -14,6 +14,7 @@ import { fontes, useTema } from '../tema';
 import { AvisoSessao } from './AvisoSessao';
 import { BarraLateral } from './BarraLateral';
 import { useApresentacaoFixa } from './useApresentacaoFixa';
+import { useLinkAposEntrar } from './useLinkAposEntrar';
 
 function ignorar(pedido: () => Promise<unknown>) {
   try {
@@ -32,6 +33,11 @@ const voltarNaWeb =
       }
     : null;
 
+// A part's header shows its code; the sheet's level-1 heading is the part's name.
+const tituloSemNivel = (props: ComponentProps<typeof HeaderTitle>) => (
+  <HeaderTitle {...props} role={undefined} aria-level={undefined} />
+);
+
 /** Splash until ready, then the stack with its two guarded groups (and the side bar on wide windows). */
 export function Navegacao() {
   const { cores } = useTema();
@@ -42,6 +48,7 @@ export function Navegacao() {
   // declares them itself, showing text in a fallback face until each arrives.
   const pronto = !carregando;
   const apresentacaoConta = useApresentacaoFixa(pc);
+  useLinkAposEntrar(sessao, pronto);
 
   // Before the browser paints, so the window never shows the other palette behind the first screen.
   useLayoutEffect(() => {
@@ -82,7 +89,7 @@ export function Navegacao() {
           <Stack.Protected guard={!!sessao}>
             <Stack.Screen name="index" options={{ title: 'Catálogo', headerShown: false }} />
             <Stack.Screen name="serie" options={{ title: 'Número de série' }} />
-            <Stack.Screen name="peca/[slug]" options={{ title: '' }} />
+            <Stack.Screen name="peca/[slug]" options={{ title: '', headerTitle: tituloSemNivel }} />
             <Stack.Screen
               name="conta"
               options={({ route }) => ({
