@@ -1,8 +1,15 @@
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LINE_ORDER, LINES } from '../../catalog';
@@ -55,7 +62,7 @@ export function CatalogoCelular() {
   const { texto, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const [folhaAberta, setFolhaAberta] = useState(false);
-  const ajuda = useRef<View>(null);
+  const ajuda = useRef<HostInstance>(null);
   // Back from a part the focus returns to its card.
   useFocoDaTela();
 
