@@ -45,7 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/marca/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // One web bundle, as on the phones: split routes load one after another on the first visit
+    // and every screen waits for its chunk.
+    ['expo-router', { asyncRoutes: false }],
     [
       'expo-splash-screen',
       {

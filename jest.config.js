@@ -17,14 +17,6 @@ function pastasDePlataforma(pasta = RAIZ) {
   );
 }
 
-// jest-expo's platform presets set babel-jest's caller but drop the Expo Babel preset that its
-// main preset adds when the project has no Babel config; this one keeps it, per platform.
-const BABEL = '\\.[jt]sx?$';
-const [babelJest, opcoesBabel] = require('jest-expo/jest-preset').transform[BABEL];
-const transformarPara = (platform) => ({
-  [BABEL]: [babelJest, { ...opcoesBabel, caller: { ...opcoesBabel.caller, platform } }],
-});
-
 const comum = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/testes/desmontar.ts'],
@@ -50,7 +42,6 @@ module.exports = {
       ...comum,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      transform: transformarPara('ios'),
       testPathIgnorePatterns: [...comum.testPathIgnorePatterns, '\\.android\\.test\\.'],
     },
     // On Android again, the tests beside a platform file: where the two phones load different
@@ -59,7 +50,6 @@ module.exports = {
       ...comum,
       displayName: 'android',
       preset: 'jest-expo/android',
-      transform: transformarPara('android'),
       testMatch: pastasDePlataforma().map(
         (p) => `<rootDir>/${relative(RAIZ, p) || '.'}/*.test.{ts,tsx}`,
       ),

@@ -11,7 +11,7 @@ const envolver = ({ children }: { children: ReactNode }) => (
 );
 
 async function montar() {
-  const hook = renderHook(() => useConta(), { wrapper: envolver });
+  const hook = await renderHook(() => useConta(), { wrapper: envolver });
   await waitFor(() => expect(hook.result.current.carregando).toBe(false));
   return hook;
 }
@@ -30,9 +30,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('fora do ContaProvider, useConta falha com o texto combinado', () => {
+it('fora do ContaProvider, useConta falha com o texto combinado', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => renderHook(() => useConta())).toThrow(new Error('useConta fora do ContaProvider'));
+  await expect(renderHook(() => useConta())).rejects.toThrow(
+    new Error('useConta fora do ContaProvider'),
+  );
 });
 
 describe('restauração', () => {
@@ -47,8 +49,17 @@ describe('restauração', () => {
     ['texto corrompido', '{bad', null],
   ])('%s', async (_caso, guardado, esperado) => {
     if (guardado) await AsyncStorage.setItem(CHAVE_SESSAO, guardado);
-    const hook = renderHook(() => useConta(), { wrapper: envolver });
-    expect(hook.result.current).toMatchObject({ carregando: true, sessao: null });
+    // The first drawing, before the stored session is read: render settles before it returns.
+    const vistos: ReturnType<typeof useConta>[] = [];
+    const hook = await renderHook(
+      () => {
+        const estado = useConta();
+        vistos.push(estado);
+        return estado;
+      },
+      { wrapper: envolver },
+    );
+    expect(vistos[0]).toMatchObject({ carregando: true, sessao: null });
 
     await waitFor(() => expect(hook.result.current.carregando).toBe(false));
     expect(hook.result.current.sessao).toEqual(esperado);
@@ -57,7 +68,7 @@ describe('restauração', () => {
 
   it('lê o armazenamento uma vez só', async () => {
     const { rerender } = await montar();
-    rerender({});
+    await rerender({});
     expect(
       armazenamento.getItem.mock.calls.filter(([chave]) => chave === CHAVE_SESSAO),
     ).toHaveLength(1);
@@ -77,7 +88,7 @@ describe('guardar', () => {
     armazenamento.setItem.mockImplementation(() => new Promise<void>((ok) => (terminar = ok)));
 
     let entrada!: Promise<void>;
-    act(() => {
+    await act(() => {
       entrada = result.current.entrarComoConvidado();
     });
     expect(result.current.sessao).toEqual(SESSAO_CONVIDADO);
@@ -97,7 +108,7 @@ describe('guardar', () => {
     expect(result.current.sessao).toBeNull();
     await act(() => result.current.entrarComoConvidado());
     expect(result.current.sessao).toEqual(SESSAO_CONVIDADO);
-    unmount();
+    await unmount();
 
     armazenamento.setItem.mockImplementation(gravar as never);
     armazenamento.removeItem.mockImplementation(remover as never);
@@ -134,7 +145,7 @@ it('operações usam a sessão do momento: criar, sair, entrar, excluir', async 
 it('o valor do contexto só muda quando muda a sessão ou o carregamento', async () => {
   const { result, rerender } = await montar();
   const antes = result.current;
-  rerender({});
+  await rerender({});
   expect(result.current).toBe(antes);
   await act(() => result.current.entrarComoConvidado());
   expect(result.current).not.toBe(antes);

@@ -21,11 +21,6 @@ describe('opcoesCliente', () => {
 });
 
 describe('criarClienteNuvem', () => {
-  const globalComSoquete = globalThis as { WebSocket?: unknown };
-
-  beforeAll(() => {
-    globalComSoquete.WebSocket ??= class {};
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[AppStateStatus, 'startAutoRefresh' | 'stopAutoRefresh']>([

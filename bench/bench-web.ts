@@ -6,13 +6,14 @@
 // ("coxim" typed the moment the first card shows → the count for it painted) and the JS heap
 // in use after it; per keystroke, keydown → the field showing it painted and keydown → the
 // count and first card settled and painted.
-//   npm run bench:web -- [--cpu 4] [--pecas 10000[,50000]] [--lenta]
+//   npm run bench:web -- [--cpu 4] [--pecas 10000[,50000]] [--lenta] [--antes DIR]
 // --cpu slows Chromium's CPU that many times (a low-end phone runs JavaScript 4 to 6 times
 // slower than this machine), measures at phone size only, builds 10,000 parts unless --pecas
 // says otherwise, and checks the ratios against their targets. --pecas adds builds over
 // generated catalogues of N parts; --lenta loads the pages on a slow phone network (150 ms
-// round trip, 1.6 Mbit/s). E2E_DIST=<dir> reuses an export of the app. Exits with 1 when a
-// target is missed.
+// round trip, 1.6 Mbit/s); --antes adds the same app builds from another checkout with its own
+// node_modules (an earlier commit), measured in turn with these. E2E_DIST=<dir> reuses an
+// export of the app. Exits with 1 when a target is missed.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -39,6 +40,7 @@ import {
   exportarPiso,
   filtrarMinima,
   itensMinimos,
+  outraArvore,
   produtosSinteticos,
   RAIZ,
   type Construcao,
@@ -70,6 +72,7 @@ const { values: opcoes } = parseArgs({
     pecas: { type: 'string' },
     cpu: { type: 'string' },
     lenta: { type: 'boolean', default: false },
+    antes: { type: 'string' },
   },
 });
 const cpu = opcoes.cpu ? Number(opcoes.cpu) : null;
@@ -354,12 +357,17 @@ async function principal() {
     { c: lista, respostas: respostasDaLista(products) },
     { c: app, respostas: respostasDoApp(indexarDepois(products)) },
   ];
-  for (const pecas of listaPecas) {
-    const registros = await produtosSinteticos(pecas);
-    alvos.push({
-      c: await exportarApp(pecas),
-      respostas: respostasDoApp(catalogoDe(registros)),
-    });
+  const arvores = [undefined, ...(opcoes.antes ? [outraArvore(opcoes.antes)] : [])];
+  for (const arvore of arvores) {
+    if (arvore)
+      alvos.push({ c: await exportarApp(undefined, arvore), respostas: alvos[2].respostas });
+    for (const pecas of listaPecas) {
+      const registros = await produtosSinteticos(pecas);
+      alvos.push({
+        c: await exportarApp(pecas, arvore),
+        respostas: respostasDoApp(catalogoDe(registros)),
+      });
+    }
   }
   // The builds take turns, a cold load or a pass of keys each, so a busy spell of the machine
   // falls on all of them alike and the ratios of one run compare like with like.
@@ -404,14 +412,17 @@ async function principal() {
   const rede = opcoes.lenta ? 'rede lenta' : 'localhost';
   const ritmo = cpu ? `CPU ×${cpu}` : 'CPU sem freio';
   for (const tamanho of tamanhos) {
-    const [rPiso, rLista, rApp, ...rMaiores] = resultados.map((r) => ({
+    const [rPiso, rLista, rApp, ...resto] = resultados.map((r) => ({
       nome: r.c.nome,
       ...resumo(r.medidas[tamanho] as PorTamanho),
       teclas: (r.medidas[tamanho] as PorTamanho).teclas,
     }));
+    // The other checkout's builds are shown beside these and held to no target.
+    const rMaiores = resto.slice(0, listaPecas.length);
+    const rAntes = resto.slice(listaPecas.length);
     const { width, height } = TAMANHOS[tamanho];
     console.log(`\n${tamanho} ${width}×${height}, ${ritmo}, ${rede}`);
-    for (const r of [rLista, rApp, ...rMaiores]) {
+    for (const r of [rLista, rApp, ...rMaiores, ...rAntes]) {
       const linha = (nome: string, v: number[]) =>
         `    ${nome}: mediana ${ms(mediana(v))}, p95 ${ms(p95(v))}, máx ${ms(Math.max(...v))}`;
       console.log(`  ${r.nome}: ${r.teclas.length} teclas`);
@@ -422,7 +433,7 @@ async function principal() {
     }
 
     // The table: medians of the cold loads, p95 of the keys; each ratio names its reference.
-    const colunas = [rPiso, rLista, rApp, ...rMaiores];
+    const colunas = [rPiso, rLista, rApp, ...rMaiores, ...rAntes];
     const celula = (v: number | null, ref?: number | null, nomeRef?: string) =>
       v === null
         ? '—'

@@ -1,9 +1,11 @@
 // Performance budget of the web build, beside the floor (a one-route Expo app, the least any
 // app on this stack loads) in the same run: what the first visit downloads and how soon the
 // first part card shows, cold and with the service worker warm. Served with gzip.
-//   npm run budget:web -- [--vezes N] [--pecas 10000] [--lenta] [--dist DIR]
+//   npm run budget:web -- [--vezes N] [--pecas 10000] [--lenta] [--dist DIR] [--antes DIR]
 // --pecas adds a build over a generated catalogue of N parts; --lenta measures the cold loads
-// on a slow phone network (150 ms round trip, 1.6 Mbit/s); --dist reuses an app export.
+// on a slow phone network (150 ms round trip, 1.6 Mbit/s); --dist reuses an app export;
+// --antes adds the floor and the app builds of another checkout with its own node_modules (an
+// earlier commit), measured beside these and held to no target.
 // Prints a markdown table and exits with 1 when a target is missed.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +19,7 @@ import {
   emularRedeLenta,
   exportarApp,
   exportarPiso,
+  outraArvore,
   type Construcao,
 } from './construcoesWeb';
 import { mediana } from './quantis';
@@ -36,6 +39,7 @@ const { values: opcoes } = parseArgs({
     vezes: { type: 'string', default: '5' },
     pecas: { type: 'string' },
     lenta: { type: 'boolean', default: false },
+    antes: { type: 'string' },
   },
 });
 
@@ -193,11 +197,17 @@ async function principal() {
       : await exportarApp(),
   );
   if (pecas) construcoes.push(await exportarApp(pecas));
+  if (opcoes.antes) {
+    const antes = outraArvore(opcoes.antes);
+    construcoes.push(await exportarPiso(antes), await exportarApp(undefined, antes));
+    if (pecas) construcoes.push(await exportarApp(pecas, antes));
+  }
   const browser = await lancarChromium();
   try {
     const medidas: Medidas[] = [];
     for (const c of construcoes) medidas.push(await medir(browser, c, n, lenta));
-    const [piso, app, grande] = medidas;
+    const [piso, app] = medidas;
+    const grande = pecas ? medidas[2] : undefined;
 
     const falhas: string[] = [];
     const meta = (ok: boolean, texto: string, rotulo: string) => {
@@ -228,7 +238,9 @@ async function principal() {
       '  fontes',
       medidas.map((m) => kb(m.bytes.get('fontes') ?? 0)),
       meta(
-        medidas.slice(1).every((m) => (m.bytes.get('fontes') ?? 0) <= METAS.fontes),
+        medidas
+          .filter((_, i) => !construcoes[i].nome.endsWith('piso'))
+          .every((m) => (m.bytes.get('fontes') ?? 0) <= METAS.fontes),
         `≤ ${kb(METAS.fontes)}`,
         'fontes',
       ),

@@ -14,6 +14,18 @@ import { posExportacao } from '../build/pos-exportacao.mjs';
 import { gravarModuloProdutos } from '../tools/moduloProdutos';
 
 export const RAIZ = resolve(__dirname, '..');
+
+/** A project tree to build from, with its own node_modules, and how its builds are labelled. */
+export interface Arvore {
+  raiz: string;
+  rotulo: string;
+}
+
+/** This tree, unlabelled. */
+export const ESTA: Arvore = { raiz: RAIZ, rotulo: '' };
+
+/** Another checkout (an earlier commit, say) whose builds are measured beside this one's. */
+export const outraArvore = (raiz: string): Arvore => ({ raiz: resolve(raiz), rotulo: 'antes: ' });
 const PRODUTOS = join('catalog', 'data', 'produtos.json');
 // What a copy of the app needs neither to build nor to see.
 const FORA = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'dist-web']);
@@ -72,17 +84,21 @@ async function pastaTemporaria(prefixo: string) {
 
 export const CARTAO = '[aria-label*=", código "]';
 
-/** The app's export, post-processed as published; with `pecas`, over a generated catalogue. */
-export async function exportarApp(pecas?: number): Promise<Construcao> {
+/**
+ * The app's export, post-processed as published; with `pecas`, over a generated catalogue;
+ * from `arvore`'s sources and packages.
+ */
+export async function exportarApp(pecas?: number, arvore: Arvore = ESTA): Promise<Construcao> {
+  const { raiz, rotulo } = arvore;
   const dist = await pastaTemporaria('pravik-web-');
-  let projeto = RAIZ;
+  let projeto = raiz;
   if (pecas) {
     projeto = await pastaTemporaria('pravik-app-');
-    await cp(RAIZ, projeto, {
+    await cp(raiz, projeto, {
       recursive: true,
-      filter: (origem) => !FORA.has(relative(RAIZ, origem).split(sep)[0]),
+      filter: (origem) => !FORA.has(relative(raiz, origem).split(sep)[0]),
     });
-    await symlink(join(RAIZ, 'node_modules'), join(projeto, 'node_modules'), 'dir');
+    await symlink(join(raiz, 'node_modules'), join(projeto, 'node_modules'), 'dir');
     const registros = await produtosSinteticos(pecas);
     await writeFile(join(projeto, PRODUTOS), JSON.stringify(registros));
     gravarModuloProdutos(projeto, registros);
@@ -95,10 +111,10 @@ export async function exportarApp(pecas?: number): Promise<Construcao> {
   try {
     exportar(projeto, dist);
   } finally {
-    if (projeto !== RAIZ) await rm(projeto, { recursive: true, force: true });
+    if (projeto !== raiz) await rm(projeto, { recursive: true, force: true });
   }
   await posExportacao(dist);
-  return { nome: pecas ? `app, ${pecas} peças` : 'app', dist, seletor: CARTAO };
+  return { nome: `${rotulo}${pecas ? `app, ${pecas} peças` : 'app'}`, dist, seletor: CARTAO };
 }
 
 /** The records of an N-part catalogue, made from the shipped file (the same on every run). */
@@ -114,7 +130,7 @@ const PISO = {
       name: 'Piso',
       slug: 'piso',
       web: { output: 'single', bundler: 'metro' },
-      plugins: ['expo-router'],
+      plugins: [['expo-router', { asyncRoutes: false }]],
     },
   }),
   'metro.config.js': CACHE_PROPRIO("require('expo/metro-config').getDefaultConfig(__dirname)"),
@@ -177,8 +193,8 @@ const LISTA_MINIMA = [
   '}',
 ].join('\n');
 
-/** A one-route expo-router app on this project's packages, with `arquivos` as its files. */
-async function exportarUmaRota(nome: string, arquivos: Record<string, string>) {
+/** A one-route expo-router app on `arvore`'s packages, with `arquivos` as its files. */
+async function exportarUmaRota(nome: string, arquivos: Record<string, string>, arvore = ESTA) {
   const projeto = await pastaTemporaria(`pravik-${nome}-`);
   const dist = await pastaTemporaria(`pravik-${nome}-web-`);
   try {
@@ -186,7 +202,7 @@ async function exportarUmaRota(nome: string, arquivos: Record<string, string>) {
     for (const [arquivo, texto] of Object.entries({ ...PISO, ...arquivos })) {
       await writeFile(join(projeto, arquivo), texto + '\n');
     }
-    await symlink(join(RAIZ, 'node_modules'), join(projeto, 'node_modules'), 'dir');
+    await symlink(join(arvore.raiz, 'node_modules'), join(projeto, 'node_modules'), 'dir');
     exportar(projeto, dist);
   } finally {
     await rm(projeto, { recursive: true, force: true });
@@ -194,9 +210,13 @@ async function exportarUmaRota(nome: string, arquivos: Record<string, string>) {
   return dist;
 }
 
-/** The floor, exported. */
-export async function exportarPiso(): Promise<Construcao> {
-  return { nome: 'piso', dist: await exportarUmaRota('piso', {}), seletor: '[data-testid="piso"]' };
+/** The floor, exported on `arvore`'s packages. */
+export async function exportarPiso(arvore = ESTA): Promise<Construcao> {
+  return {
+    nome: `${arvore.rotulo}piso`,
+    dist: await exportarUmaRota('piso', {}, arvore),
+    seletor: '[data-testid="piso"]',
+  };
 }
 
 /** The minimal search list over `itens`, exported: a field, a count and a FlatList of text cards. */

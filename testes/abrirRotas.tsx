@@ -41,7 +41,7 @@ export async function abrirRotas(
   preferencia: Preferencia = 'claro',
 ) {
   await AsyncStorage.setItem(CHAVE_TEMA, preferencia);
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     { _layout: Raiz, index: () => <Text>{MARCA_CATALOGO}</Text>, ...rotas },
     { initialUrl },
   );

@@ -4,14 +4,6 @@ import { montarCliente, opcoesCliente, type ClienteNuvem } from '../account/clie
 /** The publishable key the test server expects (46 characters, like a real one). */
 export const CHAVE_TESTE = 'sb_publishable_teste_0123456789abcdefghijklmno';
 
-// The client builds its realtime part at creation and wants a WebSocket constructor to
-// exist; nothing here ever opens a socket.
-class SemSoquete {
-  constructor() {
-    throw new Error('realtime não é usado nestes testes');
-  }
-}
-
 /**
  * A real backend client with the app's settings, pointed at the test server. Automatic
  * refresh is off so no timer outlives a test, and requests go through Node's fetch (test
@@ -19,9 +11,8 @@ class SemSoquete {
  * time limit around it.
  */
 export function clienteDeTeste(url: string, armazenamento: Armazenamento): ClienteNuvem {
-  const global = globalThis as { WebSocket?: unknown; fetchDoNode?: typeof fetch };
+  const global = globalThis as { fetchDoNode?: typeof fetch };
   if (!global.fetchDoNode) throw new Error('use o ambiente ./testes/ambienteRede.js');
-  global.WebSocket ??= SemSoquete;
   const opcoes = opcoesCliente(armazenamento, url, global.fetchDoNode);
   return montarCliente(url, CHAVE_TESTE, armazenamento, {
     ...opcoes,

@@ -11,7 +11,7 @@ import type { Preferencia } from '../ui/tema';
  */
 export async function desenhar(ui: ReactElement, preferencia: Preferencia = 'claro') {
   await AsyncStorage.setItem(CHAVE_TEMA, preferencia);
-  const resultado = render(<TemaProvider>{ui}</TemaProvider>);
+  const resultado = await render(<TemaProvider>{ui}</TemaProvider>);
   await act(async () => {});
   return resultado;
 }

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
  * Sets the window size the app reads, as the platform reports a resize: readers of
  * useWindowDimensions already on screen redraw. Scale stays jest's, so hairlines do not move.
  */
-export function definirJanela(width: number, height: number) {
+export async function definirJanela(width: number, height: number) {
   const medidas = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: medidas, screen: medidas }));
+  await act(() => Dimensions.set({ window: medidas, screen: medidas }));
 }

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle, HostInstance } from 'react-native';
 
 export interface PropsAtalho {
   /** What the link says, e.g. "Pular para a Ajuda". */
   rotulo: string;
   /** Where the focus goes: the element itself, or its first control when it is not one. */
-  alvo: RefObject<View | null>;
+  alvo: RefObject<HostInstance | null>;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Botao, opacidadeBotao } from './Botao';
 import type { VarianteBotao } from './Botao';
@@ -18,7 +18,7 @@ describe('Botao', () => {
     expect(screen.getByText('Entrar')).toBeTruthy();
     expect(glifos(botao())).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
-    fireEvent.press(botao());
+    await fireEvent.press(botao());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -37,10 +37,11 @@ describe('Botao', () => {
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(glifos()).toHaveLength(0);
     // The spinner has no text or role of its own (the button reads as busy), so it is found by type.
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(CORES_CLARAS.textoInverso);
+    const [spinner] = screen.container.queryAll((no) => no.type === 'ActivityIndicator');
+    expect(spinner.props.color).toBe(CORES_CLARAS.textoInverso);
     expect(botao().props.accessibilityLabel).toBe('Entrar');
     expect(botao()).toBeBusy();
-    fireEvent.press(botao());
+    await fireEvent.press(botao());
     expect(onPress).not.toHaveBeenCalled();
   });
 

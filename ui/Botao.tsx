@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import type { ColorValue, StyleProp, View, ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { emCima } from './layout';
 import type { EstadoPressionavel } from './layout';
@@ -27,13 +33,13 @@ export interface PropsBotao {
   /** Accessibility label; `titulo` when absent or empty. */
   acessibilidade?: string;
   /** Handle through which the caller moves the focus to the button. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 interface Aparencia {
-  fundo: ColorValue;
-  frente: ColorValue;
-  borda?: ColorValue;
+  fundo: string;
+  frente: string;
+  borda?: string;
 }
 
 function aparencia(variante: VarianteBotao, cores: Cores): Aparencia {

@@ -30,7 +30,7 @@ describe('CabecalhoPagina', () => {
       color: CORES_CLARAS.link,
       fontFamily: fontes.forte,
     });
-    fireEvent.press(screen.getByRole('link', { name: /Voltar ao catálogo/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /Voltar ao catálogo/ }));
     expect(voltar).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { acionarPorTeclado } from './acionarPorTeclado';
 import { emCima } from './layout';
@@ -15,7 +15,7 @@ export interface PropsCabecalhoPagina {
   /** Shows the back link when given. */
   voltar?: () => void;
   /** The title's box, for a screen that puts the focus there (not a Tab stop). */
-  refTitulo?: RefObject<View | null>;
+  refTitulo?: RefObject<HostInstance | null>;
 }
 
 /** Page header of the wide layouts. */

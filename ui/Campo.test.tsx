@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Campo } from './Campo';
 import { CORES_CLARAS, fontes } from './tema';
@@ -17,8 +17,10 @@ describe('Campo', () => {
       false,
     ],
     ['neither', '', '', null, false],
-  ])('%s', (_caso, erro, ajuda, linha, emErro) => {
-    render(<Campo rotulo="E-mail" erro={erro} ajuda={ajuda} value="" onChangeText={() => {}} />);
+  ])('%s', async (_caso, erro, ajuda, linha, emErro) => {
+    await render(
+      <Campo rotulo="E-mail" erro={erro} ajuda={ajuda} value="" onChangeText={() => {}} />,
+    );
     const campo = screen.getByLabelText('E-mail');
     expect(campo).toHaveStyle({
       borderColor: emErro ? CORES_CLARAS.erro : CORES_CLARAS.linhaCampo,
@@ -33,10 +35,10 @@ describe('Campo', () => {
     }
   });
 
-  it('shows the label and passes text-field settings through, keeping its own look', () => {
+  it('shows the label and passes text-field settings through, keeping its own look', async () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
-    render(
+    await render(
       <Campo
         rotulo="Senha"
         value="abc"
@@ -58,20 +60,20 @@ describe('Campo', () => {
       fontFamily: fontes.normal,
       marginTop: 4,
     });
-    fireEvent.changeText(campo, 'abcd');
-    fireEvent(campo, 'submitEditing');
+    await fireEvent.changeText(campo, 'abcd');
+    await fireEvent(campo, 'submitEditing');
     expect(onChangeText).toHaveBeenCalledWith('abcd');
     expect(onSubmitEditing).toHaveBeenCalled();
   });
 
-  it('uses the monospace face when asked', () => {
-    render(<Campo rotulo="Série" mono value="" onChangeText={() => {}} />);
+  it('uses the monospace face when asked', async () => {
+    await render(<Campo rotulo="Série" mono value="" onChangeText={() => {}} />);
     expect(screen.getByLabelText('Série')).toHaveStyle({ fontFamily: fontes.mono });
   });
 
-  it('hands its text field to the focus handle', () => {
-    const ref = createRef<TextInput>();
-    render(<Campo rotulo="E-mail" ref={ref} value="" onChangeText={() => {}} />);
+  it('hands its text field to the focus handle', async () => {
+    const ref = createRef<TextInputInstance>();
+    await render(<Campo rotulo="E-mail" ref={ref} value="" onChangeText={() => {}} />);
     expect(ref.current).not.toBeNull();
     expect(typeof ref.current!.focus).toBe('function');
   });

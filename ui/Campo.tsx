@@ -1,6 +1,11 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -14,7 +19,7 @@ export interface PropsCampo extends TextInputProps {
   /** Monospace text. */
   mono?: boolean;
   /** Focus handle: `ref.current?.focus()` moves the focus into the field. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /** The one line under a field: the error wins over the help; empty texts count as absent. */

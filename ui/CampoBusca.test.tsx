@@ -38,9 +38,9 @@ describe('CampoBusca', () => {
     expect(screen.getByText('Ctrl K')).toHaveStyle({ fontFamily: fontes.mono });
     expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
 
-    fireEvent.changeText(campo(), 'v');
+    await fireEvent.changeText(campo(), 'v');
     expect(screen.queryByText('Ctrl K')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
 
     expect(aoMudar.mock.calls).toEqual([['v'], ['']]);
     expect(campo().props.value).toBe('');
@@ -69,7 +69,7 @@ describe('CampoBusca', () => {
       color: CORES_CLARAS.textoInverso,
       fontFamily: fontes.forte,
     });
-    fireEvent.press(enviar!);
+    await fireEvent.press(enviar!);
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
@@ -77,7 +77,7 @@ describe('CampoBusca', () => {
     const onSubmit = jest.fn();
     await desenhar(<Busca onSubmit={onSubmit} />);
     expect(campo().props.returnKeyType).toBe('search');
-    fireEvent(campo(), 'submitEditing');
+    await fireEvent(campo(), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 

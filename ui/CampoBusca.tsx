@@ -1,8 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { TextInputProps, TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useTema } from './tema';
 import { Texto, tipos } from './Texto';
@@ -19,7 +27,7 @@ export interface PropsCampoBusca {
   mono?: boolean;
   rotuloAcessivel: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** Keyboard shortcut hint shown while the text is empty, e.g. "Ctrl K". */
   atalho?: string;
   grande?: boolean;

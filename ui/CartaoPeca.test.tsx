@@ -84,11 +84,11 @@ describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
 
   it('opens the part by its slug', async () => {
     await desenhar(<Cartao p={coxim} />);
-    fireEvent.press(screen.getByRole(papel as 'button'));
+    await fireEvent.press(screen.getByRole(papel as 'button'));
     expect(router.push).toHaveBeenCalledWith('/peca/vx2010-15');
   });
 
-  it('redraws only cards whose record changed, and all of them for a new palette', () => {
+  it('redraws only cards whose record changed, and all of them for a new palette', async () => {
     const a = fakeProduct({ code: 'A', images: [foto('a')] });
     const b = fakeProduct({ code: 'B', images: [foto('b')] });
     const c = fakeProduct({ code: 'C', images: [foto('c')] });
@@ -109,18 +109,23 @@ describe.each(CARTOES)('%s', (_nome, Cartao, papel) => {
         <Lista itens={itens} />
       </TemaProvider>
     );
-    const { rerender } = render(lista([a, b, c]));
-    expect(desenhos).toEqual(['/catalogo/a-1.webp', '/catalogo/b-1.webp', '/catalogo/c-1.webp']);
+    const { rerender } = await render(lista([a, b, c]));
+    // Drawn again once the stored palette is read: render settles everything before it returns.
+    expect([...new Set(desenhos)]).toEqual([
+      '/catalogo/a-1.webp',
+      '/catalogo/b-1.webp',
+      '/catalogo/c-1.webp',
+    ]);
 
     desenhos.length = 0;
-    rerender(lista([c, a, b]));
+    await rerender(lista([c, a, b]));
     expect(desenhos).toEqual([]);
 
-    rerender(lista([c, { ...a, name: 'Outro nome' }, b]));
+    await rerender(lista([c, { ...a, name: 'Outro nome' }, b]));
     expect(desenhos).toEqual(['/catalogo/a-1.webp']);
 
     desenhos.length = 0;
-    act(() => mudarTema(true));
+    await act(() => mudarTema(true));
     expect([...desenhos].sort()).toEqual([
       '/catalogo/a-1.webp',
       '/catalogo/b-1.webp',

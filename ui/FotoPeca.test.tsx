@@ -17,8 +17,8 @@ const caixaClara: ViewStyle = {
 };
 
 describe('FotoPeca', () => {
-  it('draws the mapped photo contained and fading in, labelled by alt', () => {
-    render(<FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim visto de cima" tamanho={88} />);
+  it('draws the mapped photo contained and fading in, labelled by alt', async () => {
+    await render(<FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim visto de cima" tamanho={88} />);
     const foto = screen.getByLabelText('Coxim visto de cima');
     expect(screen.queryByText('Sem foto')).toBeNull();
     // The native image view receives the fit and the fade.
@@ -28,8 +28,8 @@ describe('FotoPeca', () => {
   it.each([
     ['no path', undefined],
     ['a path missing from the image map', '/catalogo/vx1-2.webp'],
-  ])('shows "Sem foto" for %s', (_caso, src) => {
-    render(<FotoPeca src={src} alt="Foto" tamanho={88} />);
+  ])('shows "Sem foto" for %s', async (_caso, src) => {
+    await render(<FotoPeca src={src} alt="Foto" tamanho={88} />);
     expect(screen.queryByLabelText('Foto')).toBeNull();
     expect(screen.getByText('Sem foto')).toHaveStyle({
       color: CORES_CLARAS.suave,
@@ -57,8 +57,8 @@ describe('FotoPeca', () => {
     [88, undefined, { width: 88, height: 88, borderRadius: 10 }],
     [64, 8, { width: 64, height: 64, borderRadius: 8 }],
     ['100%', 12, { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }],
-  ])('sizes the box for tamanho %p and raio %p', (tamanho, raio, medidas) => {
-    render(<FotoPeca tamanho={tamanho} raio={raio} />);
+  ])('sizes the box for tamanho %p and raio %p', async (tamanho, raio, medidas) => {
+    await render(<FotoPeca tamanho={tamanho} raio={raio} />);
     expect(caixaDe(caixaDe(screen.getByText('Sem foto')))).toHaveStyle(medidas);
   });
 });

@@ -19,8 +19,8 @@ describe('Logo', () => {
     [undefined, 36, 134.1],
     [26, 26, 96.85],
     [40, 40, 149],
-  ])('with height %p fits a box %p high and %p wide', (altura, alto, largo) => {
-    render(<Logo altura={altura} />);
+  ])('with height %p fits a box %p high and %p wide', async (altura, alto, largo) => {
+    await render(<Logo altura={altura} />);
     expect(imagem()).toHaveStyle({ height: alto, width: largo });
   });
 

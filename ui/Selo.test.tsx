@@ -20,8 +20,8 @@ describe('Selo', () => {
     [undefined, neutro],
     ['Marca', neutro],
     ['alerta', neutro],
-  ])('tone %p is drawn with its fill, border and text', (tom, c) => {
-    render(<Selo texto="Rolo compactador" tom={tom} />);
+  ])('tone %p is drawn with its fill, border and text', async (tom, c) => {
+    await render(<Selo texto="Rolo compactador" tom={tom} />);
     const selo = screen.getByText('Rolo compactador');
     expect(selo.props.numberOfLines).toBe(1);
     expect(selo).toHaveStyle({

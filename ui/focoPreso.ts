@@ -1,9 +1,8 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type HostInstance } from 'react-native';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
 
 /** Moves the screen reader's focus to the element. */
-export function focar(alvo: RefObject<View | null>): void {
+export function focar(alvo: RefObject<HostInstance | null>): void {
   const no = alvo.current ? findNodeHandle(alvo.current) : null;
   if (no != null) AccessibilityInfo.setAccessibilityFocus(no);
 }
@@ -16,7 +15,7 @@ export const focarDentro = focar;
  * readers are kept there by `accessibilityViewIsModal` on the box instead.
  */
 export function useFocoPreso(
-  _caixa: RefObject<View | null>,
+  _caixa: RefObject<HostInstance | null>,
   _ativo: boolean,
   _fechar: () => void,
 ): void {}

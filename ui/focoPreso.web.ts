@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 // react-native-web's views are the page's elements.
-const elemento = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const elemento = (ref: RefObject<HostInstance | null>) =>
+  ref.current as unknown as HTMLElement | null;
 
 const FOCAVEIS = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 /** Moves the keyboard focus, and with it the screen reader's, to the element. */
-export function focar(alvo: RefObject<View | null>): void {
+export function focar(alvo: RefObject<HostInstance | null>): void {
   elemento(alvo)?.focus();
 }
 
 /** Focuses the element when it is a control, else the first control inside it. */
-export function focarDentro(alvo: RefObject<View | null>): void {
+export function focarDentro(alvo: RefObject<HostInstance | null>): void {
   const el = elemento(alvo);
   (el?.matches(FOCAVEIS) ? el : el?.querySelector<HTMLElement>(FOCAVEIS))?.focus();
 }
@@ -23,7 +24,7 @@ export function focarDentro(alvo: RefObject<View | null>): void {
  * the page), and Escape runs `fechar`.
  */
 export function useFocoPreso(
-  caixa: RefObject<View | null>,
+  caixa: RefObject<HostInstance | null>,
   ativo: boolean,
   fechar: () => void,
 ): void {

@@ -16,19 +16,19 @@ describe('useLayout', () => {
     [900, 'pc 900 652'],
     [390, 'celular 390 390'],
     [1280, 'pc 1280 1032'],
-  ])('a window %i wide gives %s', (largura, esperado) => {
-    definirJanela(largura, 800);
-    render(<Metricas />);
+  ])('a window %i wide gives %s', async (largura, esperado) => {
+    await definirJanela(largura, 800);
+    await render(<Metricas />);
     expect(screen.getByText(esperado)).toBeTruthy();
   });
 
-  it('switches layout when the window is resized while shown', () => {
-    definirJanela(899, 800);
-    render(<Metricas />);
+  it('switches layout when the window is resized while shown', async () => {
+    await definirJanela(899, 800);
+    await render(<Metricas />);
     expect(screen.getByText('celular 899 899')).toBeTruthy();
-    definirJanela(1000, 800);
+    await definirJanela(1000, 800);
     expect(screen.getByText('pc 1000 752')).toBeTruthy();
-    definirJanela(600, 800);
+    await definirJanela(600, 800);
     expect(screen.getByText('celular 600 600')).toBeTruthy();
   });
 });

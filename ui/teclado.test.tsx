@@ -27,19 +27,19 @@ function Sonda() {
 }
 
 describe('useTecladoAberto', () => {
-  it('starts closed even with the keyboard already up, then follows show and hide', () => {
-    render(<Sonda />);
+  it('starts closed even with the keyboard already up, then follows show and hide', async () => {
+    await render(<Sonda />);
     expect(screen.getByText('fechado')).toBeTruthy();
-    act(() => ouvintes.get('keyboardDidShow')!());
+    await act(() => ouvintes.get('keyboardDidShow')!());
     expect(screen.getByText('aberto')).toBeTruthy();
-    act(() => ouvintes.get('keyboardDidHide')!());
+    await act(() => ouvintes.get('keyboardDidHide')!());
     expect(screen.getByText('fechado')).toBeTruthy();
   });
 
-  it('removes both listeners when the screen goes away', () => {
-    const { unmount } = render(<Sonda />);
+  it('removes both listeners when the screen goes away', async () => {
+    const { unmount } = await render(<Sonda />);
     expect(removidos).toEqual([]);
-    unmount();
+    await unmount();
     expect(removidos.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
   });
 });

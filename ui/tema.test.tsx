@@ -98,7 +98,7 @@ describe('TemaProvider', () => {
   ] as const)('restores stored %j under system %s as %s', async (guardado, sistema, esperado) => {
     await AsyncStorage.setItem('pravik-tema', guardado);
     definirEsquema(sistema);
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
@@ -108,7 +108,7 @@ describe('TemaProvider', () => {
   });
 
   it('starts from "sistema" with nothing stored and reads once', async () => {
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
@@ -122,7 +122,7 @@ describe('TemaProvider', () => {
   it('keeps "sistema" when the read fails, without throwing', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disco'));
     definirEsquema('dark');
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
@@ -132,31 +132,31 @@ describe('TemaProvider', () => {
   });
 
   it('follows the system scheme live while on "sistema", not after "claro" is chosen', async () => {
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
     );
     await act(async () => {});
-    act(() => definirEsquema('dark'));
+    await act(() => definirEsquema('dark'));
     expect(estado()).toBe('sistema/escuro');
-    act(() => definirEsquema('light'));
+    await act(() => definirEsquema('light'));
     expect(estado()).toBe('sistema/claro');
-    fireEvent.press(screen.getByText('claro'));
-    act(() => definirEsquema('dark'));
+    await fireEvent.press(screen.getByText('claro'));
+    await act(() => definirEsquema('dark'));
     expect(estado()).toBe('claro/claro');
   });
 
   it('writes every choice, also one equal to the current preference', async () => {
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
     );
     await act(async () => {});
-    fireEvent.press(screen.getByText('noturno'));
-    fireEvent.press(screen.getByText('noturno'));
-    fireEvent.press(screen.getByText('sistema'));
+    await fireEvent.press(screen.getByText('noturno'));
+    await fireEvent.press(screen.getByText('noturno'));
+    await fireEvent.press(screen.getByText('sistema'));
     await act(async () => {});
     expect((AsyncStorage.setItem as jest.Mock).mock.calls).toEqual([
       ['pravik-tema', 'noturno'],
@@ -169,13 +169,13 @@ describe('TemaProvider', () => {
 
   it('keeps the chosen preference when the write fails', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('cheio'));
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
     );
     await act(async () => {});
-    fireEvent.press(screen.getByText('noturno'));
+    await fireEvent.press(screen.getByText('noturno'));
     await act(async () => {});
     expect(estado()).toBe('noturno/escuro');
   });
@@ -185,12 +185,12 @@ describe('TemaProvider', () => {
     (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
       () => new Promise<string | null>((r) => (entregar = r)),
     );
-    render(
+    await render(
       <TemaProvider>
         <Sonda />
       </TemaProvider>,
     );
-    fireEvent.press(screen.getByText('claro'));
+    await fireEvent.press(screen.getByText('claro'));
     await act(async () => entregar('noturno'));
     expect(estado()).toBe('claro/claro');
   });
@@ -199,9 +199,9 @@ describe('TemaProvider', () => {
 describe('useTema outside a provider', () => {
   it('gives the light palette and "sistema", and ignores changes', async () => {
     definirEsquema('dark');
-    render(<Sonda />);
+    await render(<Sonda />);
     expect(estado()).toBe('sistema/claro');
-    fireEvent.press(screen.getByText('noturno'));
+    await fireEvent.press(screen.getByText('noturno'));
     await act(async () => {});
     expect(estado()).toBe('sistema/claro');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
@@ -215,20 +215,20 @@ describe('theme context value', () => {
       vistos.push(useTema());
       return null;
     }
-    const { rerender } = render(
+    const { rerender } = await render(
       <TemaProvider>
         <Registra />
       </TemaProvider>,
     );
     await act(async () => {});
-    rerender(
+    await rerender(
       <TemaProvider>
         <Registra />
       </TemaProvider>,
     );
     expect(vistos.length).toBeGreaterThan(1);
     expect(vistos[vistos.length - 1]).toBe(vistos[0]);
-    act(() => definirEsquema('dark'));
+    await act(() => definirEsquema('dark'));
     expect(vistos[vistos.length - 1]).not.toBe(vistos[0]);
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import type { RefObject } from 'react';
-import type { TextInput, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 // The stack hides a screen it covers, and the browser then drops the focus on the page's body.
 const mostrado = (el: HTMLElement | null): el is HTMLElement =>
@@ -16,7 +16,7 @@ const QUADROS = 60;
  * part), or, on its first showing or when that element is gone, to `alvo` (its title, or
  * the field that would take the focus anyway).
  */
-export function useFocoDaTela(alvo?: RefObject<View | TextInput | null>): void {
+export function useFocoDaTela(alvo?: RefObject<HostInstance | null>): void {
   const ultimo = useRef<HTMLElement | null>(null);
   useFocusEffect(
     useCallback(() => {

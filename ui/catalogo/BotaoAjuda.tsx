@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import type { View } from 'react-native';
+import { Pressable, StyleSheet, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
@@ -19,7 +18,7 @@ import { Texto, tipos } from '../Texto';
 export const ESPACO_AJUDA = 96;
 
 export interface PropsBotaoAjuda {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   /** The icon alone, in a round button: at rest on narrow windows the pill would cover content. */
   compacto?: boolean;
 }

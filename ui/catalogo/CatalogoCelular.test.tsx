@@ -24,15 +24,15 @@ jest.mock('../../account/ContaProvider', () => ({ useConta: () => ({ sessao: moc
 
 let ouvintes: Map<KeyboardEventName, () => void>;
 
-beforeEach(() => {
+beforeEach(async () => {
   mockSessao = { tipo: 'convidado' };
-  definirJanela(390, 844);
+  await definirJanela(390, 844);
   ouvintes = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((evento, ouvinte) => {
     ouvintes.set(evento, ouvinte as () => void);
     return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
   });
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.mocked(router.push).mockClear();
 });
 
@@ -42,10 +42,11 @@ const campoNome = () => screen.getByLabelText('Buscar pelo código Pravik ou OEM
 const campoSerie = () => screen.getByLabelText('Número de série do veículo');
 const aba = (nome: RegExp) => screen.getByRole('tab', { name: nome });
 const cartoes = () => screen.queryAllByRole('button', { name: /, código / });
-// Cards carry their own label, though their line badges share the chips' texts.
+// Cards carry their own label, though their line badges share the chips' texts. A chip's name
+// ends with its icon's glyph when it has one.
 const chip = (nome: string) => {
   const achados = screen
-    .getAllByRole('button', { name: nome })
+    .getAllByRole('button', { name: new RegExp(`^${nome}( [\uE000-\uF8FF])?$`) })
     .filter((b) => b.props.accessibilityLabel == null);
   expect(achados).toHaveLength(1);
   return achados[0];
@@ -72,14 +73,14 @@ describe('CatalogoCelular', () => {
 
   it('follows every keystroke and clears query and filters together', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.changeText(campoNome(), 'dinapac');
+    await fireEvent.changeText(campoNome(), 'dinapac');
     expect(screen.getByText('16 peças encontradas')).toBeTruthy();
-    fireEvent.press(chip('Rolo compactador'));
+    await fireEvent.press(chip('Rolo compactador'));
     const n = calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', '').length;
     expect(screen.getByText(textoContagem(n, true))).toBeTruthy();
     // Without layout the list draws its first screen of cards only.
     expect(cartoes()).toHaveLength(Math.min(n, CARTOES_PRIMEIRA_TELA));
-    fireEvent.press(screen.getByText('Limpar filtros'));
+    await fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(campoNome().props.value).toBe('');
     expect(chip('Rolo compactador')).not.toBeSelected();
@@ -89,58 +90,58 @@ describe('CatalogoCelular', () => {
     const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     anuncio.mockClear();
     await desenhar(<CatalogoCelular />);
-    for (const q of ['d', 'di', 'dina', 'dinapac']) fireEvent.changeText(campoNome(), q);
+    for (const q of ['d', 'di', 'dina', 'dinapac']) await fireEvent.changeText(campoNome(), q);
     await waitFor(() => expect(anuncio).toHaveBeenCalled());
     expect(anuncio.mock.calls).toEqual([['16 peças encontradas', { queue: true }]]);
   });
 
   it('toggles a line chip, one line at a time', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(chip('Trator · coxins'));
+    await fireEvent.press(chip('Trator · coxins'));
     expect(screen.getByText('40 peças encontradas')).toBeTruthy();
-    fireEvent.press(chip('Apara-barros'));
+    await fireEvent.press(chip('Apara-barros'));
     expect(screen.getByText('3 peças encontradas')).toBeTruthy();
     expect(chip('Trator · coxins')).not.toBeSelected();
-    fireEvent.press(chip('Apara-barros'));
+    await fireEvent.press(chip('Apara-barros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(screen.queryByText('Limpar filtros')).toBeNull();
   });
 
   it('picks a maker in the sheet and back to all makers', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(chip('Montadora'));
+    await fireEvent.press(chip('Montadora'));
     const folha = () => screen.getByText('Filtrar por montadora');
     expect(folha()).toBeTruthy();
     const todas = screen.getByRole('radio', { name: /Todas as montadoras/ });
     expect(todas).toBeChecked();
     expect(within(todas).getByText(String(products.length))).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: /^Case/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^Case/ }));
     expect(screen.queryByText('Filtrar por montadora')).toBeNull();
     expect(chip('Case')).toBeSelected();
     expect(screen.getByText('5 peças encontradas')).toBeTruthy();
 
-    fireEvent.press(chip('Case'));
+    await fireEvent.press(chip('Case'));
     expect(screen.getByRole('radio', { name: /^Case/ })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: /Todas as montadoras/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: /Todas as montadoras/ }));
     expect(chip('Montadora')).not.toBeSelected();
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
   });
 
   it('closes the sheet from the backdrop without changing the filter', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(chip('Montadora'));
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(chip('Montadora'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Filtrar por montadora')).toBeNull();
     expect(chip('Montadora')).toBeTruthy();
   });
 
   it('shows the empty box whose WhatsApp message quotes the trimmed query', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.changeText(campoNome(), '  zzzz qqqq  ');
+    await fireEvent.changeText(campoNome(), '  zzzz qqqq  ');
     expect(screen.getByText('0 peças encontradas')).toBeTruthy();
     expect(cartoes()).toHaveLength(0);
-    fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
+    await fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
     expect(Linking.openURL).toHaveBeenCalledWith(
       whatsappHref(
         'Olá, equipe Pravik! Procurei "zzzz qqqq" no app e não encontrei. Podem me ajudar?',
@@ -150,10 +151,10 @@ describe('CatalogoCelular', () => {
 
   it('quotes nothing when filters alone leave no part', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(chip('Apara-barros'));
-    fireEvent.press(chip('Montadora'));
-    fireEvent.press(screen.getByRole('radio', { name: /^Dynapac/ }));
-    fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
+    await fireEvent.press(chip('Apara-barros'));
+    await fireEvent.press(chip('Montadora'));
+    await fireEvent.press(screen.getByRole('radio', { name: /^Dynapac/ }));
+    await fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
     expect(Linking.openURL).toHaveBeenCalledWith(
       whatsappHref('Olá, equipe Pravik! Procurei "" no app e não encontrei. Podem me ajudar?'),
     );
@@ -161,22 +162,22 @@ describe('CatalogoCelular', () => {
 
   it('refuses a short serial, forgets the error on change, and opens the lookup of the trimmed text', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(aba(/Nº de série/));
+    await fireEvent.press(aba(/Nº de série/));
     const ajuda =
       'Está na plaqueta do equipamento. Identificamos a montadora pelo começo do número.';
-    fireEvent.changeText(campoSerie(), ' A-1 ');
+    await fireEvent.changeText(campoSerie(), ' A-1 ');
     const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     anuncio.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Digite pelo menos 3 letras ou números.')).toBeTruthy();
     expect(anuncio.mock.calls).toEqual([
       ['Digite pelo menos 3 letras ou números.', { queue: true }],
     ]);
     expect(router.push).not.toHaveBeenCalled();
 
-    fireEvent.changeText(campoSerie(), '  CAT 0320 ');
+    await fireEvent.changeText(campoSerie(), '  CAT 0320 ');
     expect(screen.getByText(ajuda)).toBeTruthy();
-    fireEvent(campoSerie(), 'submitEditing');
+    await fireEvent(campoSerie(), 'submitEditing');
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/serie',
       params: { serie: 'CAT 0320' },
@@ -186,13 +187,13 @@ describe('CatalogoCelular', () => {
 
   it('keeps the serial text but not its error across a change of mode', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(aba(/Nº de série/));
-    fireEvent.changeText(campoSerie(), 'AB');
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.press(aba(/Nº de série/));
+    await fireEvent.changeText(campoSerie(), 'AB');
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Digite pelo menos 3 letras ou números.')).toBeTruthy();
-    fireEvent.press(aba(/Código Pravik ou OEM/));
+    await fireEvent.press(aba(/Código Pravik ou OEM/));
     expect(aba(/Código Pravik ou OEM/)).toBeSelected();
-    fireEvent.press(aba(/Nº de série/));
+    await fireEvent.press(aba(/Nº de série/));
     expect(campoSerie().props.value).toBe('AB');
     expect(screen.queryByText('Digite pelo menos 3 letras ou números.')).toBeNull();
   });
@@ -205,7 +206,7 @@ describe('CatalogoCelular', () => {
   ])(
     'at %i units wide uses the placeholder %j, tab %j and %i tab icons',
     async (w, dica, rotulo, icones) => {
-      definirJanela(w, 700);
+      await definirJanela(w, 700);
       await desenhar(<CatalogoCelular />);
       expect(campoNome().props.placeholder).toBe(dica);
       expect(screen.getByText(rotulo)).toBeTruthy();
@@ -217,7 +218,7 @@ describe('CatalogoCelular', () => {
     [559, false],
     [560, true],
   ])('at %i units high shows the greeting lines: %s', async (h, mostra) => {
-    definirJanela(390, h);
+    await definirJanela(390, h);
     await desenhar(<CatalogoCelular />);
     expect(screen.queryByText('Olá!') != null).toBe(mostra);
     expect(screen.queryByText('Encontre a peça certa') != null).toBe(mostra);
@@ -228,19 +229,19 @@ describe('CatalogoCelular', () => {
   it('hides the help button while the keyboard is open', async () => {
     await desenhar(<CatalogoCelular />);
     const ajuda = () => screen.queryByRole('button', { name: 'Falar com a Pravik pelo WhatsApp' });
-    fireEvent.press(ajuda()!);
+    await fireEvent.press(ajuda()!);
     expect(Linking.openURL).toHaveBeenCalledWith(
       whatsappHref('Olá, equipe Pravik! Estou usando o catálogo e preciso de ajuda.'),
     );
-    act(() => ouvintes.get('keyboardDidShow')!());
+    await act(() => ouvintes.get('keyboardDidShow')!());
     expect(ajuda()).toBeNull();
-    act(() => ouvintes.get('keyboardDidHide')!());
+    await act(() => ouvintes.get('keyboardDidHide')!());
     expect(ajuda()).toBeTruthy();
   });
 
   it('opens the account screen from the hero band', async () => {
     await desenhar(<CatalogoCelular />);
-    fireEvent.press(screen.getByRole('button', { name: 'Minha conta e modo noturno' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Minha conta e modo noturno' }));
     expect(router.push).toHaveBeenCalledWith('/conta');
   });
 });

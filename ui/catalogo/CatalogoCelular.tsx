@@ -2,8 +2,16 @@ import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LINE_ORDER, LINES } from '../../catalog';
@@ -69,7 +77,7 @@ export function CatalogoCelular() {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => setNoTopo(e.nativeEvent.contentOffset.y < 8),
     [],
   );
-  const ajuda = useRef<View>(null);
+  const ajuda = useRef<HostInstance>(null);
   // Back from a part the focus returns to its card.
   useFocoDaTela();
 

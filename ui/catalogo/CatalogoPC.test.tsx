@@ -14,9 +14,9 @@ jest.mock('expo-router', () => ({
   useFocusEffect: () => {},
 }));
 
-beforeEach(() => {
-  definirJanela(1280, 800);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+beforeEach(async () => {
+  await definirJanela(1280, 800);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,8 +39,8 @@ describe('CatalogoPC', () => {
     expect(contagemDe('Todas as montadoras')).toBe(products.length);
     expect(contagemDe('Caterpillar')).toBe(26);
 
-    fireEvent.changeText(campo(), 'dinapac');
-    fireEvent.press(filtro('Caterpillar'));
+    await fireEvent.changeText(campo(), 'dinapac');
+    await fireEvent.press(filtro('Caterpillar'));
     expect(screen.queryByText('Ctrl K')).toBeNull();
     expect(contagens()).toEqual([products.length, 32, 40, 3]);
     expect(contagemDe('Caterpillar')).toBe(26);
@@ -49,52 +49,52 @@ describe('CatalogoPC', () => {
   it('toggles a line entry and keeps "Todas as linhas" as the way back', async () => {
     await desenhar(<CatalogoPC />);
     expect(filtro('Todas as linhas')).toBeChecked();
-    fireEvent.press(filtro('Todas as linhas'));
+    await fireEvent.press(filtro('Todas as linhas'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
 
-    fireEvent.press(filtro('Trator · coxins'));
+    await fireEvent.press(filtro('Trator · coxins'));
     expect(filtro('Trator · coxins')).toBeChecked();
     expect(filtro('Todas as linhas')).not.toBeChecked();
     expect(screen.getByText('40 peças encontradas')).toBeTruthy();
-    fireEvent.press(filtro('Trator · coxins'));
+    await fireEvent.press(filtro('Trator · coxins'));
     expect(filtro('Todas as linhas')).toBeChecked();
 
-    fireEvent.press(filtro('Apara-barros'));
-    fireEvent.press(filtro('Todas as linhas'));
+    await fireEvent.press(filtro('Apara-barros'));
+    await fireEvent.press(filtro('Todas as linhas'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(screen.queryByText('Limpar filtros')).toBeNull();
   });
 
   it('clears the maker filter from the active entry', async () => {
     await desenhar(<CatalogoPC />);
-    fireEvent.press(filtro('Valtra / Valmet'));
+    await fireEvent.press(filtro('Valtra / Valmet'));
     expect(screen.getByText('7 peças encontradas')).toBeTruthy();
     expect(filtro('Todas as montadoras')).not.toBeChecked();
-    fireEvent.press(filtro('Valtra / Valmet'));
+    await fireEvent.press(filtro('Valtra / Valmet'));
     expect(filtro('Todas as montadoras')).toBeChecked();
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
   });
 
   it('shows the empty box under the zero count and clears everything from there', async () => {
     await desenhar(<CatalogoPC />);
-    fireEvent.press(filtro('Apara-barros'));
-    fireEvent.press(filtro('Dynapac'));
+    await fireEvent.press(filtro('Apara-barros'));
+    await fireEvent.press(filtro('Dynapac'));
     expect(screen.getByText('0 peças encontradas')).toBeTruthy();
     expect(cartoes()).toHaveLength(0);
-    fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
+    await fireEvent.press(screen.getByText('Perguntar pelo WhatsApp'));
     expect(Linking.openURL).toHaveBeenCalledWith(
       whatsappHref('Olá, equipe Pravik! Procurei "" no app e não encontrei. Podem me ajudar?'),
     );
-    fireEvent.press(screen.getByText('Limpar filtros'));
+    await fireEvent.press(screen.getByText('Limpar filtros'));
     expect(screen.getByText('72 peças no catálogo')).toBeTruthy();
     expect(filtro('Todas as linhas')).toBeChecked();
     expect(filtro('Todas as montadoras')).toBeChecked();
   });
 
   it('fills rows of equal cells, the short last row with an empty cell', async () => {
-    definirJanela(1100, 800);
+    await definirJanela(1100, 800);
     await desenhar(<CatalogoPC />);
-    fireEvent.press(filtro('Case'));
+    await fireEvent.press(filtro('Case'));
     const celulas = cartoes().map((c) => caixaDe(c));
     expect(celulas).toHaveLength(5);
     const filas = [...new Set(celulas.map((c) => caixaDe(c)))];
@@ -109,7 +109,7 @@ describe('CatalogoPC', () => {
 
   it('leads to the serial-number search from the tip', async () => {
     await desenhar(<CatalogoPC />);
-    fireEvent.press(screen.getByText('Tem o número de série?'));
+    await fireEvent.press(screen.getByText('Tem o número de série?'));
     expect(router.navigate).toHaveBeenCalledWith('/serie');
   });
 });

@@ -1,6 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, VirtualizedList } from 'react-native';
-import type { ListRenderItem, TextInput } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type HostInstance,
+  type TextInputInstance,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { Product } from '../../catalog';
 import { CHAMADA } from '../../contact/empresa';
@@ -40,8 +46,8 @@ export function CatalogoPC() {
   const { texto, busca, setQ, linha, setLinha, mont, setMont, resultados, filtrosAtivos, limpar } =
     useCatalogo();
   const q = useTextoDigitado(texto);
-  const campo = useRef<TextInput>(null);
-  const primeiraFila = useRef<View>(null);
+  const campo = useRef<TextInputInstance>(null);
+  const primeiraFila = useRef<HostInstance>(null);
   // Back from a part the focus returns to its card; the field holds it on arrival.
   useFocoDaTela(campo);
   // Ctrl K (Cmd K on a Mac) moves the focus into the search field.
@@ -114,7 +120,7 @@ export function CatalogoPC() {
       </View>
       <View style={[styles.pagina, styles.corpo]}>
         <ColunaFiltros linha={linha} mont={mont} setLinha={setLinha} setMont={setMont} />
-        <VirtualizedList<(Product | null)[]>
+        <VirtualizedList
           // A new column count lays the grid out afresh, scrolled back to the top.
           key={colunas}
           style={styles.grade}

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
@@ -32,7 +40,7 @@ function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMonta
   const { height } = useWindowDimensions();
   const reduzido = useMovimentoReduzido();
   // The sheet opens on the chosen row; the modal keeps the focus inside and hands it back.
-  const escolhidaRef = useRef<View>(null);
+  const escolhidaRef = useRef<HostInstance>(null);
   useVoltarFecha(aberta, fechar);
   return (
     <Modal

@@ -9,46 +9,46 @@ import { useCatalogo, type EstadoCatalogo } from './useCatalogo';
 const padrao = calcularResultados(INDICE_BUSCA, '', '', '');
 
 describe('useCatalogo', () => {
-  it('starts empty, with the whole catalogue in default order', () => {
-    const { result } = renderHook(() => useCatalogo());
+  it('starts empty, with the whole catalogue in default order', async () => {
+    const { result } = await renderHook(() => useCatalogo());
     expect(result.current).toMatchObject({ busca: '', linha: '', mont: '', filtrosAtivos: false });
     expect(result.current.texto.ler()).toBe('');
     expect(result.current.resultados).toEqual(padrao);
     expect(result.current.resultados).toHaveLength(products.length);
   });
 
-  it('follows each setter at once', () => {
-    const { result } = renderHook(() => useCatalogo());
-    act(() => result.current.setQ('dinapac'));
+  it('follows each setter at once', async () => {
+    const { result } = await renderHook(() => useCatalogo());
+    await act(() => result.current.setQ('dinapac'));
     expect(result.current.resultados).toEqual(calcularResultados(INDICE_BUSCA, 'dinapac', '', ''));
-    act(() => result.current.setLinha('rolo-compactador'));
-    act(() => result.current.setMont('dynapac'));
+    await act(() => result.current.setLinha('rolo-compactador'));
+    await act(() => result.current.setMont('dynapac'));
     expect(result.current.filtrosAtivos).toBe(true);
     expect(result.current.resultados).toEqual(
       calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', 'dynapac'),
     );
   });
 
-  it('keeps the same results between drawings until the query or a filter changes', () => {
-    const { result, rerender } = renderHook(() => useCatalogo());
-    act(() => result.current.setQ('vx'));
+  it('keeps the same results between drawings until the query or a filter changes', async () => {
+    const { result, rerender } = await renderHook(() => useCatalogo());
+    await act(() => result.current.setQ('vx'));
     const antes = result.current.resultados;
-    rerender({});
+    await rerender({});
     expect(result.current.resultados).toBe(antes);
-    act(() => result.current.setQ('vx'));
+    await act(() => result.current.setQ('vx'));
     expect(result.current.resultados).toBe(antes);
-    act(() => result.current.setQ('vx1'));
+    await act(() => result.current.setQ('vx1'));
     expect(result.current.resultados).not.toBe(antes);
   });
 
-  it('clears query and both filters in one step', () => {
-    const { result } = renderHook(() => useCatalogo());
-    act(() => {
+  it('clears query and both filters in one step', async () => {
+    const { result } = await renderHook(() => useCatalogo());
+    await act(() => {
       result.current.setQ('coxim');
       result.current.setLinha('trator');
       result.current.setMont('case');
     });
-    act(() => result.current.limpar());
+    await act(() => result.current.limpar());
     expect(result.current).toMatchObject({ busca: '', linha: '', mont: '', filtrosAtivos: false });
     expect(result.current.texto.ler()).toBe('');
     expect(result.current.resultados).toEqual(padrao);
@@ -56,9 +56,9 @@ describe('useCatalogo', () => {
 
   describe('while typing', () => {
     // Every drawing the hook makes, in order.
-    function gravar() {
+    async function gravar() {
       const vistos: EstadoCatalogo[] = [];
-      const { result } = renderHook(() => {
+      const { result } = await renderHook(() => {
         const estado = useCatalogo();
         vistos.push(estado);
         return estado;
@@ -66,7 +66,7 @@ describe('useCatalogo', () => {
       return { result, vistos };
     }
 
-    it('draws the field alone at a key, and the screen once its results follow', () => {
+    it('draws the field alone at a key, and the screen once its results follow', async () => {
       const desenhos: string[] = [];
       let estado: EstadoCatalogo | undefined;
       // The header that holds the field is one element kept across drawings.
@@ -79,19 +79,19 @@ describe('useCatalogo', () => {
         desenhos.push(`tela "${estado.busca}"`);
         return createElement(Campo, { texto: estado.texto });
       }
-      render(createElement(Tela));
+      await render(createElement(Tela));
       for (const q of ['c', 'co', 'cox']) {
         desenhos.length = 0;
-        act(() => estado?.setQ(q));
+        await act(() => estado?.setQ(q));
         expect(desenhos).toEqual([`campo "${q}"`, `tela "${q}"`]);
         expect(estado?.resultados).toEqual(calcularResultados(INDICE_BUSCA, q, '', ''));
       }
     });
 
-    it('draws the count and the cards of one query each time, and never an empty list', () => {
-      const { result, vistos } = gravar();
+    it('draws the count and the cards of one query each time, and never an empty list', async () => {
+      const { result, vistos } = await gravar();
       for (const q of ['e', 'el', 'ela', 'elas', 'elast', 'elastico', 'elastico ', 'vx', ''])
-        act(() => result.current.setQ(q));
+        await act(() => result.current.setQ(q));
       expect(vistos.length).toBeGreaterThan(9);
       for (const v of vistos) {
         // Every query above has hits.
@@ -101,9 +101,9 @@ describe('useCatalogo', () => {
       }
     });
 
-    it('narrows by a filter in the drawing that changes the count', () => {
-      const { result, vistos } = gravar();
-      act(() => result.current.setLinha('trator'));
+    it('narrows by a filter in the drawing that changes the count', async () => {
+      const { result, vistos } = await gravar();
+      await act(() => result.current.setLinha('trator'));
       const [chip, ...depois] = vistos.slice(1);
       // The chip turns at once; the whole catalogue stays, counted as such, until the list follows.
       expect(chip).toMatchObject({ linha: 'trator', filtrosAtivos: false });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
 import { anunciar } from '../anunciar';
@@ -23,9 +23,9 @@ export function CartaoIdentidade() {
 
   // The confirmation is a small dialog: it takes the focus on the safe choice, keeps the
   // keyboard inside while open (Escape cancels), and gives the focus back to its opener.
-  const caixa = useRef<View>(null);
-  const cancelar = useRef<View>(null);
-  const abrir = useRef<View>(null);
+  const caixa = useRef<HostInstance>(null);
+  const cancelar = useRef<HostInstance>(null);
+  const abrir = useRef<HostInstance>(null);
   const aberta = useRef(false);
   const idAviso = useId();
   const fechar = useCallback(() => setConfirmando(false), []);

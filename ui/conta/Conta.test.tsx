@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { AccessibilityInfo, Linking } from 'react-native';
 
@@ -26,8 +26,8 @@ const sair = jest.fn(() => {
 });
 const excluirConta = jest.fn<Promise<string | void>, []>();
 
-function preparar(sessao: unknown, largura = 390) {
-  definirJanela(largura, 844);
+async function preparar(sessao: unknown, largura = 390) {
+  await definirJanela(largura, 844);
   (useRouter as jest.Mock).mockReturnValue(router);
   (useConta as jest.Mock).mockReturnValue({ sessao, sair, excluirConta });
 }
@@ -42,7 +42,7 @@ const botao = (nome: string) => screen.getByRole('button', { name: nome });
 
 describe('Conta, identity card', () => {
   it('an account shows name and e-mail; signing out dismisses presented screens first', async () => {
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
@@ -50,24 +50,24 @@ describe('Conta, identity card', () => {
     );
     expect(screen.getByRole('heading', { name: 'Otávio Bressan' })).toBeTruthy();
     expect(screen.getByText('otavio@exemplo.com.br')).toBeTruthy();
-    fireEvent.press(botao('Sair da conta'));
+    await fireEvent.press(botao('Sair da conta'));
     expect(ordem).toEqual(['dismissAll', 'sair']);
   });
 
   it('signing out with nothing to dismiss just ends the session', async () => {
     router.canDismiss.mockReturnValue(false);
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
     );
-    fireEvent.press(botao('Sair da conta'));
+    await fireEvent.press(botao('Sair da conta'));
     expect(ordem).toEqual(['sair']);
   });
 
   it('a guest sees the guest texts and no deletion area', async () => {
-    preparar({ tipo: 'convidado' });
+    await preparar({ tipo: 'convidado' });
     await desenhar(
       <ComMargens>
         <Conta />
@@ -89,7 +89,7 @@ describe('Conta, deletion', () => {
     const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     excluirConta.mockResolvedValueOnce('Não foi possível excluir a conta agora.');
     excluirConta.mockResolvedValueOnce('Sem conexão com a internet.');
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
@@ -97,28 +97,28 @@ describe('Conta, deletion', () => {
     );
 
     expect(screen.queryByText(/Não dá para desfazer/)).toBeNull();
-    fireEvent.press(botao('Excluir minha conta'));
+    await fireEvent.press(botao('Excluir minha conta'));
     expect(
       screen.getByText('Excluir a conta apaga o seu nome e e-mail. Não dá para desfazer.'),
     ).toBeTruthy();
 
-    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    await fireEvent.press(botao('Sim, excluir minha conta'));
     expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
     expect(anuncio.mock.calls).toEqual([
       ['Não foi possível excluir a conta agora.', { queue: true }],
     ]);
     expect(router.dismissAll).not.toHaveBeenCalled();
 
-    fireEvent.press(botao('Cancelar'));
+    await fireEvent.press(botao('Cancelar'));
     expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sim, excluir minha conta' })).toBeNull();
 
     // Opened again, the old message is shown but not read a second time.
-    fireEvent.press(botao('Excluir minha conta'));
+    await fireEvent.press(botao('Excluir minha conta'));
     expect(screen.getByText('Não foi possível excluir a conta agora.')).toBeTruthy();
     expect(anuncio).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    await fireEvent.press(botao('Sim, excluir minha conta'));
     expect(screen.queryByText('Não foi possível excluir a conta agora.')).toBeNull();
     expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
     expect(anuncio).toHaveBeenLastCalledWith('Sem conexão com a internet.', { queue: true });
@@ -127,36 +127,36 @@ describe('Conta, deletion', () => {
 
   // Where the focus goes is the browser tests' part: the test renderer has no native views.
   it('the confirmation is a dialog named by its warning, and goes with "Cancelar"', async () => {
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
     );
-    fireEvent.press(botao('Excluir minha conta'));
+    await fireEvent.press(botao('Excluir minha conta'));
     // A grouping view, not an accessibility element of its own (so no role query finds it):
     // found by the warning that names it.
     const dialogo = screen.getByLabelText(/Não dá para desfazer/);
     expect(dialogo).toHaveProp('role', 'alertdialog');
     expect(within(dialogo).getByRole('button', { name: 'Cancelar' })).toBeTruthy();
-    fireEvent.press(botao('Cancelar'));
+    await fireEvent.press(botao('Cancelar'));
     expect(screen.queryByLabelText(/Não dá para desfazer/)).toBeNull();
   });
 
   it('each failed deletion is read politely, also a second one with the same message', async () => {
     const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     excluirConta.mockResolvedValue('Sem conexão com a internet.');
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
     );
-    fireEvent.press(botao('Excluir minha conta'));
+    await fireEvent.press(botao('Excluir minha conta'));
     expect(anuncio).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
-    await act(async () => fireEvent.press(botao('Sim, excluir minha conta')));
+    await fireEvent.press(botao('Sim, excluir minha conta'));
+    await fireEvent.press(botao('Sim, excluir minha conta'));
     expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
     expect(anuncio.mock.calls).toEqual([
       ['Sem conexão com a internet.', { queue: true }],
@@ -167,19 +167,22 @@ describe('Conta, deletion', () => {
   it('a second press while a deletion runs starts nothing; success dismisses what is left', async () => {
     let terminar: (m?: string) => void = () => {};
     excluirConta.mockImplementation(() => new Promise((r) => (terminar = r)));
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
     );
-    fireEvent.press(botao('Excluir minha conta'));
-    fireEvent.press(botao('Sim, excluir minha conta'));
-    fireEvent.press(botao('Sim, excluir minha conta'));
+    await fireEvent.press(botao('Excluir minha conta'));
+    // A press settles once its handler does, so the first one is awaited only at the end.
+    const primeira = fireEvent.press(botao('Sim, excluir minha conta'));
+    await waitFor(() => expect(excluirConta).toHaveBeenCalledTimes(1));
+    await fireEvent.press(botao('Sim, excluir minha conta'));
     expect(excluirConta).toHaveBeenCalledTimes(1);
     expect(router.dismissAll).not.toHaveBeenCalled();
 
-    await act(async () => terminar(undefined));
+    terminar(undefined);
+    await primeira;
     expect(router.dismissAll).toHaveBeenCalledTimes(1);
     expect(sair).not.toHaveBeenCalled();
   });
@@ -190,7 +193,7 @@ describe('Conta, appearance', () => {
     [390, 'Igual ao celular'],
     [1280, 'Igual ao computador'],
   ])('a %i-unit window names the system option "%s"', async (largura, rotulo) => {
-    preparar(conta, largura);
+    await preparar(conta, largura);
     await desenhar(
       <ComMargens>
         <Conta />
@@ -211,17 +214,17 @@ describe('Conta, appearance', () => {
   });
 
   it('choosing "Noturno" checks it at once and stores it', async () => {
-    preparar(conta);
+    await preparar(conta);
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
       'claro',
     );
-    expect(screen.getByRole('radio', { checked: true, name: 'Claro' })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Noturno' })));
+    expect(screen.getByRole('radio', { checked: true, name: /Claro/ })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: /Noturno/ }));
     expect(screen.getAllByRole('radio', { checked: true })).toEqual([
-      screen.getByRole('radio', { name: 'Noturno' }),
+      screen.getByRole('radio', { name: /Noturno/ }),
     ]);
     expect(await AsyncStorage.getItem('pravik-tema')).toBe('noturno');
   });
@@ -229,15 +232,15 @@ describe('Conta, appearance', () => {
 
 describe('Conta, contact card', () => {
   it('opens WhatsApp with the greeting and dials the office; shows the address line', async () => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    preparar({ tipo: 'convidado' });
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await preparar({ tipo: 'convidado' });
     await desenhar(
       <ComMargens>
         <Conta />
       </ComMargens>,
     );
-    fireEvent.press(botao('WhatsApp'));
-    fireEvent.press(botao(`Ligar ${contact.phone.display}`));
+    await fireEvent.press(botao('WhatsApp'));
+    await fireEvent.press(botao(`Ligar ${contact.phone.display}`));
     expect(abrir.mock.calls).toEqual([
       [`https://wa.me/${contact.whatsapp.number}?text=Ol%C3%A1%2C%20equipe%20Pravik!`],
       [`tel:${contact.phone.e164}`],

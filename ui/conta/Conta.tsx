@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoPagina } from '../CabecalhoPagina';
@@ -18,7 +18,7 @@ export function Conta() {
   useTituloDocumento('Minha conta');
   const insets = useSafeAreaInsets();
   // Arriving, the focus goes to the title, or to the cards on phones, whose stack draws the title.
-  const titulo = useRef<View>(null);
+  const titulo = useRef<HostInstance>(null);
   useFocoDaTela(titulo);
 
   return (

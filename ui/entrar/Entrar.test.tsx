@@ -63,8 +63,9 @@ const mostradaELida = (texto: string) => {
   expect(anunciados()).toEqual([[texto, { queue: true }]]);
 };
 const botaoEnviar = (titulo = 'Entrar') => screen.getByRole('button', { name: titulo });
-// Scrolling is a call on the page's scroll view, which no text or role reaches.
-const paginaRolavel = () => screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+// Scrolling is a call on the page's scroll view, which no text or role reaches; jest's
+// scroll view keeps its methods on its prototype.
+const rolagens = () => jest.spyOn(ScrollView.prototype as { scrollTo(): void }, 'scrollTo');
 const sessao = () =>
   (screen.getByText(/^sessão: /).props.children as string).slice('sessão: '.length);
 
@@ -89,30 +90,30 @@ describe('Entrar', () => {
 
   it('switching the tab empties the message and keeps every typed text', async () => {
     await abrirTela();
-    fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
     expect(campo('Senha').props.placeholder).toBe('Pelo menos 6 caracteres');
     expect(campo('Senha').props.autoComplete).toBe('new-password');
-    fireEvent.changeText(campo('Nome'), 'Ana Lima');
-    fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
-    fireEvent.changeText(campo('Senha'), '123');
-    await act(async () => fireEvent.press(botaoEnviar('Criar conta e entrar')));
+    await fireEvent.changeText(campo('Nome'), 'Ana Lima');
+    await fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
+    await fireEvent.changeText(campo('Senha'), '123');
+    await fireEvent.press(botaoEnviar('Criar conta e entrar'));
     mostradaELida('A senha precisa ter pelo menos 6 caracteres.');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Entrar' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Entrar' }));
     expect(screen.queryByText('A senha precisa ter pelo menos 6 caracteres.')).toBeNull();
     expect(screen.queryByLabelText('Nome')).toBeNull();
     expect(campo('E-mail').props.value).toBe('ana@oficina.com.br');
     expect(campo('Senha').props.value).toBe('123');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
     expect(screen.getByRole('tab', { name: 'Criar conta', selected: true })).toBeTruthy();
     expect(campo('Nome').props.value).toBe('Ana Lima');
   });
 
   it('an empty e-mail shows the message, reads it once and leaves the button usable', async () => {
     await abrirTela();
-    fireEvent.changeText(campo('Senha'), 'segredo1');
-    await act(async () => fireEvent.press(botaoEnviar()));
+    await fireEvent.changeText(campo('Senha'), 'segredo1');
+    await fireEvent.press(botaoEnviar());
     mostradaELida('Digite seu e-mail e sua senha.');
     expect(botaoEnviar()).not.toBeBusy();
     expect(botaoEnviar()).toBeEnabled();
@@ -124,13 +125,13 @@ describe('Entrar', () => {
     await abrirTela();
     let soltar = () => {};
     reterDigest = new Promise((ok) => (soltar = ok));
-    fireEvent.changeText(campo('E-mail'), '  Ana@Oficina.com.br ');
-    fireEvent.changeText(campo('Senha'), 'segredo1');
-    await act(async () => fireEvent(campo('Senha'), 'submitEditing'));
+    await fireEvent.changeText(campo('E-mail'), '  Ana@Oficina.com.br ');
+    await fireEvent.changeText(campo('Senha'), 'segredo1');
+    await fireEvent(campo('Senha'), 'submitEditing');
 
     expect(botaoEnviar()).toBeBusy();
-    await act(async () => fireEvent(campo('Senha'), 'submitEditing'));
-    await act(async () => fireEvent.press(botaoEnviar()));
+    await fireEvent(campo('Senha'), 'submitEditing');
+    await fireEvent.press(botaoEnviar());
     expect(mockDigest).toHaveBeenCalledTimes(1);
 
     await act(async () => soltar());
@@ -146,20 +147,20 @@ describe('Entrar', () => {
   it('a wrong password shows the refusal and sets no session', async () => {
     await guardarConta('Ana Lima', 'ana@oficina.com.br', 'segredo1');
     await abrirTela();
-    fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
-    fireEvent.changeText(campo('Senha'), 'segredo2');
-    await act(async () => fireEvent.press(botaoEnviar()));
+    await fireEvent.changeText(campo('E-mail'), 'ana@oficina.com.br');
+    await fireEvent.changeText(campo('Senha'), 'segredo2');
+    await fireEvent.press(botaoEnviar());
     mostradaELida('E-mail ou senha incorretos.');
     expect(sessao()).toBe('nenhuma');
   });
 
   it('creating an account signs in without a message', async () => {
     await abrirTela();
-    fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
-    fireEvent.changeText(campo('Nome'), ' Bruno ');
-    fireEvent.changeText(campo('E-mail'), 'Bruno@Frota.com');
-    fireEvent.changeText(campo('Senha'), 'abcdef');
-    await act(async () => fireEvent.press(botaoEnviar('Criar conta e entrar')));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Criar conta' }));
+    await fireEvent.changeText(campo('Nome'), ' Bruno ');
+    await fireEvent.changeText(campo('E-mail'), 'Bruno@Frota.com');
+    await fireEvent.changeText(campo('Senha'), 'abcdef');
+    await fireEvent.press(botaoEnviar('Criar conta e entrar'));
     expect(anunciados()).toEqual([]);
     expect(JSON.parse(sessao())).toEqual({
       tipo: 'conta',
@@ -170,8 +171,9 @@ describe('Entrar', () => {
 
   it('guest entry sets a guest session', async () => {
     await abrirTela();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Entrar como convidado' })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByRole('button', { name: 'Entrar como convidado' })),
     );
     expect(JSON.parse(sessao())).toEqual({ tipo: 'convidado' });
   });
@@ -193,16 +195,18 @@ describe('Entrar', () => {
       async (altura, alvo) => {
         await abrirTela();
         jest.useFakeTimers();
-        const pagina = paginaRolavel();
-        const rolar = jest.spyOn(pagina, 'scrollTo');
+        const rolar = rolagens();
         rolar.mockClear();
-        fireEvent(screen.getByText('Catálogo de peças').parent!.parent!, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: altura } },
+        await fireEvent.layout(screen.getByText('Catálogo de peças').parent!, {
+          x: 0,
+          y: 0,
+          width: 390,
+          height: altura,
         });
-        fireEvent(campo('E-mail'), 'focus');
-        act(() => jest.advanceTimersByTime(249));
+        await fireEvent(campo('E-mail'), 'focus');
+        await act(() => jest.advanceTimersByTime(249));
         expect(rolar).not.toHaveBeenCalled();
-        act(() => jest.advanceTimersByTime(1));
+        await act(() => jest.advanceTimersByTime(1));
         expect(rolar).toHaveBeenCalledWith({ y: alvo, animated: true });
       },
     );
@@ -226,11 +230,10 @@ describe('Entrar', () => {
     it('does not scroll when a field gains the focus', async () => {
       await abrirTela();
       jest.useFakeTimers();
-      const pagina = paginaRolavel();
-      const rolar = jest.spyOn(pagina, 'scrollTo');
+      const rolar = rolagens();
       rolar.mockClear();
-      fireEvent(campo('E-mail'), 'focus');
-      act(() => jest.advanceTimersByTime(1000));
+      await fireEvent(campo('E-mail'), 'focus');
+      await act(() => jest.advanceTimersByTime(1000));
       expect(rolar).not.toHaveBeenCalled();
       jest.useRealTimers();
     });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAMADA } from '../../contact/empresa';
@@ -17,7 +17,7 @@ import { MAXIMOS } from '../layout';
 export function EntrarCelular({ entrada }: { entrada: Entrada }) {
   const { cores } = useTema();
   const margens = useSafeAreaInsets();
-  const pagina = useRef<ScrollView>(null);
+  const pagina = useRef<ScrollViewInstance>(null);
   const alturaHeroi = useRef(0);
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

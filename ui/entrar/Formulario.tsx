@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type TextInputInstance } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
 import { Botao } from '../Botao';
@@ -26,8 +25,8 @@ interface PropsFormulario {
 /** The sign-in card, the divider and the guest entry; the same in both layouts. */
 export function Formulario({ entrada, aoFocar }: PropsFormulario) {
   const { cores } = useTema();
-  const campoEmail = useRef<TextInput>(null);
-  const campoSenha = useRef<TextInput>(null);
+  const campoEmail = useRef<TextInputInstance>(null);
+  const campoSenha = useRef<TextInputInstance>(null);
   const { aba, mensagem, ocupado } = entrada;
   const textos = textosDaAba(aba);
   // The example address needs 221 units of field: at 320 that leaves the card 14 of padding.

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { displayName, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
@@ -11,7 +11,7 @@ import { Texto, tipos } from '../Texto';
 interface PropsCabecalhoPeca {
   p: Product;
   /** The name's box, which takes the focus when the sheet is shown (not a Tab stop). */
-  titulo?: RefObject<View | null>;
+  titulo?: RefObject<HostInstance | null>;
   pc: boolean;
 }
 

@@ -8,8 +8,8 @@ import { Ficha } from './Ficha';
 
 // The rules between sections are bare lines, with no text or role: found by their top border.
 const rules = () =>
-  screen
-    .UNSAFE_getAllByType('View' as never)
+  screen.container
+    .queryAll((no) => no.type === 'View')
     .filter((v) => (StyleSheet.flatten(v.props.style)?.borderTopWidth ?? 0) > 0);
 
 describe('Ficha', () => {

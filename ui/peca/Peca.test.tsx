@@ -6,7 +6,6 @@ import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 import { displayName, LINES, products, relatedProducts } from '../../catalog';
 import type { Product } from '../../catalog';
 import { contact } from '../../contact/empresa';
-import { FotoPeca } from '../FotoPeca';
 import { coresDoSelo } from '../Selo';
 import { CORES_CLARAS } from '../tema';
 import { Peca } from './Peca';
@@ -24,16 +23,17 @@ const vx0012 = () => parte((p) => p.code === 'VX0012-CJ', 'code VX0012-CJ');
 const tresFotos = () => parte((p) => p.images.length === 3, 'three photos');
 const umaFoto = () => parte((p) => p.images.length === 1, 'one photo');
 
-function abrir(url: string, largura = 390) {
-  definirJanela(largura, 844);
+async function abrir(url: string, largura = 390) {
+  await definirJanela(largura, 844);
   return abrirRotas({ 'peca/[slug]': Peca }, url);
 }
 
 // Under jest every packaged photo resolves to one stand-in asset and the extra views share a
-// description, so nothing drawn tells the second photo from the third: read the photo's props.
+// description, so nothing drawn tells the second photo from the third: read the main photo's
+// recycling key (its file) and label.
 const fotoPrincipal = () => {
-  const { src, alt } = screen.UNSAFE_getAllByType(FotoPeca)[0].props;
-  return { src, alt };
+  const [foto] = screen.container.queryAll((no) => no.props.recyclingKey !== undefined);
+  return { src: foto.props.recyclingKey, alt: foto.props.accessibilityLabel };
 };
 const selecionada = () =>
   screen.getAllByRole('button', { name: /^Foto \d de \d$/, selected: true });
@@ -82,7 +82,7 @@ describe.each([
       'Foto 3 de 3',
     ]);
     expect(selecionada()).toEqual([minis[0]]);
-    fireEvent.press(minis[2]);
+    await fireEvent.press(minis[2]);
     expect(selecionada()).toEqual([screen.getByRole('button', { name: 'Foto 3 de 3' })]);
     expect(fotoPrincipal()).toEqual({ src: p.images[2].src, alt: p.images[2].alt });
   });
@@ -97,7 +97,7 @@ describe.each([
   it('goes back to the first photo when the slug changes', async () => {
     const [a, b] = products.filter((p) => p.images.length >= 2);
     await abrir(`/peca/${a.slug}`, largura);
-    fireEvent.press(screen.getByRole('button', { name: `Foto 2 de ${a.images.length}` }));
+    await fireEvent.press(screen.getByRole('button', { name: `Foto 2 de ${a.images.length}` }));
     await act(async () => router.setParams({ slug: b.slug }));
     expect(screen.getByRole('heading', { name: displayName(b) })).toBeTruthy();
     expect(selecionada()[0].props.accessibilityLabel).toBe(`Foto 1 de ${b.images.length}`);
@@ -106,15 +106,16 @@ describe.each([
   it('an unknown slug shows "Peça não encontrada", whose button leads to the catalogue', async () => {
     await abrir('/peca/nao-existe', largura);
     expect(screen.getByRole('heading', { name: 'Peça não encontrada' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar ao catálogo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar ao catálogo' }));
     expect(await screen.findByText(MARCA_CATALOGO)).toBeTruthy();
   });
 
   it('copies the code and announces it politely', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     await abrir('/peca/vx0012-cj', largura);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Copiar código VX0012-CJ' })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByRole('button', { name: 'Copiar código VX0012-CJ' })),
     );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('VX0012-CJ');
     expect(announce).toHaveBeenCalledWith('Código copiado', { queue: true });
@@ -123,12 +124,14 @@ describe.each([
 
 describe('Peca, phone layout', () => {
   it('the fixed bar asks by WhatsApp; "Ligar" dials and "E-mail" writes', async () => {
-    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await abrir('/peca/vx0012-cj');
     expect(screen.getByText('Consulte preço e prazo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Consultar esta peça pelo WhatsApp' }));
-    fireEvent.press(screen.getByRole('button', { name: `Ligar ${contact.phone.display}` }));
-    fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Consultar esta peça pelo WhatsApp' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: `Ligar ${contact.phone.display}` }));
+    await fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     const [whatsapp, tel, email] = abrirUrl.mock.calls.map((c) => c[0]);
     expect(whatsapp).toMatch(new RegExp(`^https://wa\\.me/${contact.whatsapp.number}\\?text=`));
     expect(decodeURIComponent(whatsapp)).toContain('Elemento Elástico — código VX0012-CJ');
@@ -153,11 +156,11 @@ describe('Peca, phone layout', () => {
 
 describe('Peca, wide layout', () => {
   it('the inquiry box offers WhatsApp and e-mail and shows the phone; there is no call button', async () => {
-    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await abrir('/peca/vx0012-cj', 1280);
     expect(screen.getByRole('heading', { name: 'Consultar esta peça' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Consultar pelo WhatsApp' }));
-    fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Consultar pelo WhatsApp' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     expect(abrirUrl.mock.calls.map((c) => c[0].split(':')[0])).toEqual(['https', 'mailto']);
     expect(screen.getByText(contact.phone.display).props.selectable).toBe(true);
     expect(screen.queryByRole('button', { name: /^Ligar/ })).toBeNull();
@@ -186,14 +189,14 @@ describe('Peca, wide layout', () => {
 
   it('the back link returns to the screen below, or to the catalogue when there is none', async () => {
     await abrir('/peca/vx0012-cj', 1280);
-    fireEvent.press(screen.getByRole('link', { name: /^Voltar ao catálogo/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /Voltar ao catálogo/ }));
     expect(await screen.findByText(MARCA_CATALOGO)).toBeTruthy();
 
     const [a, b] = products;
     await act(async () => router.push(`/peca/${a.slug}`));
     await act(async () => router.push(`/peca/${b.slug}`));
-    const links = screen.getAllByRole('link', { name: /^Voltar ao catálogo/ });
-    await act(async () => fireEvent.press(links[links.length - 1]));
+    const links = screen.getAllByRole('link', { name: /Voltar ao catálogo/ });
+    await fireEvent.press(links[links.length - 1]);
     expect(screen.getByRole('heading', { name: displayName(a) })).toBeTruthy();
   });
 });

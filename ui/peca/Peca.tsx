@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { getProduct, relatedProducts } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
@@ -24,7 +24,7 @@ export function Peca() {
   const { pc } = useLayout();
   const voltar = useVoltar();
   // Opening a part takes the focus to its name; coming back from a related part, to its card.
-  const titulo = useRef<View>(null);
+  const titulo = useRef<HostInstance>(null);
   useFocoDaTela(titulo);
   // Escape goes back, unless something on the screen (an open sheet) took the key.
   useTecla(

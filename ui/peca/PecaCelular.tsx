@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
@@ -20,7 +20,7 @@ import { MAXIMOS } from '../layout';
 interface PropsPecaCelular {
   p: Product;
   /** Where the focus lands when the sheet is shown. */
-  titulo: RefObject<View | null>;
+  titulo: RefObject<HostInstance | null>;
   foto: number;
   setFoto: (indice: number) => void;
   relacionadas: Product[];

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { Product } from '../../catalog';
 import { CartaoGrade } from '../CartaoGrade';
@@ -19,7 +19,7 @@ import { Texto, tipos } from '../Texto';
 interface PropsPecaPC {
   p: Product;
   /** Where the focus lands when the sheet is shown. */
-  titulo: RefObject<View | null>;
+  titulo: RefObject<HostInstance | null>;
   foto: number;
   setFoto: (indice: number) => void;
   relacionadas: Product[];

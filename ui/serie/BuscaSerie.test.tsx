@@ -14,8 +14,8 @@ const campo = () => screen.getByLabelText('Número de série');
 const cartoes = () => screen.queryAllByLabelText(/, código /);
 const buscar = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
 
-function abrir(url: string, largura = 390) {
-  definirJanela(largura, 844);
+async function abrir(url: string, largura = 390) {
+  await definirJanela(largura, 844);
   return abrirRotas({ serie: BuscaSerie }, url);
 }
 
@@ -33,12 +33,12 @@ describe('BuscaSerie', () => {
   it.each(['ab', 'a-b', 'éé1'])('"%s" shows only the message, read once', async (texto) => {
     const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     await abrir('/serie');
-    fireEvent.changeText(campo(), texto);
-    buscar();
+    await fireEvent.changeText(campo(), texto);
+    await buscar();
     expect(screen.getByText(MENSAGEM_SERIE_CURTA)).toBeTruthy();
     expect(anuncio.mock.calls).toEqual([[MENSAGEM_SERIE_CURTA, { queue: true }]]);
     // A second refused search is read again: the user acted, though the text is the same.
-    buscar();
+    await buscar();
     expect(anuncio).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/^Identificamos|^Não encontramos/)).toBeNull();
     expect(cartoes()).toHaveLength(0);
@@ -47,22 +47,22 @@ describe('BuscaSerie', () => {
   it('a short text removes an earlier result', async () => {
     await abrir('/serie?serie=CAT0320DCK');
     expect(cartoes()).toHaveLength(26);
-    fireEvent.changeText(campo(), 'c-a');
-    buscar();
+    await fireEvent.changeText(campo(), 'c-a');
+    await buscar();
     expect(screen.getByText(MENSAGEM_SERIE_CURTA)).toBeTruthy();
     expect(screen.queryByText('Identificamos a montadora: Caterpillar')).toBeNull();
     expect(cartoes()).toHaveLength(0);
   });
 
   it('"ABC123" shows the no-match box, whose buttons send the number and dial', async () => {
-    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await abrir('/serie');
-    fireEvent.changeText(campo(), 'ABC123');
-    fireEvent(campo(), 'submitEditing');
+    await fireEvent.changeText(campo(), 'ABC123');
+    await fireEvent(campo(), 'submitEditing');
     expect(screen.getByText('Não encontramos esse número de série')).toBeTruthy();
     expect(screen.getByText(/^O número ABC123 ainda não está na nossa base\./)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar o número pelo WhatsApp' }));
-    fireEvent.press(screen.getByRole('button', { name: `Ligar ${contact.phone.display}` }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar o número pelo WhatsApp' }));
+    await fireEvent.press(screen.getByRole('button', { name: `Ligar ${contact.phone.display}` }));
     expect(abrirUrl.mock.calls).toEqual([
       [
         `https://wa.me/${contact.whatsapp.number}?text=` +
@@ -74,9 +74,9 @@ describe('BuscaSerie', () => {
   });
 
   it('the maker box confirms by WhatsApp with the normalised serial and the maker', async () => {
-    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await abrir('/serie?serie=cat-0320%20dck');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar pelo WhatsApp' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmar pelo WhatsApp' }));
     expect(decodeURIComponent(abrirUrl.mock.calls[0][0].split('?text=')[1])).toMatch(
       /número de série CAT0320DCK\. Vi no app que é um equipamento Caterpillar\.$/,
     );
@@ -90,20 +90,20 @@ describe('BuscaSerie', () => {
 
   it('typing keeps the shown result until "Buscar"; clearing changes nothing either', async () => {
     await abrir('/serie?serie=CAT0320DCK');
-    fireEvent.changeText(campo(), 'VCE999');
+    await fireEvent.changeText(campo(), 'VCE999');
     expect(screen.getByText('Identificamos a montadora: Caterpillar')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
     expect(campo().props.value).toBe('');
     expect(cartoes()).toHaveLength(26);
-    fireEvent.changeText(campo(), 'VCE999');
-    buscar();
+    await fireEvent.changeText(campo(), 'VCE999');
+    await buscar();
     expect(screen.getByText('Identificamos a montadora: Volvo')).toBeTruthy();
     expect(cartoes()).toHaveLength(2);
   });
 
   it('a new serie parameter runs its lookup and leaves the field text alone', async () => {
     await abrir('/serie?serie=CAT0320DCK');
-    fireEvent.changeText(campo(), 'meu texto');
+    await fireEvent.changeText(campo(), 'meu texto');
     await act(async () => router.setParams({ serie: 'KMT0001' }));
     expect(screen.getByText('Identificamos a montadora: Komatsu')).toBeTruthy();
     expect(cartoes()).toHaveLength(4);

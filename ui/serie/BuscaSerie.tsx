@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { TextInput } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+  type TextInputInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
@@ -42,8 +48,8 @@ export function BuscaSerie() {
 
   // Arriving, the focus goes to the title (the header block on phones, whose stack draws the
   // title), or into the field when a wide window opens with nothing to look up.
-  const titulo = useRef<View>(null);
-  const campo = useRef<TextInput>(null);
+  const titulo = useRef<HostInstance>(null);
+  const campo = useRef<TextInputInstance>(null);
   useFocoDaTela(pc && !parametro ? campo : titulo);
 
   const [texto, setTexto] = useState(parametro ?? '');

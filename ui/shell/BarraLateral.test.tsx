@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
 import { Linking, useColorScheme } from 'react-native';
 
@@ -39,7 +39,7 @@ describe('BarraLateral', () => {
       preparar('/nada');
       await desenhar(<BarraLateral />);
       const inativo = glifos(screen.getByRole('link', { name: item }));
-      screen.unmount();
+      await screen.unmount();
       preparar(caminho);
       await desenhar(<BarraLateral />);
       const ativo = screen.getByRole('link', { name: item });
@@ -54,9 +54,9 @@ describe('BarraLateral', () => {
   it('navigates to the pressed item', async () => {
     preparar('/');
     await desenhar(<BarraLateral />);
-    fireEvent.press(screen.getByRole('link', { name: 'Número de série' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Número de série' }));
     expect(router.navigate).toHaveBeenCalledWith('/serie');
-    fireEvent.press(screen.getByRole('link', { name: 'Minha conta' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Minha conta' }));
     expect(router.navigate).toHaveBeenLastCalledWith('/conta');
   });
 
@@ -68,7 +68,7 @@ describe('BarraLateral', () => {
       expect(usuario.props.numberOfLines).toBe(1);
       // The footer row: the avatar's icon, the name, the theme button.
       const [avatar] = glifos(caixaDe(usuario));
-      screen.unmount();
+      await screen.unmount();
       return avatar;
     };
     const daConta = await rodape(conta, 'Marina Tavares Albuquerque');
@@ -79,10 +79,10 @@ describe('BarraLateral', () => {
   });
 
   it('opens WhatsApp with the greeting and shows phone and e-mail as selectable text', async () => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     preparar('/');
     await desenhar(<BarraLateral />);
-    fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
     expect(abrir).toHaveBeenCalledWith(
       `https://wa.me/${contact.whatsapp.number}?text=Ol%C3%A1%2C%20equipe%20Pravik!`,
     );
@@ -99,7 +99,7 @@ describe('BarraLateral', () => {
     const icone = glifos(botao);
     expect(icone).toHaveLength(1);
 
-    await act(async () => fireEvent.press(botao));
+    await fireEvent.press(botao);
     expect(await AsyncStorage.getItem('pravik-tema')).toBe('claro');
     const depois = screen.getByRole('button', { name: 'Usar modo noturno' });
     expect(depois.props.accessibilityHint).toBeUndefined();
@@ -113,7 +113,7 @@ describe('BarraLateral', () => {
     await desenhar(<BarraLateral />, 'claro');
     const botao = screen.getByRole('button', { name: 'Usar modo noturno' });
     expect(botao.props.accessibilityHint).toBeUndefined();
-    await act(async () => fireEvent.press(botao));
+    await fireEvent.press(botao);
     expect(await AsyncStorage.getItem('pravik-tema')).toBe('noturno');
     expect(screen.getByRole('button', { name: 'Usar modo claro' })).toBeTruthy();
   });

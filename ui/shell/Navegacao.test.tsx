@@ -87,11 +87,11 @@ function segurarRestauracao(valor: string | null) {
   jest
     .mocked(AsyncStorage.getItem)
     .mockImplementation((chave: string) => (chave === 'pravik-sessao' ? lido : getItemReal(chave)));
-  return () => act(async () => soltar());
+  return () => act(() => soltar());
 }
 
 async function iniciar(url = '/') {
-  const rota = renderRouter(ROTAS, { initialUrl: url });
+  const rota = await renderRouter(ROTAS, { initialUrl: url });
   await act(async () => {});
   return rota;
 }
@@ -137,11 +137,11 @@ describe('Navegacao', () => {
 
   it('the session alone moves between the groups, and the splash is hidden only once', async () => {
     const rota = await iniciar();
-    await act(async () => fireEvent.press(screen.getByText('tela entrar')));
+    await fireEvent.press(screen.getByText('tela entrar'));
     expect(screen.getByText('tela catalogo')).toBeTruthy();
     expect(rota.getPathname()).toBe('/');
 
-    await act(async () => fireEvent.press(screen.getByText('sair')));
+    await fireEvent.press(screen.getByText('sair'));
     expect(screen.getByText('tela entrar')).toBeTruthy();
     expect(rota.getPathname()).toBe('/entrar');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
@@ -170,7 +170,7 @@ describe('Navegacao', () => {
     await AsyncStorage.setItem('pravik-sessao', '{"tipo":"convidado"}');
     await iniciar();
     expect(fundos()).toEqual(['#f3f6fa']);
-    await act(async () => fireEvent.press(screen.getByText('noturno')));
+    await fireEvent.press(screen.getByText('noturno'));
     expect(fundos()).toEqual(['#f3f6fa', '#0d1726']);
   });
 
@@ -215,9 +215,7 @@ describe('Navegacao', () => {
     await iniciar('/serie');
     expect(screen.getByText('tela serie')).toBeTruthy();
     // The platform draws the header from this config; jest draws nothing of it to query.
-    const [cabecalho] = screen.UNSAFE_root.findAll(
-      (no) => (no.type as unknown) === 'RNSScreenStackHeaderConfig',
-    );
+    const [cabecalho] = screen.container.queryAll((no) => no.type === 'RNSScreenStackHeaderConfig');
     expect(cabecalho.props).toMatchObject(esperado);
   });
 });

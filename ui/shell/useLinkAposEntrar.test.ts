@@ -11,14 +11,14 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const CONVIDADO: Sessao = { tipo: 'convidado' };
 type Props = { sessao: Sessao | null; pronto: boolean };
 
-function montar(inicio: Props) {
-  const r = renderHook((p: Props) => useLinkAposEntrar(p.sessao, p.pronto), {
+async function montar(inicio: Props) {
+  const r = await renderHook((p: Props) => useLinkAposEntrar(p.sessao, p.pronto), {
     initialProps: inicio,
   });
   // Each step re-renders with the new props, then lets the deferred push run.
-  return (p: Props) => {
-    r.rerender(p);
-    act(() => jest.runAllTimers());
+  return async (p: Props) => {
+    await r.rerender(p);
+    await act(() => jest.runAllTimers());
   };
 }
 
@@ -30,35 +30,35 @@ describe('useLinkAposEntrar (deep links on a phone)', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('opens the link that started the app once a session begins, and only once', () => {
+  it('opens the link that started the app once a session begins, and only once', async () => {
     mockUrl = 'pravik://peca/vx0012-cj';
-    const passo = montar({ sessao: null, pronto: false });
-    passo({ sessao: null, pronto: true });
+    const passo = await montar({ sessao: null, pronto: false });
+    await passo({ sessao: null, pronto: true });
     expect(router.push).not.toHaveBeenCalled();
-    passo({ sessao: CONVIDADO, pronto: true });
+    await passo({ sessao: CONVIDADO, pronto: true });
     expect(router.push).toHaveBeenCalledWith('/peca/vx0012-cj');
     // Signing out and in again opens the catalogue: the link was used.
-    passo({ sessao: null, pronto: true });
-    passo({ sessao: CONVIDADO, pronto: true });
+    await passo({ sessao: null, pronto: true });
+    await passo({ sessao: CONVIDADO, pronto: true });
     expect(router.push).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a link to the router when the stored session opens the app', () => {
+  it('leaves a link to the router when the stored session opens the app', async () => {
     mockUrl = 'pravik://serie?serie=ABC123';
-    const passo = montar({ sessao: null, pronto: false });
-    passo({ sessao: CONVIDADO, pronto: true });
-    passo({ sessao: null, pronto: true });
-    passo({ sessao: CONVIDADO, pronto: true });
+    const passo = await montar({ sessao: null, pronto: false });
+    await passo({ sessao: CONVIDADO, pronto: true });
+    await passo({ sessao: null, pronto: true });
+    await passo({ sessao: CONVIDADO, pronto: true });
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('keeps a link that arrives on the sign-in screen, the newest one winning', () => {
-    const passo = montar({ sessao: null, pronto: true });
+  it('keeps a link that arrives on the sign-in screen, the newest one winning', async () => {
+    const passo = await montar({ sessao: null, pronto: true });
     mockUrl = 'pravik://conta';
-    passo({ sessao: null, pronto: true });
+    await passo({ sessao: null, pronto: true });
     mockUrl = 'pravik://serie?serie=CAT0320';
-    passo({ sessao: null, pronto: true });
-    passo({ sessao: CONVIDADO, pronto: true });
+    await passo({ sessao: null, pronto: true });
+    await passo({ sessao: CONVIDADO, pronto: true });
     expect(jest.mocked(router.push).mock.calls).toEqual([['/serie?serie=CAT0320']]);
   });
 
@@ -66,10 +66,10 @@ describe('useLinkAposEntrar (deep links on a phone)', () => {
     ['another app', 'outroapp://peca/x'],
     ['a web site', 'https://outro.example/peca/x'],
     ['the sign-in screen', 'pravik://entrar'],
-  ])('ignores a link to %s', (_caso, endereco) => {
+  ])('ignores a link to %s', async (_caso, endereco) => {
     mockUrl = endereco;
-    const passo = montar({ sessao: null, pronto: true });
-    passo({ sessao: CONVIDADO, pronto: true });
+    const passo = await montar({ sessao: null, pronto: true });
+    await passo({ sessao: CONVIDADO, pronto: true });
     expect(router.push).not.toHaveBeenCalled();
   });
 });

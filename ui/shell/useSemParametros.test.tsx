@@ -23,11 +23,11 @@ const rotas = {
 
 describe('useSemParametros', () => {
   it('back from a deep-linked sheet lands on "/" with no stray parameter', async () => {
-    const app = renderRouter(rotas, { initialUrl: '/peca/vx0012-cj' });
+    const app = await renderRouter(rotas, { initialUrl: '/peca/vx0012-cj' });
     expect(await screen.findByText('folha vx0012-cj')).toBeTruthy();
     expect(router.canGoBack()).toBe(true);
     // The catalogue beneath drops them at once, before anyone goes back.
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
     await act(async () => router.back());
     expect(app.getPathnameWithParams()).toBe('/');
   });
