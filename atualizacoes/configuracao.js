@@ -7,6 +7,8 @@ const VARIAVEIS = {
   canal: 'PRAVIK_ATUALIZACOES_CANAL',
   certificado: 'PRAVIK_ATUALIZACOES_CERTIFICADO',
   chaveId: 'PRAVIK_ATUALIZACOES_CHAVE_ID',
+  // Read by the publishing tool only: the private key never goes into a build.
+  chavePrivada: 'PRAVIK_ATUALIZACOES_CHAVE_PRIVADA',
 };
 
 /**
