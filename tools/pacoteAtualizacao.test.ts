@@ -1,25 +1,32 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { lerExportacao, listarPacotes } from './pacoteAtualizacao';
 
-const RAIZ = '/projeto';
+const gravar = (raiz: string, caminho: string, conteudo: Buffer | string) => {
+  mkdirSync(join(raiz, caminho, '..'), { recursive: true });
+  writeFileSync(join(raiz, caminho), conteudo);
+};
+const md5 = (conteudo: Buffer) => createHash('md5').update(conteudo).digest('hex');
+
+// Two catalogue photos under three names: vx1-2 and vx2-1 are the same picture.
+const FOTO_1 = Buffer.alloc(2048, 1);
+const FOTO_2 = Buffer.alloc(3072, 2);
+const [F1, F2] = [md5(FOTO_1), md5(FOTO_2)];
 
 /**
- * A small export as `expo export --dump-assetmap` writes it: two bundles, two photos under
- * three names (two are the same picture), one screen icon in two scales.
+ * A small export as `expo export --dump-assetmap` writes it: two bundles, the two photos
+ * (the asset map, keyed by content, names one source each) and a screen icon in two scales.
  */
 function exportar(pasta: string, bundles: { android?: Buffer; ios: Buffer }) {
-  const arquivo = (caminho: string, conteudo: Buffer | string) => {
-    mkdirSync(join(pasta, caminho, '..'), { recursive: true });
-    writeFileSync(join(pasta, caminho), conteudo);
-  };
-  arquivo('assets/f1', Buffer.alloc(2048));
-  arquivo('assets/f2', Buffer.alloc(3072));
+  const arquivo = (caminho: string, conteudo: Buffer | string) => gravar(pasta, caminho, conteudo);
+  arquivo(`assets/${F1}`, FOTO_1);
+  arquivo(`assets/${F2}`, FOTO_2);
   arquivo('assets/i1', Buffer.alloc(100));
   arquivo('assets/i2', Buffer.alloc(200));
-  const assets = ['f1', 'f2', 'i1', 'i2'].map((h) => ({ path: `assets/${h}`, ext: 'webp' }));
+  const assets = [F1, F2, 'i1', 'i2'].map((h) => ({ path: `assets/${h}`, ext: 'webp' }));
   const fileMetadata: Record<string, unknown> = {
     ios: { bundle: '_expo/static/js/ios/index-b.hbc', assets },
   };
@@ -30,17 +37,16 @@ function exportar(pasta: string, bundles: { android?: Buffer; ios: Buffer }) {
   }
   arquivo('metadata.json', JSON.stringify({ version: 0, bundler: 'metro', fileMetadata }));
   const foto = (nome: string, hash: string) => ({
-    files: [`${RAIZ}/assets/catalogo/${nome}`],
+    files: [`${raiz}/assets/catalogo/${nome}`],
     fileHashes: [hash],
   });
   arquivo(
     'assetmap.json',
     JSON.stringify({
-      a: foto('vx1-1.webp', 'f1'),
-      b: foto('vx2-1.webp', 'f2'),
-      c: foto('vx1-2.webp', 'f2'),
+      [F1]: foto('vx1-1.webp', F1),
+      [F2]: foto('vx2-1.webp', F2),
       d: {
-        files: [`${RAIZ}/node_modules/x/voltar.png`, `${RAIZ}/node_modules/x/voltar@2x.png`],
+        files: [`${raiz}/node_modules/x/voltar.png`, `${raiz}/node_modules/x/voltar@2x.png`],
         fileHashes: ['i1', 'i2'],
       },
     }),
@@ -48,10 +54,18 @@ function exportar(pasta: string, bundles: { android?: Buffer; ios: Buffer }) {
 }
 
 let pasta: string;
+let raiz: string;
 beforeEach(() => {
   pasta = mkdtempSync(join(tmpdir(), 'pacote-'));
+  raiz = mkdtempSync(join(tmpdir(), 'projeto-'));
+  gravar(raiz, 'assets/catalogo/vx1-1.webp', FOTO_1);
+  gravar(raiz, 'assets/catalogo/vx1-2.webp', FOTO_2);
+  gravar(raiz, 'assets/catalogo/vx2-1.webp', FOTO_2);
 });
-afterEach(() => rmSync(pasta, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(pasta, { recursive: true, force: true });
+  rmSync(raiz, { recursive: true, force: true });
+});
 
 const modulo = { caminho: 'catalog/gerado/produtos.js', bytes: 71_000 };
 
@@ -64,7 +78,7 @@ describe('o que uma atualização leva aos celulares', () => {
     ]);
     exportar(pasta, { android: pacote, ios: pacote });
 
-    const pacotes = lerExportacao(pasta, RAIZ, ['VX1', 'VX2']);
+    const pacotes = lerExportacao(pasta, raiz, ['VX1', 'VX2']);
     expect(listarPacotes(pacotes, { modulo, pecas: 2 })).toEqual([
       'android:',
       `  pacote _expo/static/js/android/index-a.hbc (${pacote.length} B)`,
@@ -84,7 +98,7 @@ describe('o que uma atualização leva aos celulares', () => {
 
   it('aponta as peças que o pacote não traz (um pacote de outro catálogo)', () => {
     exportar(pasta, { android: Buffer.from('VX1 VX2'), ios: Buffer.from('VX1') });
-    const pacotes = lerExportacao(pasta, RAIZ, ['VX1', 'VX2', 'VX3']);
+    const pacotes = lerExportacao(pasta, raiz, ['VX1', 'VX2', 'VX3']);
     expect(pacotes.map((p) => [p.plataforma, p.pecasFora])).toEqual([
       ['android', ['VX3']],
       ['ios', ['VX2', 'VX3']],
@@ -96,7 +110,7 @@ describe('o que uma atualização leva aos celulares', () => {
 
   it('recusa uma exportação sem uma das plataformas', () => {
     exportar(pasta, { ios: Buffer.from('VX1') });
-    expect(() => lerExportacao(pasta, RAIZ, ['VX1'])).toThrow(
+    expect(() => lerExportacao(pasta, raiz, ['VX1'])).toThrow(
       'a exportação não tem o pacote de android',
     );
   });

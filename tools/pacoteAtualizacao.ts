@@ -3,7 +3,8 @@
  * platform the Hermes bundle, the catalogue photos and the other files, and whether the
  * bundle holds the catalogue being published.
  */
-import { readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { plural } from './resumoAvisos';
@@ -45,14 +46,20 @@ export function lerExportacao(
 ): PacoteDaPlataforma[] {
   const metadados = JSON.parse(readFileSync(join(pasta, 'metadata.json'), 'utf8')) as Metadados;
   const mapa = JSON.parse(readFileSync(join(pasta, 'assetmap.json'), 'utf8')) as MapaDeArquivos;
-  // Each scale of an image is a file of its own, named in the export by its content's hash.
+  // Each scale of an image is a file of its own, named in the export by the MD5 of its
+  // content. The asset map keeps one source per content, so the catalogue photos are also
+  // hashed here: a picture saved under two names shows both.
   const origem = new Map<string, string[]>();
+  const nomear = (hash: string, caminho: string) => {
+    const nomes = origem.get(hash) ?? [];
+    if (!nomes.includes(caminho)) origem.set(hash, [...nomes, caminho].sort());
+  };
   for (const { files, fileHashes } of Object.values(mapa)) {
-    fileHashes.forEach((hash, i) => {
-      const caminho = relative(raiz, files[i]).split('\\').join('/');
-      const nomes = origem.get(hash) ?? [];
-      if (!nomes.includes(caminho)) origem.set(hash, [...nomes, caminho].sort());
-    });
+    fileHashes.forEach((hash, i) => nomear(hash, relative(raiz, files[i]).split('\\').join('/')));
+  }
+  for (const nome of readdirSync(join(raiz, PASTA_FOTOS))) {
+    const conteudo = readFileSync(join(raiz, PASTA_FOTOS, nome));
+    nomear(createHash('md5').update(conteudo).digest('hex'), PASTA_FOTOS + nome);
   }
   const tamanho = (caminho: string) => statSync(join(pasta, caminho)).size;
 
