@@ -30,9 +30,9 @@ const { values: opcoes } = parseArgs({
   },
 });
 
+/** Stops the run with these lines; the temporary export is still removed. */
 function falhar(...linhas: string[]): never {
-  for (const l of linhas) console.error(l);
-  process.exit(1);
+  throw new Error(linhas.join('\n'));
 }
 
 function rodar(comando: string, args: string[], ambiente: NodeJS.ProcessEnv) {
@@ -42,12 +42,7 @@ function rodar(comando: string, args: string[], ambiente: NodeJS.ProcessEnv) {
 
 function principal() {
   const canal = opcoes.canal;
-  let ambiente: NodeJS.ProcessEnv;
-  try {
-    ambiente = ambienteDoCanal(RAIZ, canal);
-  } catch (erro) {
-    falhar((erro as Error).message);
-  }
+  const ambiente = ambienteDoCanal(RAIZ, canal);
 
   // The same gate as every build: only a catalogue in order goes out.
   rodar('npm', ['run', '-s', 'catalogo'], ambiente);
@@ -60,13 +55,16 @@ function principal() {
     versoesNativas(RAIZ, ambiente),
     lerBinarios(RAIZ)[canal],
   );
-  if (!existsSync(chave)) impedimentos.push(`sem a chave privada que assina (${chave})`);
-  if (impedimentos.length && !opcoes.simular) {
-    falhar(
-      'Esta mudança não pode ir por atualização:',
-      ...impedimentos.map((m) => `  ${m}`),
-      'Faça um build de loja (veja "Publicar" em catalog/LEIA-ME.md).',
-    );
+  const avisoDeBuild = [
+    'Esta mudança não pode ir por atualização:',
+    ...impedimentos.map((m) => `  ${m}`),
+    'Faça um build de loja (veja "Publicar" em catalog/LEIA-ME.md).',
+  ];
+  const avisoDeChave = `Sem a chave privada que assina as atualizações (${chave}): veja "Preparar uma vez" em catalog/LEIA-ME.md.`;
+  const semChave = !existsSync(chave);
+  if (!opcoes.simular) {
+    if (impedimentos.length) falhar(...avisoDeBuild);
+    if (semChave) falhar(avisoDeChave);
   }
 
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- written by npm run catalogo just above
@@ -145,4 +143,9 @@ function principal() {
   }
 }
 
-principal();
+try {
+  principal();
+} catch (erro) {
+  console.error((erro as Error).message);
+  process.exitCode = 1;
+}
