@@ -103,12 +103,8 @@ function principal() {
       );
     }
     if (opcoes.simular) {
-      if (impedimentos.length) {
-        console.log(
-          '\nPublicado de verdade, pararia aqui:',
-          ...impedimentos.map((m) => `\n  ${m}`),
-        );
-      }
+      if (impedimentos.length) console.log(`\n${avisoDeBuild.join('\n')}`);
+      if (semChave) console.log(`\n${avisoDeChave}`);
       console.log('\nSimulação: nada foi enviado.');
       return;
     }
