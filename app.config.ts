@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { configuracaoDeAtualizacoes } from './atualizacoes/configuracao';
 import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/paleta';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- read by the config loader as is
@@ -62,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No biometric prompt is used, so no Face ID usage text is declared.
     ['expo-secure-store', { faceIDPermission: false }],
   ],
+  ...configuracaoDeAtualizacoes(process.env),
   experiments: { typedRoutes: true },
   extra: {
     siteUrl: env('NEXT_PUBLIC_SITE_URL'),

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContaProvider } from '../account/ContaProvider';
+import { useAtualizacoes } from '../atualizacoes/useAtualizacoes';
 import { Navegacao } from '../ui/shell/Navegacao';
 import { TemaProvider } from '../ui/tema';
 
@@ -12,6 +13,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export const unstable_settings = { anchor: 'index' };
 
 export default function RootLayout() {
+  useAtualizacoes();
   return (
     <SafeAreaProvider>
       <TemaProvider>
