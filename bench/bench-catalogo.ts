@@ -8,7 +8,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { gravarOutroCatalogo } from './outroCatalogo';
+import { gravarOutroCatalogo } from '../testes/outroCatalogo';
 
 const GRANDE = 10_000;
 const ALVO_MS = 5000;

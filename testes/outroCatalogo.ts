@@ -4,7 +4,7 @@
  * sizes, parts without photos. Proves that the app, the check and the tests hold
  * for any catalogue.
  *
- *   npx tsx bench/outroCatalogo.ts DIR [PEÇAS] [SEM_FOTO]   writes DIR/catalog/data and
+ *   npx tsx testes/outroCatalogo.ts DIR [PEÇAS] [SEM_FOTO]   writes DIR/catalog/data and
  *                        DIR/assets/catalogo; SEM_FOTO is the share of parts without photos
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -212,7 +212,7 @@ export async function gravarOutroCatalogo(
 if (require.main === module) {
   const [destino, tamanho = '300', semFoto = String(SEM_FOTO)] = process.argv.slice(2);
   if (!destino) {
-    console.error('uso: npx tsx bench/outroCatalogo.ts PASTA [PEÇAS] [FRAÇÃO_SEM_FOTO]');
+    console.error('uso: npx tsx testes/outroCatalogo.ts PASTA [PEÇAS] [FRAÇÃO_SEM_FOTO]');
     process.exit(1);
   }
   gravarOutroCatalogo(destino, Number(tamanho), { semFoto: Number(semFoto) }).then(

@@ -11,8 +11,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { gravarOutroCatalogo, outroCatalogo } from '../bench/outroCatalogo';
-import { MAQUINA_OCUPADA } from '../e2e/configuracao';
+import { gravarOutroCatalogo, outroCatalogo } from '../testes/outroCatalogo';
+import { MAQUINA_OCUPADA } from './configuracao';
 
 const RAIZ = join(__dirname, '..');
 const PECAS = 300;
