@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { displayName, products, relatedProducts } from '../catalog';
 import type { Product } from '../catalog';
 import {
-  CARTAO_COM_FOTO,
+  CARTAO_TRANSPARENTE,
   COM_RELACIONADA,
   EM_ORDEM,
   PECA,
@@ -470,18 +470,21 @@ test.describe('detalhes que não mexem', () => {
   test('no tema noturno a placa das fotos é cinza-clara, e a borracha continua escura', async ({
     abrir,
   }) => {
-    test.skip(!CARTAO_COM_FOTO, 'nenhum dos primeiros cartões do catálogo tem foto');
+    test.skip(
+      !CARTAO_TRANSPARENTE,
+      'nenhum dos primeiros cartões do catálogo tem foto transparente',
+    );
     const tons: Record<string, { placa: number; escuro: number }> = {};
     for (const tema of ['claro', 'noturno']) {
       const page = await abrirCatalogo(abrir, tema);
-      const foto = cartaoDe(page, CARTAO_COM_FOTO!).locator('img').first();
+      const foto = cartaoDe(page, CARTAO_TRANSPARENTE!).locator('img').first();
       await foto.waitFor();
       await page.waitForTimeout(300);
       const { data, info } = await sharp(await foto.screenshot())
         .greyscale()
         .raw()
         .toBuffer({ resolveWithObject: true });
-      // Near a corner the photo shows its white background; the rubber is its darkest part.
+      // Near a corner the transparent photo shows the plate; the rubber is its darkest part.
       tons[tema] = { placa: data[8 * info.width + 8], escuro: Math.min(...data) };
     }
     assert.equal(tons.claro.placa, 255);

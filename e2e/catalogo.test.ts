@@ -36,26 +36,71 @@ const POR_CIMA = [
   return depois.length > 20 && depois.findIndex((c) => antes.includes(c)) > 0;
 });
 
-/** Card labels in list order, scrolling the list through so virtualised cards show too. */
-async function todosOsCartoes(page: Page): Promise<string[]> {
+/**
+ * Where the list stands, after scrolling it on by most of its height when `rolar`: whether
+ * the cards drawn cover its window as far as they reach (no blank stretch a user would see),
+ * whether it is at its drawn end, and its drawn height.
+ */
+function naLista(rolar: boolean) {
+  const lista = [...document.querySelectorAll('div')]
+    .filter(
+      (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
+    )
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const todos = [...document.querySelectorAll('[aria-label*=", código "]')];
+  if (!lista) return { coberta: todos.length > 0, noFim: true, altura: 0 };
+  if (rolar) lista.scrollTop += lista.clientHeight * 0.8;
+  const caixa = lista.getBoundingClientRect();
+  const vistos = todos
+    .map((c) => c.getBoundingClientRect())
+    .filter((r) => r.bottom > caixa.top && r.top < caixa.bottom)
+    .sort((a, b) => a.top - b.top);
+  // Cards sit a small gap apart (the grid's rows, the space under each card): more is blank.
+  const FOLGA = 40;
+  let fundo = vistos[0]?.bottom ?? caixa.top;
+  let semBuraco = vistos.length > 0;
+  for (const r of vistos) {
+    if (r.top - fundo > FOLGA) semBuraco = false;
+    fundo = Math.max(fundo, r.bottom);
+  }
+  const ultimo = todos.at(-1)?.getBoundingClientRect();
+  const ateOFundo = fundo >= caixa.bottom - FOLGA || (!!ultimo && ultimo.bottom <= caixa.bottom);
+  return {
+    coberta: semBuraco && ateOFundo,
+    noFim: lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1,
+    altura: lista.scrollHeight,
+  };
+}
+
+const ESPERA = { intervals: [50], timeout: 10_000 };
+
+/**
+ * The labels of the `total` cards in list order, read as a user scrolling through would see
+ * them: after each scroll it waits for the cards to fill what shows, and at the drawn end for
+ * the list to draw on (it measures its cards as they come, so its end moves as it is read).
+ */
+async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
   const vistos: string[] = [];
-  for (let passo = 0; passo < 60; passo++) {
+  const ler = async () => {
+    await expect.poll(async () => (await page.evaluate(naLista, false)).coberta, ESPERA).toBe(true);
     const agora = await cartoes(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label') ?? ''),
     );
     for (const r of agora) if (!vistos.includes(r)) vistos.push(r);
-    const fim = await page.evaluate(() => {
-      const rolaveis = [...document.querySelectorAll('div')].filter(
-        (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
-      );
-      const lista = rolaveis.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!lista) return true;
-      const antes = lista.scrollTop;
-      lista.scrollTop += lista.clientHeight * 0.8;
-      return lista.scrollTop === antes;
-    });
-    if (fim) break;
-    await page.waitForTimeout(60);
+  };
+  await ler();
+  while (vistos.length < total) {
+    const { noFim, altura } = await page.evaluate(naLista, false);
+    if (noFim) {
+      await expect
+        .poll(async () => (await page.evaluate(naLista, false)).altura, {
+          ...ESPERA,
+          message: `a lista parou em ${vistos.length} de ${total} cartões`,
+        })
+        .toBeGreaterThan(altura);
+    }
+    await page.evaluate(naLista, true);
+    await ler();
   }
   return vistos;
 }
@@ -99,7 +144,7 @@ test.describe('catálogo', () => {
   test('lists the whole catalogue in default order', async ({ abrir }) => {
     const { page, erros } = await abrirCatalogo(abrir);
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
-    assert.deepEqual(await todosOsCartoes(page), PADRAO);
+    assert.deepEqual(await todosOsCartoes(page, PADRAO.length), PADRAO);
     assert.deepEqual(erros, []);
   });
 
@@ -108,8 +153,8 @@ test.describe('catálogo', () => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('dinapac');
     await texto(page, '16 peças encontradas').waitFor();
-    const achados = await todosOsCartoes(page);
     const dynapac = products.filter((p) => p.montadoras.includes('Dynapac')).map(rotulo);
+    const achados = await todosOsCartoes(page, dynapac.length);
     assert.deepEqual([...achados].sort(), [...dynapac].sort());
   });
 
@@ -122,7 +167,7 @@ test.describe('catálogo', () => {
     const ambos = daLinha.filter((p) => p.montadoras.includes(MONTADORA.name));
     await texto(page, `${ambos.length} peças encontradas`).waitFor();
     assert.deepEqual(
-      await todosOsCartoes(page),
+      await todosOsCartoes(page, ambos.length),
       PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
     );
     await page.getByRole('button', { name: 'Limpar filtros' }).click();
