@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW, injectManifest } from 'workbox-build';
+import { conferirBackend } from './backendNoBundle.mjs';
 import { comCsp } from './csp.mjs';
 
 const RAIZ = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -78,6 +79,8 @@ export async function posExportacao(dir, env = {}) {
   // The HTML is final before the precache list is made, so its revision matches.
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
+  // The policy names this backend: the bundle must talk to the same one.
+  await conferirBackend(pasta, backend);
   const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
   await writeFile(indice, comCsp(html, { backend }));
 

@@ -141,14 +141,14 @@ async function digitarPorCima(page: Page) {
 }
 
 test.describe('catálogo', () => {
-  test('lists the whole catalogue in default order', async ({ abrir }) => {
+  test('mostra o catálogo inteiro na ordem padrão', async ({ abrir }) => {
     const { page, erros } = await abrirCatalogo(abrir);
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
     assert.deepEqual(await todosOsCartoes(page, PADRAO.length), PADRAO);
     assert.deepEqual(erros, []);
   });
 
-  test('finds the Dynapac parts for "dinapac"', async ({ abrir }) => {
+  test('"dinapac" acha as peças da Dynapac', async ({ abrir }) => {
     soComAmostra();
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('dinapac');
@@ -158,7 +158,7 @@ test.describe('catálogo', () => {
     assert.deepEqual([...achados].sort(), [...dynapac].sort());
   });
 
-  test('combines a line and a maker, and clears both', async ({ abrir, tamanho }) => {
+  test('combina uma linha e uma montadora, e limpa as duas', async ({ abrir, tamanho }) => {
     const { page } = await abrirCatalogo(abrir);
     const daLinha = products.filter((p) => p.lines.includes(LINHA));
     await escolherLinha(page, tamanho, LINES[LINHA].short);
@@ -175,7 +175,7 @@ test.describe('catálogo', () => {
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
   });
 
-  test('a query that puts parts above the cards shown draws no more cards than before', async ({
+  test('uma consulta que põe peças acima dos cartões mostrados não desenha mais cartões que antes', async ({
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
@@ -188,7 +188,7 @@ test.describe('catálogo', () => {
     expect(await cartoes(page).count()).toBeLessThanOrEqual(emRepouso + 4);
   });
 
-  test('a card that another part takes over never shows the photo of the part before', async ({
+  test('um cartão que passa a outra peça nunca mostra a foto da peça de antes', async ({
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
@@ -230,7 +230,9 @@ test.describe('catálogo', () => {
     ).toEqual([]);
   });
 
-  test('offers WhatsApp with the trimmed query when nothing matches', async ({ abrir }) => {
+  test('sem resultado, oferece o WhatsApp com a consulta sem espaços nas pontas', async ({
+    abrir,
+  }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');
     await texto(page, '0 peças encontradas').waitFor();
@@ -246,7 +248,10 @@ test.describe('catálogo', () => {
       ]);
   });
 
-  test('opens a card and comes back to the same query and filters', async ({ abrir, tamanho }) => {
+  test('abre um cartão e volta à mesma consulta e aos mesmos filtros', async ({
+    abrir,
+    tamanho,
+  }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill(CONSULTA);
     await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
@@ -287,7 +292,7 @@ test.describe('catálogo (pc): colunas da grade', () => {
     });
   }
 
-  test('follows the window width and starts again at the top', async ({ abrir }) => {
+  test('seguem a largura da janela e recomeçam do topo', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     for (const [largura, esperadas] of [
       [1027, 1],
@@ -323,7 +328,7 @@ test.describe('catálogo (pc): colunas da grade', () => {
 test.describe('catálogo (pc): atalho e troca de leiaute', () => {
   soNo('pc');
 
-  test('Ctrl K and Cmd K move the focus into the search field', async ({ abrir }) => {
+  test('Ctrl K e Cmd K levam o foco ao campo de busca', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     const campo = page.getByLabel(CAMPO);
     for (const atalho of ['Control+k', 'Meta+k']) {
@@ -334,7 +339,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     }
   });
 
-  test('a window narrowed below 900 gets the phone layout with an empty list state', async ({
+  test('uma janela estreitada abaixo de 900 passa ao leiaute do celular, com a lista vazia', async ({
     abrir,
   }) => {
     const { page } = await abrirCatalogo(abrir);
@@ -353,7 +358,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
 test.describe('catálogo (pc): cartão da grade', () => {
   soNo('pc');
 
-  test('lifts under the pointer, over 150 ms, and settles when it leaves', async ({ abrir }) => {
+  test('sobe sob o ponteiro, em 150 ms, e assenta quando ele sai', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     const cartao = cartoes(page).first();
     const visual = () =>
