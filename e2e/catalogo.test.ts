@@ -42,12 +42,16 @@ const POR_CIMA = [
  * whether it is at its drawn end, and its drawn height.
  */
 function naLista(rolar: boolean) {
-  const lista = [...document.querySelectorAll('div')]
-    .filter(
-      (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
-    )
-    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const todos = [...document.querySelectorAll('[aria-label*=", código "]')];
+  // The box that scrolls the cards (the filter column beside them may scroll too).
+  let lista = todos[0]?.parentElement ?? null;
+  while (
+    lista &&
+    !(
+      lista.scrollHeight > lista.clientHeight + 1 && getComputedStyle(lista).overflowY !== 'visible'
+    )
+  )
+    lista = lista.parentElement;
   if (!lista) return { coberta: todos.length > 0, noFim: true, altura: 0 };
   if (rolar) lista.scrollTop += lista.clientHeight * 0.8;
   const caixa = lista.getBoundingClientRect();

@@ -25,8 +25,6 @@ import { MAQUINA_OCUPADA } from './configuracao';
 const RAIZ = join(__dirname, '..');
 /** The data the generated catalogue replaces. */
 const DO_CATALOGO = /^(catalog\/data|assets\/catalogo)\//;
-/** From this size on, photos of one format are copies of one drawing. */
-const COPIAR_FOTOS_DESDE = 500;
 
 type Pedido = OpcoesCatalogo & { pecas: number };
 
@@ -79,8 +77,9 @@ async function naForma(forma: Forma, semente: number, argsPlaywright: string[]) 
   try {
     copiarProjeto(copia);
     const { pecas, ...opcoes } = pedido;
-    const rapido = pecas >= COPIAR_FOTOS_DESDE;
-    const gravado = await gravarOutroCatalogo(copia, pecas, { ...opcoes, rapido });
+    // Every photo drawn on its own: copies of one drawing are one file to the bundler, and the
+    // journeys tell a card's photo from the one before by it.
+    const gravado = await gravarOutroCatalogo(copia, pecas, opcoes);
     console.log(`\n${forma}: ${gravado.pecas} peças e ${gravado.fotos} fotos em ${copia}.`);
     // The copy builds its own export: an E2E_DIST of the sample would stand in for it.
     const env = { ...process.env, E2E_DIST: undefined, ...exemplosDoCatalogo(pedido) };
