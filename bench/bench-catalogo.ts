@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import ExcelJS from 'exceljs';
 
-import { gravarOutroCatalogo } from './outroCatalogo';
+import { gravarOutroCatalogo } from '../testes/outroCatalogo';
 
 const GRANDE = 10_000;
 const ALVO_MS = 5000;

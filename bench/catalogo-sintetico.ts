@@ -1,5 +1,5 @@
 import { slugify, type Product } from '../catalog';
-import { sorteador } from './sorteador';
+import { sorteador } from '../testes/sorteador';
 
 const LETRAS = 'ABCDEFGHJKLMNPRSTUVWXYZ';
 

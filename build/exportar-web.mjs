@@ -2,8 +2,10 @@
 // service worker, built beside DIR and put in its place only when every step succeeded.
 //   node build/exportar-web.mjs DIR [--clear]   (--clear: Metro starts from an empty cache)
 import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BundleDesatualizado } from './backendNoBundle.mjs';
 import { posExportacao } from './pos-exportacao.mjs';
 import { trocarAoFim } from './trocarPasta.mjs';
 
@@ -30,7 +32,16 @@ async function expoExport(destino, env, limpar) {
 export function exportarWeb(destino, env = {}, { limpar = false } = {}) {
   return trocarAoFim(resolve(destino), async (novo) => {
     await expoExport(novo, env, limpar);
-    return posExportacao(novo, env);
+    try {
+      return await posExportacao(novo, env);
+    } catch (erro) {
+      if (limpar || !(erro instanceof BundleDesatualizado)) throw erro;
+      // Metro's cache was made under other build settings: once more from an empty one.
+      console.log(`${erro.message}; exportando de novo com o cache limpo.`);
+      await rm(novo, { recursive: true, force: true });
+      await expoExport(novo, env, true);
+      return posExportacao(novo, env);
+    }
   });
 }
 

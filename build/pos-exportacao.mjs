@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW, injectManifest } from 'workbox-build';
+import { conferirBackend } from './backendNoBundle.mjs';
 import { arquivoHeaders } from './cabecalhos.mjs';
 import { comCsp, politicaDaPagina } from './csp.mjs';
 
@@ -80,6 +81,8 @@ export async function posExportacao(dir, env = {}) {
   // The HTML is final before the precache list is made, so its revision matches.
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
+  // The policy names this backend: the bundle must talk to the same one.
+  await conferirBackend(pasta, backend);
   const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
   const pagina = comCsp(html, { backend });
   await writeFile(indice, pagina);

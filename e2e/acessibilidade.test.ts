@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { displayName, LINES, products } from '../catalog';
-import { PLACEHOLDERS } from './exemplos';
+import { COM_MINIATURAS, PLACEHOLDERS } from './exemplos';
 import { soNo, test } from './fixtures';
 import type { Tamanho } from './fixtures';
 import { percorrerComTab, voltaNaLeitura } from './percorrerComTab';
-import { abrirTela, CARTAO, ESTADOS, PECA, TELAS, TEMAS } from './telas';
+import { abrirTela, CARTAO, ESTADOS, fichaDe, PECA, TELAS, TEMAS } from './telas';
 import type { Tela } from './telas';
 import { aceito, descrever, violacoesGraves } from './violacoesGraves';
 import type { Achado } from './violacoesGraves';
@@ -52,6 +52,8 @@ interface Acao {
   nome: string;
   tela: Tela;
   tamanhos: readonly Tamanho[];
+  /** Why the journey is skipped, when the catalogue lacks what it presses. */
+  falta?: string;
   teclas: readonly string[];
   /** Brings the screen to where the press shows an effect. */
   preparar?: (page: Page) => Promise<void>;
@@ -130,11 +132,13 @@ const ACOES: Acao[] = [
     efeito: (p) => p.waitForURL((url) => url.pathname === '/serie'),
   },
   {
-    nome: 'miniatura "Foto 2 de 3"',
-    tela: tela('ficha da peça'),
+    nome: 'miniatura "Foto 2"',
+    tela: fichaDe(COM_MINIATURAS ?? PECA),
     tamanhos: TODOS,
+    falta: COM_MINIATURAS ? undefined : 'nenhuma peça do catálogo tem duas fotos',
     teclas: AMBAS,
-    controle: (p) => p.getByRole('button', { name: 'Foto 2 de 3' }),
+    controle: (p) =>
+      p.getByRole('button', { name: `Foto 2 de ${COM_MINIATURAS?.images.length}`, exact: true }),
     efeito: (_p, c) => atributo(c, 'aria-pressed', 'true'),
   },
   {
@@ -165,6 +169,7 @@ test.describe('Enter e Espaço acionam os controles', () => {
     for (const tecla of acao.teclas) {
       test(`${acao.tela.nome}, ${acao.nome}: ${tecla}`, async ({ abrir, tamanho }) => {
         test.skip(!acao.tamanhos.includes(tamanho), `não há em ${tamanho}`);
+        test.skip(!!acao.falta, acao.falta ?? '');
         const { page } = await abrirTela(abrir, acao.tela);
         await acao.preparar?.(page);
         const controle = acao.controle(page);

@@ -36,26 +36,75 @@ const POR_CIMA = [
   return depois.length > 20 && depois.findIndex((c) => antes.includes(c)) > 0;
 });
 
-/** Card labels in list order, scrolling the list through so virtualised cards show too. */
-async function todosOsCartoes(page: Page): Promise<string[]> {
+/**
+ * Where the list stands, after scrolling it on by most of its height when `rolar`: whether
+ * the cards drawn cover its window as far as they reach (no blank stretch a user would see),
+ * whether it is at its drawn end, and its drawn height.
+ */
+function naLista(rolar: boolean) {
+  const todos = [...document.querySelectorAll('[aria-label*=", código "]')];
+  // The box that scrolls the cards (the filter column beside them may scroll too).
+  let lista = todos[0]?.parentElement ?? null;
+  while (
+    lista &&
+    !(
+      lista.scrollHeight > lista.clientHeight + 1 && getComputedStyle(lista).overflowY !== 'visible'
+    )
+  )
+    lista = lista.parentElement;
+  if (!lista) return { coberta: todos.length > 0, noFim: true, altura: 0 };
+  if (rolar) lista.scrollTop += lista.clientHeight * 0.8;
+  const caixa = lista.getBoundingClientRect();
+  const vistos = todos
+    .map((c) => c.getBoundingClientRect())
+    .filter((r) => r.bottom > caixa.top && r.top < caixa.bottom)
+    .sort((a, b) => a.top - b.top);
+  // Cards sit a small gap apart (the grid's rows, the space under each card): more is blank.
+  const FOLGA = 40;
+  let fundo = vistos[0]?.bottom ?? caixa.top;
+  let semBuraco = vistos.length > 0;
+  for (const r of vistos) {
+    if (r.top - fundo > FOLGA) semBuraco = false;
+    fundo = Math.max(fundo, r.bottom);
+  }
+  const ultimo = todos.at(-1)?.getBoundingClientRect();
+  const ateOFundo = fundo >= caixa.bottom - FOLGA || (!!ultimo && ultimo.bottom <= caixa.bottom);
+  return {
+    coberta: semBuraco && ateOFundo,
+    noFim: lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1,
+    altura: lista.scrollHeight,
+  };
+}
+
+const ESPERA = { intervals: [50], timeout: 10_000 };
+
+/**
+ * The labels of the `total` cards in list order, read as a user scrolling through would see
+ * them: after each scroll it waits for the cards to fill what shows, and at the drawn end for
+ * the list to draw on (it measures its cards as they come, so its end moves as it is read).
+ */
+async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
   const vistos: string[] = [];
-  for (let passo = 0; passo < 60; passo++) {
+  const ler = async () => {
+    await expect.poll(async () => (await page.evaluate(naLista, false)).coberta, ESPERA).toBe(true);
     const agora = await cartoes(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label') ?? ''),
     );
     for (const r of agora) if (!vistos.includes(r)) vistos.push(r);
-    const fim = await page.evaluate(() => {
-      const rolaveis = [...document.querySelectorAll('div')].filter(
-        (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
-      );
-      const lista = rolaveis.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!lista) return true;
-      const antes = lista.scrollTop;
-      lista.scrollTop += lista.clientHeight * 0.8;
-      return lista.scrollTop === antes;
-    });
-    if (fim) break;
-    await page.waitForTimeout(60);
+  };
+  await ler();
+  while (vistos.length < total) {
+    const { noFim, altura } = await page.evaluate(naLista, false);
+    if (noFim) {
+      await expect
+        .poll(async () => (await page.evaluate(naLista, false)).altura, {
+          ...ESPERA,
+          message: `a lista parou em ${vistos.length} de ${total} cartões`,
+        })
+        .toBeGreaterThan(altura);
+    }
+    await page.evaluate(naLista, true);
+    await ler();
   }
   return vistos;
 }
@@ -96,24 +145,24 @@ async function digitarPorCima(page: Page) {
 }
 
 test.describe('catálogo', () => {
-  test('lists the whole catalogue in default order', async ({ abrir }) => {
+  test('mostra o catálogo inteiro na ordem padrão', async ({ abrir }) => {
     const { page, erros } = await abrirCatalogo(abrir);
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
-    assert.deepEqual(await todosOsCartoes(page), PADRAO);
+    assert.deepEqual(await todosOsCartoes(page, PADRAO.length), PADRAO);
     assert.deepEqual(erros, []);
   });
 
-  test('finds the Dynapac parts for "dinapac"', async ({ abrir }) => {
+  test('"dinapac" acha as peças da Dynapac', async ({ abrir }) => {
     soComAmostra();
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('dinapac');
     await texto(page, '16 peças encontradas').waitFor();
-    const achados = await todosOsCartoes(page);
     const dynapac = products.filter((p) => p.montadoras.includes('Dynapac')).map(rotulo);
+    const achados = await todosOsCartoes(page, dynapac.length);
     assert.deepEqual([...achados].sort(), [...dynapac].sort());
   });
 
-  test('combines a line and a maker, and clears both', async ({ abrir, tamanho }) => {
+  test('combina uma linha e uma montadora, e limpa as duas', async ({ abrir, tamanho }) => {
     const { page } = await abrirCatalogo(abrir);
     const daLinha = products.filter((p) => p.lines.includes(LINHA));
     await escolherLinha(page, tamanho, LINES[LINHA].short);
@@ -122,7 +171,7 @@ test.describe('catálogo', () => {
     const ambos = daLinha.filter((p) => p.montadoras.includes(MONTADORA.name));
     await texto(page, `${ambos.length} peças encontradas`).waitFor();
     assert.deepEqual(
-      await todosOsCartoes(page),
+      await todosOsCartoes(page, ambos.length),
       PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
     );
     await page.getByRole('button', { name: 'Limpar filtros' }).click();
@@ -130,7 +179,7 @@ test.describe('catálogo', () => {
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
   });
 
-  test('a query that puts parts above the cards shown draws no more cards than before', async ({
+  test('uma consulta que põe peças acima dos cartões mostrados não desenha mais cartões que antes', async ({
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
@@ -143,7 +192,7 @@ test.describe('catálogo', () => {
     expect(await cartoes(page).count()).toBeLessThanOrEqual(emRepouso + 4);
   });
 
-  test('a card that another part takes over never shows the photo of the part before', async ({
+  test('um cartão que passa a outra peça nunca mostra a foto da peça de antes', async ({
     abrir,
   }) => {
     test.skip(!POR_CIMA, 'nenhuma consulta do catálogo põe peças acima das já mostradas');
@@ -185,7 +234,9 @@ test.describe('catálogo', () => {
     ).toEqual([]);
   });
 
-  test('offers WhatsApp with the trimmed query when nothing matches', async ({ abrir }) => {
+  test('sem resultado, oferece o WhatsApp com a consulta sem espaços nas pontas', async ({
+    abrir,
+  }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill('  zzzz qqqq  ');
     await texto(page, '0 peças encontradas').waitFor();
@@ -201,7 +252,10 @@ test.describe('catálogo', () => {
       ]);
   });
 
-  test('opens a card and comes back to the same query and filters', async ({ abrir, tamanho }) => {
+  test('abre um cartão e volta à mesma consulta e aos mesmos filtros', async ({
+    abrir,
+    tamanho,
+  }) => {
     const { page } = await abrirCatalogo(abrir);
     await page.getByLabel(CAMPO).fill(CONSULTA);
     await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
@@ -242,7 +296,7 @@ test.describe('catálogo (pc): colunas da grade', () => {
     });
   }
 
-  test('follows the window width and starts again at the top', async ({ abrir }) => {
+  test('seguem a largura da janela e recomeçam do topo', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     for (const [largura, esperadas] of [
       [1027, 1],
@@ -278,7 +332,7 @@ test.describe('catálogo (pc): colunas da grade', () => {
 test.describe('catálogo (pc): atalho e troca de leiaute', () => {
   soNo('pc');
 
-  test('Ctrl K and Cmd K move the focus into the search field', async ({ abrir }) => {
+  test('Ctrl K e Cmd K levam o foco ao campo de busca', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     const campo = page.getByLabel(CAMPO);
     for (const atalho of ['Control+k', 'Meta+k']) {
@@ -289,7 +343,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
     }
   });
 
-  test('a window narrowed below 900 gets the phone layout with an empty list state', async ({
+  test('uma janela estreitada abaixo de 900 passa ao leiaute do celular, com a lista vazia', async ({
     abrir,
   }) => {
     const { page } = await abrirCatalogo(abrir);
@@ -308,7 +362,7 @@ test.describe('catálogo (pc): atalho e troca de leiaute', () => {
 test.describe('catálogo (pc): cartão da grade', () => {
   soNo('pc');
 
-  test('lifts under the pointer, over 150 ms, and settles when it leaves', async ({ abrir }) => {
+  test('sobe sob o ponteiro, em 150 ms, e assenta quando ele sai', async ({ abrir }) => {
     const { page } = await abrirCatalogo(abrir);
     const cartao = cartoes(page).first();
     const visual = () =>

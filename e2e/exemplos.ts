@@ -6,6 +6,7 @@ import {
   displayName,
   LINE_ORDER,
   montadoraIndex,
+  primaryImage,
   products,
   relatedProducts,
   search,
@@ -86,8 +87,14 @@ export const COM_RELACIONADA = products.find((p) => relatedProducts(p).length > 
 /** A part with three photos, for the thumbnails; none when no part has three. */
 export const TRES_FOTOS = products.find((p) => p.images.length === 3);
 
-/** Among the first cards of the list, one that shows a photo. */
-export const CARTAO_COM_FOTO = EM_ORDEM.slice(0, 8).find((p) => p.images.length > 0);
+/** A part whose sheet shows thumbnails (two photos or more); none when no part has two. */
+export const COM_MINIATURAS = products.find((p) => p.images.length >= 2);
+
+/**
+ * Among the first cards of the list, one whose photo is transparent (its `transparent` flag),
+ * so the plate behind it shows through.
+ */
+export const CARTAO_TRANSPARENTE = EM_ORDEM.slice(0, 8).find((p) => primaryImage(p)?.transparent);
 
 /** The placeholders this build shows, from the same build settings the export read. */
 export const PLACEHOLDERS = textosExemplo(

@@ -14,6 +14,9 @@ export { TAMANHOS, type Tamanho };
 /** Address of the served web export (set by the config). */
 export const BASE = (process.env.E2E_URL ?? '').replace(/\/$/, '');
 
+/** E2E_CPU=4 runs every page on a CPU that many times slower, as a low-end phone. */
+const LENTIDAO = Number(process.env.E2E_CPU ?? 1);
+
 export interface OpcoesPravik {
   tamanho: Tamanho;
 }
@@ -87,6 +90,10 @@ export const test = base.extend<Fixtures, OpcoesPravik>({
       // The app is local: anything slower than this is a fault, and shows up sooner.
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
+      if (LENTIDAO > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
+      }
       const erros: string[] = [];
       page.on('pageerror', (erro) => erros.push(erro.message));
       page.on('console', (msg) => {

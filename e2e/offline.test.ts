@@ -123,9 +123,6 @@ test.describe('sem rede', () => {
     await page.reload();
     await page.getByLabel(rotulo(PECA), { exact: true }).first().click();
     await page.getByRole('heading', { name: displayName(PECA), exact: true }).waitFor();
-    await page
-      .getByRole('button', { name: `Foto ${PECA.images.length} de ${PECA.images.length}` })
-      .waitFor();
     // Each of the part's photos drawn, and no catalogue photo on the page left broken.
     await expect
       .poll(async () => {

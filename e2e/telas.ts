@@ -2,7 +2,7 @@
 // one a path, the storage it needs and the steps that bring it about.
 import type { Locator, Page } from '@playwright/test';
 
-import { displayName } from '../catalog';
+import { displayName, type Product } from '../catalog';
 import { PECA, SERIE_ABERTA } from './exemplos';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
 
@@ -49,6 +49,14 @@ export function contasSemEscrita() {
   };
 }
 
+/** The sheet of part `peca`, open once its name shows. */
+export const fichaDe = (peca: Product): Tela => ({
+  nome: 'ficha da peça',
+  caminho: `/peca/${peca.slug}`,
+  sessao: CONVIDADO,
+  pronta: (p) => p.getByRole('heading', { name: displayName(peca), exact: true }),
+});
+
 /** The five screens as they open. */
 export const TELAS: readonly Tela[] = [
   {
@@ -62,12 +70,7 @@ export const TELAS: readonly Tela[] = [
     sessao: CONVIDADO,
     pronta: (p) => p.getByLabel(CARTAO).first(),
   },
-  {
-    nome: 'ficha da peça',
-    caminho: `/peca/${PECA.slug}`,
-    sessao: CONVIDADO,
-    pronta: (p) => p.getByRole('heading', { name: displayName(PECA), exact: true }),
-  },
+  fichaDe(PECA),
   {
     nome: 'número de série',
     caminho: SERIE_ABERTA.caminho,

@@ -1,10 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { gravarOutroCatalogo } from '../bench/outroCatalogo';
+import { gravarOutroCatalogo } from './outroCatalogo';
 
 /**
- * A small catalogue of other makers (bench/outroCatalogo.ts, 12 parts) holding values the
+ * A small catalogue of other makers (testes/outroCatalogo.ts, 12 parts) holding values the
  * check only warns about: statuses that do not publish (" publicado", "Publicado", one of no
  * list), a code, a name and a list item with spaces at their ends. Answers the codes it changed.
  */

@@ -1,6 +1,6 @@
 /**
  * Writes testes/planilha-libreoffice.xlsx: the workbook of a small catalogue of other makers
- * (bench/outroCatalogo.ts, 12 parts) exported by `npm run planilha` and saved again by
+ * (testes/outroCatalogo.ts, 12 parts) exported by `npm run planilha` and saved again by
  * LibreOffice, whose files differ from exceljs's in styles, strings and types. Run where
  * LibreOffice is installed: npx tsx testes/gerarPlanilhaLibreOffice.ts
  */
@@ -9,7 +9,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { gravarOutroCatalogo } from '../bench/outroCatalogo';
+import { gravarOutroCatalogo } from './outroCatalogo';
 
 const NOME = 'planilha-libreoffice.xlsx';
 

@@ -17,8 +17,8 @@ import { promisify } from 'node:util';
 
 import ExcelJS from 'exceljs';
 
-import { gravarOutroCatalogo, outroCatalogo } from '../bench/outroCatalogo';
 import { gravarCatalogoComAvisos } from '../testes/catalogoComAvisos';
+import { gravarOutroCatalogo, outroCatalogo } from '../testes/outroCatalogo';
 import { textoAlternativo } from './importarFotos';
 import { lerFotos } from './lerFotos';
 import { conferirPlanilha } from './planilha/conferir';
@@ -48,7 +48,7 @@ function copiar(origem: string) {
   return raiz;
 }
 
-/** A catalogue of other makers (bench/outroCatalogo.ts) in a project folder of its own. */
+/** A catalogue of other makers (testes/outroCatalogo.ts) in a project folder of its own. */
 async function outro(pecas: number) {
   const raiz = pasta();
   await gravarOutroCatalogo(raiz, pecas, { rapido: true });

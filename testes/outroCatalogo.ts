@@ -2,9 +2,9 @@
  * A valid catalogue that is not the sample: other codes, makers, texts, page
  * index and serial prefixes, some records not published, photos of other
  * sizes, parts without photos. Proves that the app, the check and the tests hold
- * for any catalogue.
+ * for any catalogue; FORMAS names the shapes the journeys are run on.
  *
- *   npx tsx bench/outroCatalogo.ts DIR [PEÇAS] [SEM_FOTO]   writes DIR/catalog/data and
+ *   npx tsx testes/outroCatalogo.ts DIR [PEÇAS] [SEM_FOTO]   writes DIR/catalog/data and
  *                        DIR/assets/catalogo; SEM_FOTO is the share of parts without photos
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -14,12 +14,13 @@ import sharp from 'sharp';
 
 import { photoFileName, photoSrc } from '../catalog/photoPath';
 import { textoAlternativo } from '../tools/importarFotos';
+import { LINE_ORDER } from '../catalog/lines';
 import { slugify } from '../catalog/slugify';
 import type { LineKey, Product } from '../catalog/types';
 import { sorteador } from './sorteador';
 
 // As many makers as a real catalogue names, so the filter lists run past the window.
-const MONTADORAS = [
+const MONTADORAS_BASE = [
   'Terramax',
   'Rodalta',
   'Compactec',
@@ -33,6 +34,13 @@ const MONTADORAS = [
   'Tratorbrás',
   'Pampa Motores',
 ];
+const RAIZES = ['Ferro', 'Vale', 'Monte', 'Rio', 'Pedra', 'Mar', 'Cerro', 'Lago'];
+const FINAIS = ['forte', 'via', 'max', 'tec', 'maq', 'norte'];
+/** The base makers, then made-up ones (Ferroforte, Valevia…) up to `n`. */
+function nomesDeMontadoras(n: number): string[] {
+  const mais = RAIZES.flatMap((r) => FINAIS.map((f) => r + f));
+  return [...MONTADORAS_BASE, ...mais].slice(0, n);
+}
 const PREFIXOS = [
   { prefixo: 'TMX', montadora: 'Terramax' },
   { prefixo: 'RDA', montadora: 'Rodalta' },
@@ -59,13 +67,57 @@ const PAGINAS = 80;
 export interface Foto {
   arquivo: string;
   formato: (typeof FORMATOS)[number];
+  /** Drawn with an alpha channel: the record says so. */
+  transparente: boolean;
   texto: string;
+}
+
+export interface OpcoesCatalogo {
+  /** Starting point of the draws: the same number gives the same catalogue. */
+  partida?: number;
+  /** Share of parts without photos. */
+  semFoto?: number;
+  /** How many of the first parts of the default list have one photo or none. */
+  primeirasComPoucasFotos?: number;
+  /** False: every photo is opaque. */
+  transparentes?: boolean;
+  /** How many makers the parts cite. */
+  montadoras?: number;
+  /** Share of parts whose status the check warns about ("Publicado", left unpublished). */
+  statusComAviso?: number;
 }
 
 /** Share of parts without photos unless told: one in seven. */
 const SEM_FOTO = 1 / 7;
 
-export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO } = {}) {
+/** The shapes the journeys run on: each drops or stretches something the sample has. */
+export const FORMAS = {
+  comum: { pecas: 300, semFoto: 0.5 },
+  escassa: {
+    pecas: 300,
+    semFoto: 0.3,
+    primeirasComPoucasFotos: 24,
+    transparentes: false,
+    statusComAviso: 0.05,
+  },
+  grande: { pecas: 1200, montadoras: 40 },
+} satisfies Record<string, OpcoesCatalogo & { pecas: number }>;
+export type Forma = keyof typeof FORMAS;
+
+const posicao = (p: Product) => Math.min(...p.lines.map((l) => LINE_ORDER.indexOf(l)));
+
+export function outroCatalogo(
+  tamanho: number,
+  {
+    partida = 7,
+    semFoto = SEM_FOTO,
+    primeirasComPoucasFotos = 0,
+    transparentes = true,
+    montadoras: quantasMontadoras = MONTADORAS_BASE.length,
+    statusComAviso = 0,
+  }: OpcoesCatalogo = {},
+) {
+  const MONTADORAS = nomesDeMontadoras(quantasMontadoras);
   const sorte = sorteador(partida);
   const escolher = <T>(lista: readonly T[]) => lista[Math.floor(sorte() * lista.length)];
   const digitos = (n: number) => Array.from({ length: n }, () => Math.floor(sorte() * 10)).join('');
@@ -84,19 +136,25 @@ export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO
       ? []
       : [...new Set([escolher(MONTADORAS), ...(sorte() < 0.2 ? [escolher(MONTADORAS)] : [])])];
     const name = escolher(NOMES[lines[0]]);
-    const status = i % 10 === 9 ? 'rascunho' : 'publicado';
+    const status =
+      i % 10 === 9
+        ? 'rascunho'
+        : statusComAviso > 0 && sorte() < statusComAviso
+          ? 'Publicado'
+          : 'publicado';
     const temPagina = status === 'publicado' && sorte() < 0.7;
     if (temPagina) pecas[code] = 3 + Math.floor(sorte() * (PAGINAS - 3));
     const comFoto = sorte() >= semFoto;
     const images = Array.from({ length: comFoto ? 1 + Math.floor(sorte() * 3) : 0 }, (_, n) => {
       const formato = escolher(FORMATOS);
       const src = photoSrc(slug, n + 1);
-      fotos.push({ arquivo: photoFileName(src), formato, texto: code });
+      const transparente = transparentes && formato.t;
+      fotos.push({ arquivo: photoFileName(src), formato, transparente, texto: code });
       return {
         src,
         width: formato.largura,
         height: formato.altura,
-        transparent: formato.t,
+        transparent: transparente,
         origin: temPagina && n === 0 ? ('catalogo-pdf' as const) : ('site-atual' as const),
         alt: textoAlternativo({ code, name }, n + 1),
       };
@@ -122,8 +180,20 @@ export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO
       status,
     };
   });
-  // A few published neighbours name each other.
+  // The first parts a user sees lose their photos past the first, one in two all of them.
   const publicados = produtos.filter((p) => p.status === 'publicado');
+  const emOrdem = [...publicados].sort(
+    (a, b) => posicao(a) - posicao(b) || a.code.localeCompare(b.code),
+  );
+  emOrdem.slice(0, primeirasComPoucasFotos).forEach((p, n) => {
+    for (const sobra of p.images.splice(n % 2)) {
+      fotos.splice(
+        fotos.findIndex((f) => f.arquivo === photoFileName(sobra.src)),
+        1,
+      );
+    }
+  });
+  // A few published neighbours name each other.
   for (let i = 0; i + 1 < publicados.length; i += 25) {
     publicados[i].related = [publicados[i + 1].code];
     publicados[i + 1].related = [publicados[i].code];
@@ -170,9 +240,9 @@ export function outroCatalogo(tamanho: number, { partida = 7, semFoto = SEM_FOTO
 export async function gravarOutroCatalogo(
   raiz: string,
   tamanho: number,
-  { rapido = false, semFoto = SEM_FOTO } = {},
+  { rapido = false, ...opcoes }: OpcoesCatalogo & { rapido?: boolean } = {},
 ) {
-  const { produtos, indice, series, fotos } = outroCatalogo(tamanho, { semFoto });
+  const { produtos, indice, series, fotos } = outroCatalogo(tamanho, opcoes);
   const dados = join(raiz, 'catalog', 'data');
   const pasta = join(raiz, 'assets', 'catalogo');
   mkdirSync(dados, { recursive: true });
@@ -183,24 +253,27 @@ export async function gravarOutroCatalogo(
   gravar('catalogo-pdf.json', indice);
   gravar('series.json', series);
 
-  const desenhar = ({ formato, texto }: Foto) => {
-    const { largura, altura, t } = formato;
+  const desenhar = ({ formato, transparente, texto }: Foto) => {
+    const { largura, altura } = formato;
     // Dark rubber cut out on white (or on nothing), as the maker's photos are taken.
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${largura}" height="${altura}">` +
       `<circle cx="${largura / 2}" cy="${altura / 2}" r="${Math.min(largura, altura) * 0.35}" fill="#2b2622"/>` +
       `<text x="50%" y="92%" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#222">${texto}</text></svg>`;
     const img = sharp(Buffer.from(svg));
-    return (t ? img.ensureAlpha() : img.flatten({ background: '#ffffff' })).webp({ quality: 70 });
+    return (transparente ? img.ensureAlpha() : img.flatten({ background: '#ffffff' })).webp({
+      quality: 70,
+    });
   };
   if (rapido) {
-    const modelos = new Map<Foto['formato'], string>();
+    const modelos = new Map<string, string>();
     for (const foto of fotos) {
-      const modelo = modelos.get(foto.formato);
+      const tipo = `${foto.formato.largura}x${foto.formato.altura}:${foto.transparente}`;
+      const modelo = modelos.get(tipo);
       if (modelo) copyFileSync(modelo, join(pasta, foto.arquivo));
       else {
         await desenhar(foto).toFile(join(pasta, foto.arquivo));
-        modelos.set(foto.formato, join(pasta, foto.arquivo));
+        modelos.set(tipo, join(pasta, foto.arquivo));
       }
     }
   } else {
@@ -212,7 +285,7 @@ export async function gravarOutroCatalogo(
 if (require.main === module) {
   const [destino, tamanho = '300', semFoto = String(SEM_FOTO)] = process.argv.slice(2);
   if (!destino) {
-    console.error('uso: npx tsx bench/outroCatalogo.ts PASTA [PEÇAS] [FRAÇÃO_SEM_FOTO]');
+    console.error('uso: npx tsx testes/outroCatalogo.ts PASTA [PEÇAS] [FRAÇÃO_SEM_FOTO]');
     process.exit(1);
   }
   gravarOutroCatalogo(destino, Number(tamanho), { semFoto: Number(semFoto) }).then(
