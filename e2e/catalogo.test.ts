@@ -225,10 +225,14 @@ test.describe('catálogo', () => {
         ),
       )
       .toEqual([]);
-    const finais = await cartoes(page).evaluateAll((els) =>
-      els.map((e) => [e.getAttribute('aria-label') ?? '', e.querySelector('img')?.alt ?? null]),
-    );
-    expect(finais).toEqual(finais.map(([r]) => [r, fotoDe[r as string]]));
+    // A card handed to another part may still be loading its photo: wait as a user would.
+    const finais = () =>
+      cartoes(page).evaluateAll((els) =>
+        els.map((e) => [e.getAttribute('aria-label') ?? '', e.querySelector('img')?.alt ?? null]),
+      );
+    await expect
+      .poll(async () => (await finais()).filter(([r, alt]) => alt !== fotoDe[r as string]))
+      .toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { __trocas: string[] }).__trocas),
     ).toEqual([]);
