@@ -4,7 +4,9 @@
  * tracks or would track) into a temporary folder, writes the generated catalogue there, runs
  * `npm run catalogo` and the journeys in the copy, then removes it (traces of failures stay in
  * test-results/outro-catalogo/FORMA). The checked-in data is never touched.
- *   -- --semente N   draws the catalogues from N (printed by every run, so any run repeats)
+ *   -- --semente N   draws the catalogues from N (printed by every run, so any run repeats);
+ *                    without it the same fixed number, so `npm test` is a repeatable gate;
+ *                    `--semente sorteada` draws a new one
  *   -- --forma NOME  only that shape
  * Other arguments go to Playwright (e.g. `-- --project pc`).
  */
@@ -98,10 +100,17 @@ async function naForma(forma: Forma, semente: number, argsPlaywright: string[]) 
   }
 }
 
+const SEMENTE_FIXA = 2027;
+
 async function main() {
   const args = process.argv.slice(2);
   const dada = tirarOpcao(args, '--semente');
-  const semente = dada === undefined ? Math.floor(Math.random() * 1_000_000) : Number(dada);
+  const semente =
+    dada === undefined
+      ? SEMENTE_FIXA
+      : dada === 'sorteada'
+        ? Math.floor(Math.random() * 1_000_000)
+        : Number(dada);
   if (!Number.isInteger(semente)) throw new Error(`--semente quer um número inteiro: ${dada}`);
   const pedida = tirarOpcao(args, '--forma');
   if (pedida !== undefined && !(pedida in FORMAS)) {
