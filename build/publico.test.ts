@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import configuracao from '../app.config';
-import { CORES_CLARAS, CORES_ESCURAS } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS } from '../ui/tema/paleta';
 
 const PUBLICO = join(__dirname, '..', 'public');
 const ler = (nome: string) => readFileSync(join(PUBLICO, nome));

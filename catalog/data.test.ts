@@ -53,7 +53,7 @@ describe('the catalogue in catalog/data', () => {
   });
 
   it('has an image map of exactly the published photo paths', () => {
-    const map = readFileSync(join(__dirname, '..', 'ui', 'imagens.ts'), 'utf8');
+    const map = readFileSync(join(__dirname, 'gerado', 'imagens.ts'), 'utf8');
     const keys = [...map.matchAll(/^ {2}'([^']+)': require\(/gm)].map((m) => m[1]);
     const published = records.filter((p) => p.status === 'publicado');
     expect(keys.sort()).toEqual(published.flatMap((p) => p.images.map((i) => i.src)).sort());

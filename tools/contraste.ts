@@ -1,4 +1,4 @@
-// Contrast of the colour pairs the screens draw, from the palettes in ui/paleta.js, as
+// Contrast of the colour pairs the screens draw, from the palettes in ui/tema/paleta.js, as
 // the README's table.
 //   npx tsx tools/contraste.ts            prints the table
 //   npx tsx tools/contraste.ts --escrever  rewrites the table in README.md
@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format } from 'prettier';
 
-import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/tema/paleta';
 import { INICIO_TABELA, FIM_TABELA, medirPares, tabelaContraste } from './tabelaContraste';
 
 const README = resolve(__dirname, '..', 'README.md');

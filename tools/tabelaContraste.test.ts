@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/tema/paleta';
 import { FIM_TABELA, INICIO_TABELA, medirPares, tabelaContraste } from './tabelaContraste';
 
 const medidas = medirPares({ ...CORES_CLARAS }, { ...CORES_ESCURAS }, marca);

@@ -6,7 +6,7 @@ import type { KeyboardEventName } from 'react-native';
 import { products } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
 import { desenhar } from '../../testes/desenhar';
-import { CARTOES_PRIMEIRA_TELA } from '../layout';
+import { CARTOES_PRIMEIRA_TELA } from '../tema/layout';
 import { CatalogoCelular } from './CatalogoCelular';
 import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
 import { glifos } from '../../testes/glifos';

@@ -8,13 +8,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LINE_ORDER, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
-import { Atalho } from '../Atalho';
-import { CartaoPeca } from '../CartaoPeca';
-import { folgaFoco } from '../folgaFoco';
-import { ALTURA_BAIXA, CARTOES_PRIMEIRA_TELA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
-import { useTecladoAberto, TelaTeclado } from '../teclado';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTema } from '../tema';
+import { Atalho } from '../componentes/Atalho';
+import { CartaoPeca } from '../componentes/CartaoPeca';
+import { folgaFoco } from '../acessibilidade/folgaFoco';
+import {
+  ALTURA_BAIXA,
+  CARTOES_PRIMEIRA_TELA,
+  LARGURA_COMPACTA,
+  LARGURA_ESTREITA,
+} from '../tema/layout';
+import { useTecladoAberto, TelaTeclado } from '../componentes/teclado';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTema } from '../tema/tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';

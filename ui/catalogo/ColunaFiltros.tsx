@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LINE_ORDER, LINES, products } from '../../catalog';
-import { useTema } from '../tema';
+import { useTema } from '../tema/tema';
 import { DicaSerie } from './DicaSerie';
 import { Filtro } from './Filtro';
 import { LARGURA_FILTROS } from './gradeCatalogo';
 import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
 import type { FiltroLinha } from './listaCatalogo';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsColunaFiltros {
   linha: FiltroLinha;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { acionarPorTeclado } from '../acionarPorTeclado';
-import { emCima } from '../layout';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
+import { emCima } from '../tema/layout';
 import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsFiltro {
   texto: string;

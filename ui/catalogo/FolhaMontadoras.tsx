@@ -4,14 +4,14 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products } from '../../catalog';
-import { acionarPorTeclado } from '../acionarPorTeclado';
-import { focar } from '../focoPreso';
-import { useMovimentoReduzido } from '../movimentoReduzido';
-import { marca, useTema } from '../tema';
-import { useVoltarFecha } from '../useVoltarFecha';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
+import { focar } from '../acessibilidade/focoPreso';
+import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
+import { marca, useTema } from '../tema/tema';
+import { useVoltarFecha } from '../acessibilidade/useVoltarFecha';
 import { MONTADORAS } from './listaCatalogo';
 import type { ParMontadora } from './listaCatalogo';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsFolhaMontadoras {
   aberta: boolean;

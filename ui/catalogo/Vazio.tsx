@@ -4,10 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
 import { mensagemNaoEncontrei } from './mensagens';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsVazio {
   /** The query that found nothing; it goes into the WhatsApp message. */

@@ -1,4 +1,4 @@
-import { useLayout } from '../layout';
+import { useLayout } from '../tema/layout';
 import { EntrarCelular } from './EntrarCelular';
 import { EntrarPC } from './EntrarPC';
 import { useEntrada } from './useEntrada';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** Shown for a slug that names no published part. */
 export function PecaNaoEncontrada({ voltar }: { voltar: () => void }) {

@@ -5,22 +5,22 @@ import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
-import { CabecalhoPagina } from '../CabecalhoPagina';
-import { CampoBusca } from '../CampoBusca';
+import { CabecalhoPagina } from '../componentes/CabecalhoPagina';
+import { CampoBusca } from '../componentes/CampoBusca';
 import { EXEMPLOS } from '../exemplos';
-import { CartaoGrade } from '../CartaoGrade';
-import { CartaoPeca } from '../CartaoPeca';
-import { anunciar } from '../anunciar';
-import { MAXIMOS, useLayout } from '../layout';
-import { TelaTeclado } from '../teclado';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTema } from '../tema';
+import { CartaoGrade } from '../componentes/CartaoGrade';
+import { CartaoPeca } from '../componentes/CartaoPeca';
+import { anunciar } from '../acessibilidade/anunciar';
+import { MAXIMOS, useLayout } from '../tema/layout';
+import { TelaTeclado } from '../componentes/teclado';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTema } from '../tema/tema';
 import { CaixaResultado } from './CaixaResultado';
 import { colunasSerie } from './colunasSerie';
 import { consultarSerie } from './consultarSerie';
 import type { Consulta } from './consultarSerie';
 import { PassosSerie } from './PassosSerie';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 const NADA: Consulta = { resultado: null, mensagem: '' };
 

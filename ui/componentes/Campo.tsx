@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsCampo extends TextInputProps {
   rotulo: string;

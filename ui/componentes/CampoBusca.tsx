@@ -4,8 +4,8 @@ import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsCampoBusca {
   value: string;
