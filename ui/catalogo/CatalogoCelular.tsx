@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINE_ORDER, LINES } from '../../catalog';
+import { LINE_ORDER, LINES, SHIPPED_MAKERS } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
 import { Atalho } from '../componentes/Atalho';
@@ -26,7 +26,6 @@ import { Chip } from './Chip';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
 import { LinhaContagem, type PropsLinhaContagem } from './LinhaContagem';
-import { MONTADORAS } from './listaCatalogo';
 import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
@@ -79,7 +78,7 @@ export function CatalogoCelular() {
     [left, right],
   );
   const margensCartao = useMemo(() => [margens, styles.cartao], [margens]);
-  const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
+  const nomeMontadora = SHIPPED_MAKERS.find(({ slug }) => slug === mont)?.name;
   const n = resultados.length;
   const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LINE_ORDER, LINES, products } from '../../catalog';
+import { LINE_ORDER, LINES, products, SHIPPED_LINE_COUNTS, SHIPPED_MAKERS } from '../../catalog';
+import type { LineFilter } from '../../catalog';
 import { useTema } from '../tema/tema';
 import { DicaSerie } from './DicaSerie';
 import { Filtro } from './Filtro';
 import { LARGURA_FILTROS } from './gradeCatalogo';
-import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
-import type { FiltroLinha } from './listaCatalogo';
 import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsColunaFiltros {
-  linha: FiltroLinha;
+  linha: LineFilter;
   mont: string;
-  setLinha: (linha: FiltroLinha) => void;
+  setLinha: (linha: LineFilter) => void;
   setMont: (mont: string) => void;
 }
 
@@ -34,7 +33,7 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
           <Filtro
             key={chave}
             texto={LINES[chave].short}
-            n={CONTAGEM_LINHAS[chave]}
+            n={SHIPPED_LINE_COUNTS[chave]}
             ativo={linha === chave}
             onPress={() => setLinha(linha === chave ? '' : chave)}
           />
@@ -48,11 +47,11 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
           ativo={mont === ''}
           onPress={() => setMont('')}
         />
-        {MONTADORAS.map(([slug, { nome, n }]) => (
+        {SHIPPED_MAKERS.map(({ slug, name, count }) => (
           <Filtro
             key={slug}
-            texto={nome}
-            n={n}
+            texto={name}
+            n={count}
             ativo={mont === slug}
             onPress={() => setMont(mont === slug ? '' : slug)}
             // The maker list is long enough to scroll the chosen one out of sight.

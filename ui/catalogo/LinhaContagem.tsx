@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Botao } from '../componentes/Botao';
 import { useTema } from '../tema/tema';
-import { textoContagem } from './listaCatalogo';
+import { textoContagem } from './textoContagem';
 import { useAnunciarMudanca } from './useAnunciarMudanca';
 import { Texto, tipos } from '../tema/Texto';
 
