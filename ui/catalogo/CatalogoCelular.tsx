@@ -30,11 +30,9 @@ import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 
-// Cells are keyed by position. The list keeps its cells' measures by key: keyed by code, a part
-// that a query moved down kept the measure of its old place, and the list, reading the screen
-// as never full, went on drawing four cards at a time until it had drawn every result
-// (thousands in a large catalogue). A cell's card takes a new part's texts and photo in place,
-// cheaper on a slow phone than dropping the card and building another.
+// Cells are keyed by position: the list keeps each cell's measure by key, and a measure belongs
+// to a place on screen, not to whichever part a query puts there. A cell's card takes its new
+// part's texts and photo in place, cheaper on a slow phone than building another card.
 const chaveDaCelula = (_p: Product, i: number) => `celula-${i}`;
 /** Space under each card; the list's end takes it off its own padding. */
 const ENTRE_CARTOES = 10;
@@ -43,9 +41,9 @@ const ENTRE_CARTOES = 10;
 // key redraws the field alone (it reads the typed text itself), and its answer the count and
 // the cards.
 type Contagem = Omit<PropsLinhaContagem, 'style'>;
-const Contada = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
+const ContextoContagem = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
 function ContagemDaLista({ style }: Pick<PropsLinhaContagem, 'style'>) {
-  return <LinhaContagem {...useContext(Contada)} style={style} />;
+  return <LinhaContagem {...useContext(ContextoContagem)} style={style} />;
 }
 
 /** The catalogue on phones: hero, search card, filter chips and the list of parts. */
@@ -64,8 +62,7 @@ export function CatalogoCelular() {
   useFocoDaTela();
 
   const estreita = width < LARGURA_ESTREITA;
-  // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
-  // read whole from 384 units.
+  // Narrower phones get the short placeholder and tab labels, which read whole there.
   const compacta = width < LARGURA_COMPACTA;
   const baixa = height < ALTURA_BAIXA;
   const { left, right } = insets;
@@ -80,7 +77,7 @@ export function CatalogoCelular() {
   const margensCartao = useMemo(() => [margens, styles.cartao], [margens]);
   const nomeMontadora = SHIPPED_MAKERS.find(({ slug }) => slug === mont)?.name;
   const n = resultados.length;
-  const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
+  const contagem = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 
   const fecharFolha = useCallback(() => setFolhaAberta(false), []);
   const escolherMontadora = useCallback(
@@ -176,7 +173,7 @@ export function CatalogoCelular() {
   return (
     <TelaTeclado style={{ backgroundColor: cores.fundo }}>
       {focada ? <StatusBar style="light" /> : null}
-      <Contada.Provider value={contada}>
+      <ContextoContagem.Provider value={contagem}>
         <FlatList
           data={resultados}
           keyExtractor={chaveDaCelula}
@@ -194,7 +191,7 @@ export function CatalogoCelular() {
           windowSize={2}
           maxToRenderPerBatch={4}
         />
-      </Contada.Provider>
+      </ContextoContagem.Provider>
       {teclado ? null : <BotaoAjuda ref={ajuda} />}
       <FolhaMontadoras
         aberta={folhaAberta}

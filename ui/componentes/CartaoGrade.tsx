@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { primaryImage } from '../../catalog';
 import type { PropsCartao } from './CartaoPeca';
-import { abrirPeca, enderecoPeca } from '../abrirPeca';
+import { abrirPeca, rotaPeca } from '../abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { emCima } from '../tema/layout';
 import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
@@ -50,7 +50,7 @@ function CartaoGradeBase({ p }: PropsCartao) {
   const foto = primaryImage(p);
   return (
     <LinkPara
-      href={enderecoPeca(p.slug)}
+      href={rotaPeca(p.slug)}
       onPress={() => abrirPeca(p.slug)}
       accessibilityLabel={rotuloPeca(p)}
       style={(estado) => [

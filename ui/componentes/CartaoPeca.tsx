@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { primaryImage } from '../../catalog';
 import type { Product } from '../../catalog';
-import { abrirPeca, enderecoPeca } from '../abrirPeca';
+import { abrirPeca, rotaPeca } from '../abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { LinkPara } from './LinkPara';
 import { porPaleta } from '../tema/porPaleta';
@@ -26,7 +26,7 @@ function CartaoPecaBase({ p, style }: PropsCartaoPeca) {
   const foto = primaryImage(p);
   return (
     <LinkPara
-      href={enderecoPeca(p.slug)}
+      href={rotaPeca(p.slug)}
       onPress={() => abrirPeca(p.slug)}
       papel="button"
       accessibilityLabel={rotuloPeca(p)}
