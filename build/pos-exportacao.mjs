@@ -1,7 +1,8 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
 // (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
-// Content-Security-Policy and the preload and compile hint of the catalogue's chunk. The page
-// template, the install manifest and its icons come from public/, which the export copies in.
+// Content-Security-Policy, the worker's registration and the preload and compile hint of the
+// catalogue's chunk. The page template, the install manifest and its icons come from public/,
+// which the export copies in.
 //   node build/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -54,6 +55,12 @@ const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 // (Chromium 136 on; others ignore the comment) has it compiled while the chunk streams in.
 const COMPILAR_NA_CARGA = '//# allFunctionsCalledOnLoad\n';
 
+// The worker exists only in an export, so only an export's page registers it: the development
+// server has no sw.js to give.
+const REGISTRO = '<script src="/registrar-sw.js" defer></script>';
+const comRegistroDoWorker = (html) =>
+  html.includes(REGISTRO) ? html : html.replace('</head>', `  ${REGISTRO}\n  </head>`);
+
 async function prepararCatalogo(pasta, html) {
   const js = join(pasta, '_expo', 'static', 'js', 'web');
   const pedaco = (await readdir(js).catch(() => [])).find((n) =>
@@ -78,7 +85,7 @@ export async function posExportacao(dir, env = {}) {
   // The HTML is final before the precache list is made, so its revision matches.
   const indice = join(pasta, 'index.html');
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
-  const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
+  const html = comRegistroDoWorker(await prepararCatalogo(pasta, await readFile(indice, 'utf8')));
   await writeFile(indice, comCsp(html, { backend }));
 
   // The largest file decides the size limit, so nothing is left out silently.
