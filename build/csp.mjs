@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy. The web export gets it as a meta tag at the top of
 // index.html; a host should send the same text as a header, plus what a meta tag cannot
-// carry (README, "Hosting the web build").
+// carry (docs/hospedagem.md).
 import { createHash } from 'node:crypto';
 
 // Inline <script> blocks; a <script src=…> has nothing inline to allow.
