@@ -21,7 +21,8 @@ async function principal() {
     const texto = readFileSync(DOCUMENTO, 'utf8');
     const i = texto.indexOf(INICIO_TABELA);
     const f = texto.indexOf(FIM_TABELA);
-    if (i < 0 || f < i) throw new Error(`docs/acessibilidade.md sem ${INICIO_TABELA} … ${FIM_TABELA}`);
+    if (i < 0 || f < i)
+      throw new Error(`docs/acessibilidade.md sem ${INICIO_TABELA} … ${FIM_TABELA}`);
     const novo = `${texto.slice(0, i + INICIO_TABELA.length)}\n\n${tabela}\n\n${texto.slice(f)}`;
     writeFileSync(DOCUMENTO, novo);
     console.log(`docs/acessibilidade.md: ${medidas.length} pares`);
