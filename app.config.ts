@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { configuracaoDeAtualizacoes } from './atualizacoes/configuracao';
-import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from './ui/tema/paleta';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- read by the config loader as is
-const { ARQUIVOS_FONTES } = require('./ui/arquivosFontes.js');
+const { ARQUIVOS_FONTES } = require('./ui/tema/arquivosFontes.js');
 
 // Build settings are read here once and handed to the app through `extra`,
 // so the rest of the code never touches process.env.

@@ -32,10 +32,10 @@ module.exports = defineConfig([
     ignores: TESTES,
     rules: { 'no-restricted-imports': ['error', { patterns: [semTestes] }] },
   },
-  // Screens draw text with ui/Texto, where the type styles live.
+  // Screens draw text with ui/tema/Texto, where the type styles live.
   {
     files: ['app/**', 'ui/**'],
-    ignores: [...TESTES, 'ui/Texto.tsx'],
+    ignores: [...TESTES, 'ui/tema/Texto.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -45,7 +45,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use Texto (ui/Texto.tsx), com os estilos de ui/Texto.',
+              message: 'Use Texto (ui/tema/Texto.tsx), com os estilos de ui/tema/Texto.',
             },
           ],
         },

@@ -31,7 +31,7 @@ const comum = {
     '^\\./data/(produtos|catalogo-pdf|series)\\.json$': '<rootDir>/testes/catalogo/$1.json',
     // The records and tables `npm run catalogo` writes, worked out from that same catalogue.
     '^\\./gerado/produtos$': '<rootDir>/testes/catalogo/gerado.ts',
-    '^(\\.{1,2}/)+(ui/)?imagens$': '<rootDir>/testes/imagens.ts',
+    '^(\\.{1,2}/)+(catalog/)?gerado/imagens$': '<rootDir>/testes/imagens.ts',
   },
 };
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContaProvider } from '../account/ContaProvider';
 import { useAtualizacoes } from '../atualizacoes/useAtualizacoes';
 import { Navegacao } from '../ui/shell/Navegacao';
-import { TemaProvider } from '../ui/tema';
+import { TemaProvider } from '../ui/tema/tema';
 
 // Before anything draws: the splash stays until the session and fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => {});

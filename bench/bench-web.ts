@@ -19,17 +19,21 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext } from '@playwright/test';
 
-import { displayName, loadCatalog, products, type PdfIndex, type Product } from '../catalog';
+import {
+  browse,
+  displayName,
+  hasFilters,
+  indexLater,
+  loadCatalog,
+  products,
+  type PdfIndex,
+  type Product,
+  type SearchableCatalog,
+} from '../catalog';
 import { lancarChromium } from '../navegador/chromium';
 import { servir } from '../navegador/servir';
 import { TAMANHOS, type Tamanho } from '../navegador/tamanhos';
-import {
-  calcularResultados,
-  indexarDepois,
-  temFiltros,
-  textoContagem,
-  type CatalogoIndexado,
-} from '../ui/catalogo/listaCatalogo';
+import { textoContagem } from '../ui/catalogo/textoContagem';
 import {
   CARTAO,
   descartar,
@@ -92,12 +96,12 @@ interface Esperado {
 /** A build's answer to a query, worked out here with the code its page runs. */
 type Respostas = (q: string) => Esperado;
 
-function respostasDoApp(catalogo: CatalogoIndexado): Respostas {
+function respostasDoApp(catalogo: SearchableCatalog): Respostas {
   return (q) => {
-    const lista = calcularResultados(catalogo, q, '', '');
+    const lista = browse(catalogo, q, '', '');
     return {
       valor: q,
-      contagem: textoContagem(lista.length, temFiltros(q, '', '')),
+      contagem: textoContagem(lista.length, hasFilters(q, '', '')),
       primeiro: lista[0] ? `${displayName(lista[0])}, código ${lista[0].code}` : null,
     };
   };
@@ -109,7 +113,7 @@ function respostasDaLista(registros: readonly Product[]): Respostas {
     const lista = filtrarMinima(itens, q);
     return {
       valor: q,
-      contagem: textoContagem(lista.length, temFiltros(q, '', '')),
+      contagem: textoContagem(lista.length, hasFilters(q, '', '')),
       primeiro: lista[0]?.rotulo ?? null,
     };
   };
@@ -309,11 +313,11 @@ async function cargaFria(
   return carga;
 }
 
-function catalogoDe(registros: readonly Product[]): CatalogoIndexado {
+function catalogoDe(registros: readonly Product[]): SearchableCatalog {
   const indice = JSON.parse(
     readFileSync(join(RAIZ, 'catalog', 'data', 'catalogo-pdf.json'), 'utf8'),
   ) as PdfIndex;
-  return indexarDepois(loadCatalog(registros, indice).products);
+  return indexLater(loadCatalog(registros, indice).products);
 }
 
 interface PorTamanho {
@@ -355,7 +359,7 @@ async function principal() {
   const alvos: Alvo[] = [
     { c: piso, respostas: null },
     { c: lista, respostas: respostasDaLista(products) },
-    { c: app, respostas: respostasDoApp(indexarDepois(products)) },
+    { c: app, respostas: respostasDoApp(indexLater(products)) },
   ];
   const arvores = [undefined, ...(opcoes.antes ? [outraArvore(opcoes.antes)] : [])];
   for (const arvore of arvores) {

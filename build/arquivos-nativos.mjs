@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(RAIZ, 'package.json'));
-const { ARQUIVOS_FONTES } = require('./ui/arquivosFontes.js');
+const { ARQUIVOS_FONTES } = require('./ui/tema/arquivosFontes.js');
 const FONTES = new Set(['ttf', 'otf', 'woff', 'woff2']);
 
 async function arquivosDe(pasta) {

@@ -1,8 +1,8 @@
 // Makes a web export usable offline: a service worker that precaches the whole app shell
 // (HTML, JavaScript, WOFF2 fonts and icon font, part photos); and writes the page's
-// Content-Security-Policy, the hosting headers (`_headers`) and the preload and compile hint
-// of the catalogue's chunk. The page
-// template, the install manifest and its icons come from public/, which the export copies in.
+// Content-Security-Policy, the worker's registration, the hosting headers (`_headers`) and the
+// preload and compile hint of the catalogue's chunk. The page template, the install manifest and
+// its icons come from public/, which the export copies in.
 //   node build/pos-exportacao.mjs DIR   (DIR = output of `expo export --platform web`)
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -57,6 +57,12 @@ const NOME_COM_HASH = /[.-][0-9a-f]{32}[.@]/;
 // (Chromium 136 on; others ignore the comment) has it compiled while the chunk streams in.
 const COMPILAR_NA_CARGA = '//# allFunctionsCalledOnLoad\n';
 
+// The worker exists only in an export, so only an export's page registers it: the development
+// server has no sw.js to give.
+const REGISTRO = '<script src="/registrar-sw.js" defer></script>';
+const comRegistroDoWorker = (html) =>
+  html.includes(REGISTRO) ? html : html.replace('</head>', `  ${REGISTRO}\n  </head>`);
+
 async function prepararCatalogo(pasta, html) {
   const js = join(pasta, '_expo', 'static', 'js', 'web');
   const pedaco = (await readdir(js).catch(() => [])).find((n) =>
@@ -83,7 +89,7 @@ export async function posExportacao(dir, env = {}) {
   const backend = configDaBuild(env).extra?.supabaseUrl ?? '';
   // The policy names this backend: the bundle must talk to the same one.
   await conferirBackend(pasta, backend);
-  const html = await prepararCatalogo(pasta, await readFile(indice, 'utf8'));
+  const html = comRegistroDoWorker(await prepararCatalogo(pasta, await readFile(indice, 'utf8')));
   const pagina = comCsp(html, { backend });
   await writeFile(indice, pagina);
   await writeFile(join(pasta, '_headers'), arquivoHeaders(politicaDaPagina(pagina)));

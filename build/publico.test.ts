@@ -6,8 +6,8 @@ import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 
 import configuracao from '../app.config';
-import { CORES_CLARAS, CORES_ESCURAS } from '../ui/paleta';
-import { CHAVE_TEMA } from '../ui/tema';
+import { CORES_CLARAS, CORES_ESCURAS } from '../ui/tema/paleta';
+import { CHAVE_TEMA } from '../ui/tema/tema';
 
 const PUBLICO = join(__dirname, '..', 'public');
 const ler = (nome: string) => readFileSync(join(PUBLICO, nome));

@@ -53,7 +53,7 @@ describe('the catalogue in catalog/data', () => {
   });
 
   it('has an image map of exactly the published photo paths', () => {
-    const map = readFileSync(join(__dirname, '..', 'ui', 'imagens.ts'), 'utf8');
+    const map = readFileSync(join(__dirname, 'gerado', 'imagens.ts'), 'utf8');
     const keys = [...map.matchAll(/^ {2}'([^']+)': require\(/gm)].map((m) => m[1]);
     const published = records.filter((p) => p.status === 'publicado');
     expect(keys.sort()).toEqual(published.flatMap((p) => p.images.map((i) => i.src)).sort());
@@ -275,7 +275,7 @@ describeAmostra('catalogo-pdf.json', () => {
     });
   });
 
-  it('lists the fifteen maker sections in page order', () => {
+  it('lists the sixteen maker sections in page order', () => {
     expect(index.secoes.map((s) => [s.montadora, s.line, s.pagina])).toEqual([
       ['Caterpillar', 'rolo-compactador', 5],
       ['Dynapac', 'rolo-compactador', 6],
@@ -287,6 +287,7 @@ describeAmostra('catalogo-pdf.json', () => {
       ['Volvo', 'rolo-compactador', 24],
       ['Caterpillar', 'trator', 27],
       ['Valtra / Valmet', 'trator', 40],
+      ['John Deere', 'trator', 40],
       ['Komatsu', 'trator', 43],
       ['Case', 'trator', 44],
       ['JCB', 'trator', 47],

@@ -4,3 +4,4 @@ export * from './queries';
 export * from './listing';
 export * from './search';
 export * from './serial';
+export * from './browse';

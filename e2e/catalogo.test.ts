@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
-import { LINES, products } from '../catalog';
+import { browse, LINES, products, SHIPPED_CATALOG } from '../catalog';
 import { abertos, caminhoAtual, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
-import { calcularResultados, INDICE_BUSCA, textoContagem } from '../ui/catalogo/listaCatalogo';
+import { textoContagem } from '../ui/catalogo/textoContagem';
 import { whatsappEsperado } from './enderecosEsperados';
 import { EM_ORDEM, LINHA, MONTADORA, rotulo, soComAmostra, TOTAL_NO_CATALOGO } from './exemplos';
 
@@ -29,10 +29,10 @@ const cartoes = (page: Page): Locator => page.locator('[aria-label*=", código "
 const POR_CIMA = [
   ...new Set(products.map((p) => `${p.code.slice(0, 2)} ${p.code.slice(2, 3)}`.toLowerCase())),
 ].find((q) => {
-  const antes = calcularResultados(INDICE_BUSCA, q.slice(0, -1), '', '')
+  const antes = browse(SHIPPED_CATALOG, q.slice(0, -1), '', '')
     .slice(0, 7)
     .map((p) => p.code);
-  const depois = calcularResultados(INDICE_BUSCA, q, '', '').map((p) => p.code);
+  const depois = browse(SHIPPED_CATALOG, q, '', '').map((p) => p.code);
   return depois.length > 20 && depois.findIndex((c) => antes.includes(c)) > 0;
 });
 
@@ -140,7 +140,7 @@ async function digitarPorCima(page: Page) {
   const consulta = POR_CIMA as string;
   await page.getByLabel(CAMPO).focus();
   await page.keyboard.type(consulta, { delay: 60 });
-  const achadas = calcularResultados(INDICE_BUSCA, consulta, '', '').length;
+  const achadas = browse(SHIPPED_CATALOG, consulta, '', '').length;
   await texto(page, textoContagem(achadas, true)).waitFor();
 }
 
@@ -265,7 +265,7 @@ test.describe('catálogo', () => {
     await escolherLinha(page, tamanho, LINES[ULTIMA.lines[0]].short);
     // The count follows the chip in a later drawing: read it once it is the filtered one.
     const antes = textoContagem(
-      calcularResultados(INDICE_BUSCA, CONSULTA, ULTIMA.lines[0], '').length,
+      browse(SHIPPED_CATALOG, CONSULTA, ULTIMA.lines[0], '').length,
       true,
     );
     await texto(page, antes).waitFor();

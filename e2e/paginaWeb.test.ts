@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { displayName, relatedProducts } from '../catalog';
 import { secoesFicha } from '../ui/peca/secoesFicha';
-import { CORES_CLARAS, CORES_ESCURAS } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS } from '../ui/tema/paleta';
 import { PECA } from './exemplos';
 import { caminhoAtual, esperarCatalogo, expect, soNo, test } from './fixtures';
 import { CONVIDADO, CONTA } from './telas';

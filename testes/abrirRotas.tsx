@@ -5,8 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CHAVE_TEMA, TemaProvider } from '../ui/tema';
-import type { Preferencia } from '../ui/tema';
+import { CHAVE_TEMA, TemaProvider } from '../ui/tema/tema';
+import type { Preferencia } from '../ui/tema/tema';
 
 const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CHAVE_TEMA, TemaProvider } from '../ui/tema';
-import type { Preferencia } from '../ui/tema';
+import { CHAVE_TEMA, TemaProvider } from '../ui/tema/tema';
+import type { Preferencia } from '../ui/tema/tema';
 
 /**
  * Renders inside a TemaProvider once its stored preference is restored and the icon font has

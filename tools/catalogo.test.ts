@@ -18,7 +18,7 @@ import { promisify } from 'node:util';
 import sharp from 'sharp';
 
 import { fakeProduct } from '../testes/fakeProduct';
-import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import { ARQUIVOS_FONTES } from '../ui/tema/arquivosFontes.js';
 import { lerCobertura } from './fontesWeb';
 import { dadosGerados } from './moduloProdutos';
 
@@ -128,10 +128,10 @@ describe('npm run catalogo', () => {
     const { code, stdout } = await catalogo(raiz);
     expect(stdout).toContain('Catálogo em ordem: 2 peças publicadas de 3, 3 fotos; 0 avisos.');
     expect(code).toBe(0);
-    const mapa = readFileSync(join(raiz, 'ui', 'imagens.ts'), 'utf8');
+    const mapa = readFileSync(join(raiz, 'catalog', 'gerado', 'imagens.ts'), 'utf8');
     expect(mapa.match(/require\(/g)).toHaveLength(3);
     expect(mapa).toContain(
-      `'/catalogo/kx0100-10-2.webp': require('../assets/catalogo/kx0100-10-2.webp')`,
+      `'/catalogo/kx0100-10-2.webp': require('../../assets/catalogo/kx0100-10-2.webp')`,
     );
     // The app's module gives back the records of the file, in its order, and the tables of
     // the published ones.
@@ -306,7 +306,7 @@ describe('npm run catalogo', () => {
     expect(stdout).toMatch(/\n\d+ erros?, \d+ avisos?\. Corrija os erros/);
     expect(code).toBe(1);
     // Nothing derived is written from a broken catalogue.
-    expect(() => readFileSync(join(raiz, 'ui', 'imagens.ts'))).toThrow();
+    expect(() => readFileSync(join(raiz, 'catalog', 'gerado', 'imagens.ts'))).toThrow();
   });
 
   it('takes a BOM off the data files and passes', async () => {

@@ -3,11 +3,11 @@
  * of their formats, prints each problem in Portuguese (file, line, record,
  * field), then writes the image map. Exit code 1 when anything is an error.
  *
- *   npm run catalogo                        check, then write ui/imagens.ts and catalog/gerado
+ *   npm run catalogo                        check, then write catalog/gerado (image map, records)
  *   npm run catalogo -- --fotos PASTA       import JPEG/PNG/WebP photos named by code first
  *   npm run catalogo -- --origem instagram  origin of the imported photos (default site-atual)
  *   npm run catalogo -- --todos-avisos      print every warning, not only the first 30
- *   npm run catalogo -- --raiz DIR          another project folder (catalog/data, assets/catalogo, ui)
+ *   npm run catalogo -- --raiz DIR          another project folder (catalog/data, assets/catalogo, catalog/gerado)
  */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -1,15 +1,15 @@
-// Contrast of the colour pairs the screens draw, from the palettes in ui/paleta.js, as
-// the README's table.
+// Contrast of the colour pairs the screens draw, from the palettes in ui/tema/paleta.js, as
+// the table in docs/acessibilidade.md.
 //   npx tsx tools/contraste.ts            prints the table
-//   npx tsx tools/contraste.ts --escrever  rewrites the table in README.md
+//   npx tsx tools/contraste.ts --escrever  rewrites the table in docs/acessibilidade.md
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format } from 'prettier';
 
-import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/tema/paleta';
 import { INICIO_TABELA, FIM_TABELA, medirPares, tabelaContraste } from './tabelaContraste';
 
-const README = resolve(__dirname, '..', 'README.md');
+const DOCUMENTO = resolve(__dirname, '..', 'docs', 'acessibilidade.md');
 
 async function principal() {
   const medidas = medirPares(CORES_CLARAS, CORES_ESCURAS, marca);
@@ -18,13 +18,14 @@ async function principal() {
   if (!process.argv.includes('--escrever')) {
     console.log(tabela);
   } else {
-    const texto = readFileSync(README, 'utf8');
+    const texto = readFileSync(DOCUMENTO, 'utf8');
     const i = texto.indexOf(INICIO_TABELA);
     const f = texto.indexOf(FIM_TABELA);
-    if (i < 0 || f < i) throw new Error(`README.md sem ${INICIO_TABELA} … ${FIM_TABELA}`);
+    if (i < 0 || f < i)
+      throw new Error(`docs/acessibilidade.md sem ${INICIO_TABELA} … ${FIM_TABELA}`);
     const novo = `${texto.slice(0, i + INICIO_TABELA.length)}\n\n${tabela}\n\n${texto.slice(f)}`;
-    writeFileSync(README, novo);
-    console.log(`README.md: ${medidas.length} pares`);
+    writeFileSync(DOCUMENTO, novo);
+    console.log(`docs/acessibilidade.md: ${medidas.length} pares`);
   }
   for (const m of abaixo) console.error(`abaixo de ${m.minimo}:1: ${m.frente} sobre ${m.fundo}`);
   process.exitCode = abaixo.length ? 1 : 0;

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import { ARQUIVOS_FONTES } from '../ui/tema/arquivosFontes.js';
 import {
   caracteresNecessarios,
   faltamNasFontes,

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import { ARQUIVOS_FONTES } from '../ui/tema/arquivosFontes.js';
 import {
   caracteresNecessarios,
   COBERTURA,

@@ -2,13 +2,13 @@
  * Draws the brand images in assets/marca/: the logo (596x160 and its 2x and
  * 3x versions), the app icons, the splash image and the favicon, and the web
  * install icons in public/icones/.
- * Run: npm run marca (after a change of the brand colours in ui/paleta.js)
+ * Run: npm run marca (after a change of the brand colours in ui/tema/paleta.js)
  */
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { marca } from '../ui/paleta';
+import { marca } from '../ui/tema/paleta';
 
 const AZUL = marca.navy;
 const pasta = join(__dirname, '..', 'assets', 'marca');

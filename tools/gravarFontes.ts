@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { ARQUIVOS_FONTES } from '../ui/arquivosFontes.js';
+import { ARQUIVOS_FONTES } from '../ui/tema/arquivosFontes.js';
 import { RAIZ } from './fontesWeb';
 
 /** Writes one WOFF2 subset holding `texto`'s glyphs; answers its size in bytes. */

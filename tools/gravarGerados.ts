@@ -30,7 +30,7 @@ export async function gravarGerados(
   const publicados = registros.filter((r) => r.status === 'publicado');
   const srcs = publicados.flatMap((r) => r.images.map((img) => img.src));
   const mudou = gravarMapaImagens(
-    join(raiz, 'ui', 'imagens.ts'),
+    join(raiz, 'catalog', 'gerado', 'imagens.ts'),
     srcs.filter((src) => photos.has(photoFileName(src))),
   );
   gravarModuloProdutos(raiz, registros);
@@ -46,6 +46,6 @@ export async function gravarGerados(
   return (
     `Catálogo em ordem: ${plural(publicados.length, 'peça publicada', 'peças publicadas')} ` +
     `de ${registros.length}, ${plural(srcs.length, 'foto', 'fotos')}; ${plural(avisos, 'aviso', 'avisos')}. ` +
-    `ui/imagens.ts ${mudou ? 'atualizado' : 'já estava em dia'}.`
+    `catalog/gerado/imagens.ts ${mudou ? 'atualizado' : 'já estava em dia'}.`
   );
 }

@@ -2,12 +2,12 @@ import { photoFileName } from '../catalog/photoPath';
 import { gravarSeMudou } from './gravarSeMudou';
 
 /**
- * Writes the image map (`ui/imagens.ts`) for the given image paths. Prettier leaves the file
+ * Writes the image map (`catalog/gerado/imagens.ts`) for the given image paths. Prettier leaves the file
  * alone: at thousands of photos formatting it took seconds. Answers whether it was rewritten.
  */
 export function gravarMapaImagens(arquivo: string, srcs: readonly string[]): boolean {
   const linhas = srcs.map(
-    (src) => `  '${src}': require('../assets/catalogo/${photoFileName(src)}'),`,
+    (src) => `  '${src}': require('../../assets/catalogo/${photoFileName(src)}'),`,
   );
   return gravarSeMudou(
     arquivo,

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/paleta';
+import { CORES_CLARAS, CORES_ESCURAS, marca } from '../ui/tema/paleta';
 import { FIM_TABELA, INICIO_TABELA, medirPares, tabelaContraste } from './tabelaContraste';
 
 const medidas = medirPares({ ...CORES_CLARAS }, { ...CORES_ESCURAS }, marca);
 
-// Cells without the padding the formatter adds, so the README compares by content.
+// Cells without the padding the formatter adds, so the document compares by content.
 const celulas = (tabela: string) =>
   tabela
     .trim()
@@ -22,13 +22,13 @@ describe('contraste das paletas', () => {
     },
   );
 
-  it('a tabela do README é a das paletas de agora', () => {
-    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
-    const inicio = readme.indexOf(INICIO_TABELA);
-    const fim = readme.indexOf(FIM_TABELA);
+  it('a tabela de docs/acessibilidade.md é a das paletas de agora', () => {
+    const documento = readFileSync(join(__dirname, '..', 'docs', 'acessibilidade.md'), 'utf8');
+    const inicio = documento.indexOf(INICIO_TABELA);
+    const fim = documento.indexOf(FIM_TABELA);
     expect(inicio).toBeGreaterThan(-1);
     expect(fim).toBeGreaterThan(inicio);
-    const noReadme = readme.slice(inicio + INICIO_TABELA.length, fim);
-    expect(celulas(noReadme)).toEqual(celulas(tabelaContraste(medidas)));
+    const noDocumento = documento.slice(inicio + INICIO_TABELA.length, fim);
+    expect(celulas(noDocumento)).toEqual(celulas(tabelaContraste(medidas)));
   });
 });

@@ -1,5 +1,5 @@
-// The colour pairs the screens draw and their WCAG contrast, for the README table and
-// the test that holds every pair to its minimum.
+// The colour pairs the screens draw and their WCAG contrast, for the table in
+// docs/acessibilidade.md and the test that holds every pair to its minimum.
 import { razaoContraste } from './razaoContraste';
 
 type Paleta = Record<string, unknown>;
@@ -82,6 +82,6 @@ export function tabelaContraste(medidas: readonly Medida[]): string {
   ].join('\n');
 }
 
-/** Comments around the README's table, which the contrast script rewrites. */
+/** Comments around the accessibility document's table, which the contrast script rewrites. */
 export const INICIO_TABELA = '<!-- tabela de contraste: npx tsx tools/contraste.ts --escrever -->';
 export const FIM_TABELA = '<!-- fim da tabela de contraste -->';

@@ -1,4 +1,4 @@
-import { layoutPara } from './layout';
+import { layoutPara } from './tema/layout';
 import { EXEMPLOS_PADRAO, exemploBuscaPC, montarExemplos, textosExemplo } from './exemplosBusca';
 
 const VAZIOS = { codigo: '', oem: '', serie: '' };

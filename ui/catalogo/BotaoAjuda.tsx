@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
-import { marca, useTema } from '../tema';
+import { marca, useTema } from '../tema/tema';
 import { MENSAGEM_AJUDA } from './mensagens';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /**
  * Space the pill takes above the bottom safe-area inset (18 below it, 52 high) with a

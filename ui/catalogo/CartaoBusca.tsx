@@ -3,14 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
-import { CampoBusca } from '../CampoBusca';
+import { AbasSegmentadas, type AbaSegmentada } from '../componentes/AbasSegmentadas';
+import { CampoBusca } from '../componentes/CampoBusca';
 import { EXEMPLOS } from '../exemplos';
-import { anunciar } from '../anunciar';
-import { useTema } from '../tema';
+import { anunciar } from '../acessibilidade/anunciar';
+import { useTema } from '../tema/tema';
 import { envioSerie } from './envioSerie';
 import { useTextoDigitado, type TextoDigitado } from './textoDigitado';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 type ModoBusca = 'nome' | 'serie';
 

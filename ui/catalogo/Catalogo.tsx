@@ -1,4 +1,4 @@
-import { useLayout } from '../layout';
+import { useLayout } from '../tema/layout';
 import { useSemParametros } from '../shell/useSemParametros';
 import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { CatalogoCelular } from './CatalogoCelular';

@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { AccessibilityInfo, Keyboard, Linking } from 'react-native';
 import type { KeyboardEventName } from 'react-native';
 
-import { products } from '../../catalog';
+import { browse, products, SHIPPED_CATALOG } from '../../catalog';
 import { whatsappHref } from '../../contact/links';
 import { desenhar } from '../../testes/desenhar';
-import { CARTOES_PRIMEIRA_TELA } from '../layout';
+import { CARTOES_PRIMEIRA_TELA } from '../tema/layout';
 import { CatalogoCelular } from './CatalogoCelular';
-import { calcularResultados, INDICE_BUSCA, textoContagem } from './listaCatalogo';
+import { textoContagem } from './textoContagem';
 import { glifos } from '../../testes/glifos';
 import { definirJanela } from '../../testes/janela';
 
@@ -76,7 +76,7 @@ describe('CatalogoCelular', () => {
     await fireEvent.changeText(campoNome(), 'dinapac');
     expect(screen.getByText('16 peças encontradas')).toBeTruthy();
     await fireEvent.press(chip('Rolo compactador'));
-    const n = calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', '').length;
+    const n = browse(SHIPPED_CATALOG, 'dinapac', 'rolo-compactador', '').length;
     expect(screen.getByText(textoContagem(n, true))).toBeTruthy();
     // Without layout the list draws its first screen of cards only.
     expect(cartoes()).toHaveLength(Math.min(n, CARTOES_PRIMEIRA_TELA));

@@ -14,16 +14,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LINE_ORDER, LINES } from '../../catalog';
+import { LINE_ORDER, LINES, SHIPPED_MAKERS } from '../../catalog';
 import type { Product } from '../../catalog';
 import { useConta } from '../../account/ContaProvider';
-import { Atalho } from '../Atalho';
-import { CartaoPeca } from '../CartaoPeca';
-import { folgaFoco } from '../folgaFoco';
-import { ALTURA_BAIXA, CARTOES_PRIMEIRA_TELA, LARGURA_COMPACTA, LARGURA_ESTREITA } from '../layout';
-import { useTecladoAberto, TelaTeclado } from '../teclado';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTema } from '../tema';
+import { Atalho } from '../componentes/Atalho';
+import { CartaoPeca } from '../componentes/CartaoPeca';
+import { folgaFoco } from '../acessibilidade/folgaFoco';
+import {
+  ALTURA_BAIXA,
+  CARTOES_PRIMEIRA_TELA,
+  LARGURA_COMPACTA,
+  LARGURA_ESTREITA,
+} from '../tema/layout';
+import { useTecladoAberto, TelaTeclado } from '../componentes/teclado';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTema } from '../tema/tema';
 import { BotaoAjuda, ESPACO_AJUDA } from './BotaoAjuda';
 import { CartaoBusca } from './CartaoBusca';
 import { Chip } from './Chip';
@@ -31,16 +36,13 @@ import { FaixaChips } from './FaixaChips';
 import { FolhaMontadoras } from './FolhaMontadoras';
 import { Heroi } from './Heroi';
 import { LinhaContagem, type PropsLinhaContagem } from './LinhaContagem';
-import { MONTADORAS } from './listaCatalogo';
 import { saudacao } from './saudacao';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
 
-// Cells are keyed by position. The list keeps its cells' measures by key: keyed by code, a part
-// that a query moved down kept the measure of its old place, and the list, reading the screen
-// as never full, went on drawing four cards at a time until it had drawn every result
-// (thousands in a large catalogue). A cell's card takes a new part's texts and photo in place,
-// cheaper on a slow phone than dropping the card and building another.
+// Cells are keyed by position: the list keeps each cell's measure by key, and a measure belongs
+// to a place on screen, not to whichever part a query puts there. A cell's card takes its new
+// part's texts and photo in place, cheaper on a slow phone than building another card.
 const chaveDaCelula = (_p: Product, i: number) => `celula-${i}`;
 /** Space under each card; the list's end takes it off its own padding. */
 const ENTRE_CARTOES = 10;
@@ -49,13 +51,13 @@ const ENTRE_CARTOES = 10;
 // key redraws the field alone (it reads the typed text itself), and its answer the count and
 // the cards.
 type Contagem = Omit<PropsLinhaContagem, 'style'>;
-const Contada = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
+const ContextoContagem = createContext<Contagem>({ n: 0, filtrosAtivos: false, limpar: () => {} });
 function ContagemDaLista({ style }: Pick<PropsLinhaContagem, 'style'>) {
-  return <LinhaContagem {...useContext(Contada)} style={style} />;
+  return <LinhaContagem {...useContext(ContextoContagem)} style={style} />;
 }
 // With no result the empty box offers the same WhatsApp help, and the pill would cover its text.
 function AtalhoAjuda({ alvo, style }: Pick<ComponentProps<typeof Atalho>, 'alvo' | 'style'>) {
-  return useContext(Contada).n > 0 ? (
+  return useContext(ContextoContagem).n > 0 ? (
     <Atalho rotulo="Pular para a Ajuda" alvo={alvo} style={style} />
   ) : null;
 }
@@ -82,8 +84,7 @@ export function CatalogoCelular() {
   useFocoDaTela();
 
   const estreita = width < LARGURA_ESTREITA;
-  // The long placeholder needs 262 units and "Código Pravik ou OEM" beside its icon 186: both
-  // read whole from 384 units.
+  // Narrower phones get the short placeholder and tab labels, which read whole there.
   const compacta = width < LARGURA_COMPACTA;
   const baixa = height < ALTURA_BAIXA;
   const { left, right } = insets;
@@ -96,9 +97,9 @@ export function CatalogoCelular() {
     [left, right],
   );
   const margensCartao = useMemo(() => [margens, styles.cartao], [margens]);
-  const nomeMontadora = MONTADORAS.find(([slug]) => slug === mont)?.[1].nome;
+  const nomeMontadora = SHIPPED_MAKERS.find(({ slug }) => slug === mont)?.name;
   const n = resultados.length;
-  const contada = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
+  const contagem = useMemo(() => ({ n, filtrosAtivos, limpar }), [n, filtrosAtivos, limpar]);
 
   const fecharFolha = useCallback(() => setFolhaAberta(false), []);
   const escolherMontadora = useCallback(
@@ -183,7 +184,7 @@ export function CatalogoCelular() {
   return (
     <TelaTeclado style={{ backgroundColor: cores.fundo }}>
       {focada ? <StatusBar style="light" /> : null}
-      <Contada.Provider value={contada}>
+      <ContextoContagem.Provider value={contagem}>
         <FlatList
           data={resultados}
           keyExtractor={chaveDaCelula}
@@ -203,7 +204,7 @@ export function CatalogoCelular() {
           windowSize={2}
           maxToRenderPerBatch={4}
         />
-      </Contada.Provider>
+      </ContextoContagem.Provider>
       {teclado || n === 0 ? null : <BotaoAjuda ref={ajuda} compacto={estreita && noTopo} />}
       <FolhaMontadoras
         aberta={folhaAberta}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Aviso } from '../Aviso';
+import { Aviso } from '../componentes/Aviso';
 
 /** In place of the results when the catalogue's file could not be read (offline, not cached). */
 export function CatalogoIlegivel({ style }: { style?: StyleProp<ViewStyle> }) {

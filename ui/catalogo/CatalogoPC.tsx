@@ -10,12 +10,12 @@ import {
 
 import type { Product } from '../../catalog';
 import { CHAMADA } from '../../contact/empresa';
-import { Atalho } from '../Atalho';
-import { CabecalhoPagina } from '../CabecalhoPagina';
-import { CampoBusca } from '../CampoBusca';
-import { CartaoGrade } from '../CartaoGrade';
-import { MAXIMOS, useLayout } from '../layout';
-import { useTema } from '../tema';
+import { Atalho } from '../componentes/Atalho';
+import { CabecalhoPagina } from '../componentes/CabecalhoPagina';
+import { CampoBusca } from '../componentes/CampoBusca';
+import { CartaoGrade } from '../componentes/CartaoGrade';
+import { MAXIMOS, useLayout } from '../tema/layout';
+import { useTema } from '../tema/tema';
 import { ColunaFiltros } from './ColunaFiltros';
 import { EXEMPLOS } from '../exemplos';
 import { exemploBuscaPC } from '../exemplosBusca';
@@ -31,8 +31,8 @@ import { LinhaContagem } from './LinhaContagem';
 import { useTextoDigitado } from './textoDigitado';
 import { useCatalogo } from './useCatalogo';
 import { Vazio } from './Vazio';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTecla } from '../useTecla';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTecla } from '../acessibilidade/useTecla';
 
 // Rows are keyed by position and their cells by code, so a card that stays in its row keeps
 // its drawing when the results change around it.

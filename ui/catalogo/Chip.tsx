@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { NomeIcone } from '../Botao';
-import { mostrarAoFocar } from '../mostrarAoFocar';
-import { propsSelecao } from '../propsSelecao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import type { NomeIcone } from '../componentes/Botao';
+import { mostrarAoFocar } from '../acessibilidade/mostrarAoFocar';
+import { propsSelecao } from '../acessibilidade/propsSelecao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsChip {
   ativo: boolean;

@@ -1,27 +1,26 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LINE_ORDER, LINES, products } from '../../catalog';
-import { useTema } from '../tema';
+import { LINE_ORDER, LINES, products, SHIPPED_LINE_COUNTS, SHIPPED_MAKERS } from '../../catalog';
+import type { LineFilter } from '../../catalog';
+import { useTema } from '../tema/tema';
 import { DicaSerie } from './DicaSerie';
 import { Filtro } from './Filtro';
 import { LARGURA_FILTROS } from './gradeCatalogo';
-import { CONTAGEM_LINHAS, MONTADORAS } from './listaCatalogo';
-import type { FiltroLinha } from './listaCatalogo';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsColunaFiltros {
-  linha: FiltroLinha;
+  linha: LineFilter;
   mont: string;
-  setLinha: (linha: FiltroLinha) => void;
+  setLinha: (linha: LineFilter) => void;
   setMont: (mont: string) => void;
 }
 
 // Each group in the order it is drawn and walked by the arrow keys; "" is "all".
-const LINHAS: FiltroLinha[] = ['', ...LINE_ORDER];
-const SLUGS_MONTADORAS = ['', ...MONTADORAS.map(([slug]) => slug)];
-const NOMES = Object.fromEntries(MONTADORAS.map(([slug, { nome }]) => [slug, nome]));
-const CONTAS = Object.fromEntries(MONTADORAS.map(([slug, { n }]) => [slug, n]));
+const LINHAS: LineFilter[] = ['', ...LINE_ORDER];
+const SLUGS_MONTADORAS = ['', ...SHIPPED_MAKERS.map(({ slug }) => slug)];
+const NOMES = Object.fromEntries(SHIPPED_MAKERS.map(({ slug, name }) => [slug, name]));
+const CONTAS = Object.fromEntries(SHIPPED_MAKERS.map(({ slug, count }) => [slug, count]));
 
 function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltros) {
   const { cores } = useTema();
@@ -35,7 +34,7 @@ function ColunaFiltrosBase({ linha, mont, setLinha, setMont }: PropsColunaFiltro
             <Filtro
               key={chave || 'todas'}
               texto={chave ? LINES[chave].short : 'Todas as linhas'}
-              n={chave ? CONTAGEM_LINHAS[chave] : products.length}
+              n={chave ? SHIPPED_LINE_COUNTS[chave] : products.length}
               ativo={linha === chave}
               onPress={() => setLinha(chave && linha === chave ? '' : chave)}
               indice={i}

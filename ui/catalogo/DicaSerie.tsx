@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { emCima } from '../layout';
-import { LinkPara } from '../LinkPara';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { emCima } from '../tema/layout';
+import { LinkPara } from '../componentes/LinkPara';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The filter column's way into the serial-number search. */
 export function DicaSerie() {

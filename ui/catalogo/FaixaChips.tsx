@@ -9,7 +9,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { useTema } from '../tema';
+import { useTema } from '../tema/tema';
 
 /** Width of the fade over the row's end while more chips follow. */
 const LARGURA_FADE = 36;

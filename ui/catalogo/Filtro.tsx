@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { emCima } from '../layout';
+import { emCima } from '../tema/layout';
 import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
 import { propsRadio } from './propsRadio';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsFiltro {
   texto: string;

@@ -11,15 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { products } from '../../catalog';
-import { acionarPorTeclado } from '../acionarPorTeclado';
-import { focar } from '../focoPreso';
-import { useMovimentoReduzido } from '../movimentoReduzido';
-import { marca, useTema } from '../tema';
-import { useVoltarFecha } from '../useVoltarFecha';
-import { MONTADORAS } from './listaCatalogo';
-import type { ParMontadora } from './listaCatalogo';
-import { Texto, tipos } from '../Texto';
+import { products, SHIPPED_MAKERS } from '../../catalog';
+import type { MakerCount } from '../../catalog';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
+import { focar } from '../acessibilidade/focoPreso';
+import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
+import { marca, useTema } from '../tema/tema';
+import { useVoltarFecha } from '../acessibilidade/useVoltarFecha';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsFolhaMontadoras {
   aberta: boolean;
@@ -29,9 +28,9 @@ export interface PropsFolhaMontadoras {
   fechar: () => void;
 }
 
-const OPCOES: readonly ParMontadora[] = [
-  ['', { nome: 'Todas as montadoras', n: products.length }],
-  ...MONTADORAS,
+const OPCOES: readonly MakerCount[] = [
+  { slug: '', name: 'Todas as montadoras', count: products.length },
+  ...SHIPPED_MAKERS,
 ];
 
 function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMontadoras) {
@@ -71,7 +70,7 @@ function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMonta
             Filtrar por montadora
           </Texto>
           <ScrollView style={styles.lista}>
-            {OPCOES.map(([slug, { nome, n }]) => {
+            {OPCOES.map(({ slug, name, count }) => {
               const escolhida = slug === mont;
               const escolherEsta = () => escolher(slug);
               return (
@@ -91,9 +90,9 @@ function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMonta
                       { color: cores.texto, ...(escolhida ? tipos.forte16 : tipos.normal16) },
                     ]}
                   >
-                    {nome}
+                    {name}
                   </Texto>
-                  <Texto style={[styles.n, { color: cores.suave }]}>{n}</Texto>
+                  <Texto style={[styles.n, { color: cores.suave }]}>{count}</Texto>
                   <Ionicons
                     name={escolhida ? 'radio-button-on' : 'radio-button-off'}
                     size={22}

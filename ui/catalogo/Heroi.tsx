@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { products, productsUnavailable } from '../../catalog';
-import { LinkPara } from '../LinkPara';
-import { Logo } from '../Logo';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { LinkPara } from '../componentes/LinkPara';
+import { Logo } from '../componentes/Logo';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsHeroi {
   saudacao: string;

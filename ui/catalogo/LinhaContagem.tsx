@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { productsUnavailable } from '../../catalog';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { textoContagem } from './listaCatalogo';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { textoContagem } from './textoContagem';
 import { useAnunciarMudanca } from './useAnunciarMudanca';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsLinhaContagem {
   n: number;

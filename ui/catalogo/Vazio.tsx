@@ -5,11 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { productsUnavailable } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
 import { whatsappHref } from '../../contact/links';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
 import { CatalogoIlegivel } from './CatalogoIlegivel';
 import { mensagemNaoEncontrei } from './mensagens';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsVazio {
   /** The query that found nothing; it goes into the WhatsApp message. */

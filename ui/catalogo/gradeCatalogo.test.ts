@@ -1,4 +1,4 @@
-import { LARGURA_BARRA, layoutPara } from '../layout';
+import { LARGURA_BARRA, layoutPara } from '../tema/layout';
 import { colunasCatalogo, contarFilas, fila, larguraGrade } from './gradeCatalogo';
 
 const colunasNaJanela = (janela: number) => colunasCatalogo(layoutPara(janela).conteudo);

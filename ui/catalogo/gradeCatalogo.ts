@@ -1,4 +1,4 @@
-import { MAXIMOS, colunasPara } from '../layout';
+import { MAXIMOS, colunasPara } from '../tema/layout';
 
 /** Side spacing of the wide page, on each side. */
 export const MARGEM_PAGINA = 32;

@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
 
 // Web-only file: the web variant by name, which jest would otherwise resolve to the native one.
-import { acionarPorTeclado } from '../acionarPorTeclado.web';
-import { abaPelaTecla } from '../teclasAbas';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado.web';
+import { abaPelaTecla } from '../acessibilidade/teclasAbas';
 
 // A column of radios also answers the vertical arrows, the way round the horizontal ones go.
 const VERTICAIS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { anunciar } from '../anunciar';
+import { anunciar } from '../acessibilidade/anunciar';
 
 /** How long a text must stay the same before it is read: typing changes the count at every key. */
 export const ESPERA_ANUNCIO_MS = 600;

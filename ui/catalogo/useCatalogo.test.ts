@@ -1,12 +1,11 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createElement, memo } from 'react';
 
-import { products } from '../../catalog';
-import { calcularResultados, INDICE_BUSCA, temFiltros } from './listaCatalogo';
+import { browse, hasFilters, products, SHIPPED_CATALOG } from '../../catalog';
 import { useTextoDigitado, type TextoDigitado } from './textoDigitado';
 import { useCatalogo, type EstadoCatalogo } from './useCatalogo';
 
-const padrao = calcularResultados(INDICE_BUSCA, '', '', '');
+const padrao = browse(SHIPPED_CATALOG, '', '', '');
 
 describe('useCatalogo', () => {
   it('starts empty, with the whole catalogue in default order', async () => {
@@ -20,12 +19,12 @@ describe('useCatalogo', () => {
   it('follows each setter at once', async () => {
     const { result } = await renderHook(() => useCatalogo());
     await act(() => result.current.setQ('dinapac'));
-    expect(result.current.resultados).toEqual(calcularResultados(INDICE_BUSCA, 'dinapac', '', ''));
+    expect(result.current.resultados).toEqual(browse(SHIPPED_CATALOG, 'dinapac', '', ''));
     await act(() => result.current.setLinha('rolo-compactador'));
     await act(() => result.current.setMont('dynapac'));
     expect(result.current.filtrosAtivos).toBe(true);
     expect(result.current.resultados).toEqual(
-      calcularResultados(INDICE_BUSCA, 'dinapac', 'rolo-compactador', 'dynapac'),
+      browse(SHIPPED_CATALOG, 'dinapac', 'rolo-compactador', 'dynapac'),
     );
   });
 
@@ -84,7 +83,7 @@ describe('useCatalogo', () => {
         desenhos.length = 0;
         await act(() => estado?.setQ(q));
         expect(desenhos).toEqual([`campo "${q}"`, `tela "${q}"`]);
-        expect(estado?.resultados).toEqual(calcularResultados(INDICE_BUSCA, q, '', ''));
+        expect(estado?.resultados).toEqual(browse(SHIPPED_CATALOG, q, '', ''));
       }
     });
 
@@ -96,8 +95,8 @@ describe('useCatalogo', () => {
       for (const v of vistos) {
         // Every query above has hits.
         expect(v.resultados.length).toBeGreaterThan(0);
-        expect(v.resultados).toEqual(calcularResultados(INDICE_BUSCA, v.busca, '', ''));
-        expect(v.filtrosAtivos).toBe(temFiltros(v.busca, '', ''));
+        expect(v.resultados).toEqual(browse(SHIPPED_CATALOG, v.busca, '', ''));
+        expect(v.filtrosAtivos).toBe(hasFilters(v.busca, '', ''));
       }
     });
 
@@ -109,7 +108,7 @@ describe('useCatalogo', () => {
       expect(chip).toMatchObject({ linha: 'trator', filtrosAtivos: false });
       expect(chip.resultados).toBe(vistos[0].resultados);
       expect(depois.at(-1)?.filtrosAtivos).toBe(true);
-      expect(depois.at(-1)?.resultados).toEqual(calcularResultados(INDICE_BUSCA, '', 'trator', ''));
+      expect(depois.at(-1)?.resultados).toEqual(browse(SHIPPED_CATALOG, '', 'trator', ''));
     });
   });
 });

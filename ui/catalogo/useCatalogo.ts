@@ -1,8 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { Product } from '../../catalog';
-import { calcularResultados, INDICE_BUSCA, prepararEmOcio, temFiltros } from './listaCatalogo';
-import type { FiltroLinha } from './listaCatalogo';
+import { browse, hasFilters, prepareWhenIdle, SHIPPED_CATALOG } from '../../catalog';
+import type { LineFilter, Product } from '../../catalog';
 import { criarTextoDigitado, type TextoDigitado } from './textoDigitado';
 
 export interface EstadoCatalogo {
@@ -10,11 +9,11 @@ export interface EstadoCatalogo {
   texto: TextoDigitado;
   /** The query the results answer: the typed one once the list has caught up with the typing. */
   busca: string;
-  linha: FiltroLinha;
+  linha: LineFilter;
   /** Maker slug, or the empty text for every maker. */
   mont: string;
   setQ: (q: string) => void;
-  setLinha: (linha: FiltroLinha) => void;
+  setLinha: (linha: LineFilter) => void;
   setMont: (mont: string) => void;
   /** The parts to show, in display order. */
   resultados: Product[];
@@ -26,7 +25,7 @@ export interface EstadoCatalogo {
 
 interface Pedido {
   q: string;
-  linha: FiltroLinha;
+  linha: LineFilter;
   mont: string;
 }
 
@@ -40,12 +39,12 @@ const NADA: Pedido = { q: '', linha: '', mont: '' };
  */
 export function useCatalogo(): EstadoCatalogo {
   const [texto] = useState(criarTextoDigitado);
-  const [linha, mostrarLinha] = useState<FiltroLinha>('');
+  const [linha, mostrarLinha] = useState<LineFilter>('');
   const [mont, mostrarMont] = useState('');
   // What the results answer: one state, so the one drawing that takes a change takes it whole.
   const [pedido, setPedido] = useState(NADA);
   // The first card needs no index; the first key finds it built.
-  useEffect(() => prepararEmOcio(INDICE_BUSCA), []);
+  useEffect(() => prepareWhenIdle(SHIPPED_CATALOG), []);
 
   const pedir = useCallback((mudanca: Partial<Pedido>) => {
     startTransition(() =>
@@ -65,7 +64,7 @@ export function useCatalogo(): EstadoCatalogo {
     [texto, pedir],
   );
   const setLinha = useCallback(
-    (l: FiltroLinha) => {
+    (l: LineFilter) => {
       mostrarLinha(l);
       pedir({ linha: l });
     },
@@ -86,7 +85,7 @@ export function useCatalogo(): EstadoCatalogo {
   }, [texto, pedir]);
 
   const resultados = useMemo(
-    () => calcularResultados(INDICE_BUSCA, pedido.q, pedido.linha, pedido.mont),
+    () => browse(SHIPPED_CATALOG, pedido.q, pedido.linha, pedido.mont),
     [pedido],
   );
   return {
@@ -98,7 +97,7 @@ export function useCatalogo(): EstadoCatalogo {
     setLinha,
     setMont,
     resultados,
-    filtrosAtivos: temFiltros(pedido.q, pedido.linha, pedido.mont),
+    filtrosAtivos: hasFilters(pedido.q, pedido.linha, pedido.mont),
     limpar,
   };
 }

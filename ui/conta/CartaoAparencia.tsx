@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { acionarPorTeclado } from '../acionarPorTeclado';
-import { useLayout } from '../layout';
-import { useTema } from '../tema';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
+import { useLayout } from '../tema/layout';
+import { useTema } from '../tema/tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { opcoesAparencia } from './opcoesAparencia';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The appearance choice: follow the system, light or dark. */
 export function CartaoAparencia() {

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { abrirEndereco } from '../../contact/abrir';
 import { company, contact, telHref } from '../../contact/empresa';
 import { SAUDACAO, whatsappHref } from '../../contact/links';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
 import { linhaEndereco } from './linhaEndereco';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /** Contact with the company by WhatsApp and phone, and its address. */
 export function CartaoContato() {

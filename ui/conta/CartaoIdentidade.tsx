@@ -3,12 +3,12 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
-import { anunciar } from '../anunciar';
-import { Botao } from '../Botao';
-import { focar, useFocoPreso } from '../focoPreso';
-import { useTema } from '../tema';
+import { anunciar } from '../acessibilidade/anunciar';
+import { Botao } from '../componentes/Botao';
+import { focar, useFocoPreso } from '../acessibilidade/focoPreso';
+import { useTema } from '../tema/tema';
 import { MolduraCartao, TituloCartao } from './MolduraCartao';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /** Who is using the app, with sign-out and, for an account, the two-step deletion. */
 export function CartaoIdentidade() {

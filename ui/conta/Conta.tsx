@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CabecalhoPagina } from '../CabecalhoPagina';
-import { MAXIMOS, useLayout } from '../layout';
+import { CabecalhoPagina } from '../componentes/CabecalhoPagina';
+import { MAXIMOS, useLayout } from '../tema/layout';
 import { useTituloDocumento } from '../shell/useTituloDocumento';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTema } from '../tema';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTema } from '../tema/tema';
 import { CartaoAparencia } from './CartaoAparencia';
 import { CartaoContato } from './CartaoContato';
 import { CartaoIdentidade } from './CartaoIdentidade';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLayout } from '../layout';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { useLayout } from '../tema/layout';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The frame every card of the account screen stands in. */
 export function MolduraCartao({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { Preferencia } from '../tema';
+import type { Preferencia } from '../tema/tema';
 
 export interface OpcaoAparencia {
   valor: Preferencia;

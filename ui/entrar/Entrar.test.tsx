@@ -21,8 +21,8 @@ jest.mock('expo-crypto', () => ({
 }));
 
 let mockPc = false;
-jest.mock('../layout', () => {
-  const real = jest.requireActual('../layout');
+jest.mock('../tema/layout', () => {
+  const real = jest.requireActual('../tema/layout');
   return { ...real, useLayout: () => real.layoutPara(mockPc ? 1280 : 390) };
 });
 

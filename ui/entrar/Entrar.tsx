@@ -1,4 +1,4 @@
-import { useLayout } from '../layout';
+import { useLayout } from '../tema/layout';
 import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { EntrarCelular } from './EntrarCelular';
 import { EntrarPC } from './EntrarPC';

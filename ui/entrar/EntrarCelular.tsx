@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAMADA } from '../../contact/empresa';
-import { Logo } from '../Logo';
-import { TelaTeclado } from '../teclado';
-import { useTema } from '../tema';
+import { Logo } from '../componentes/Logo';
+import { TelaTeclado } from '../componentes/teclado';
+import { useTema } from '../tema/tema';
 import { Formulario } from './Formulario';
 import { alvoRolagem, ATRASO_ROLAGEM } from './rolagem';
 import type { Entrada } from './useEntrada';
-import { Texto, tipos } from '../Texto';
-import { MAXIMOS } from '../layout';
+import { Texto, tipos } from '../tema/Texto';
+import { MAXIMOS } from '../tema/layout';
 
 /** Phone layout: a scrolling page, the hero band on top and the form overlapping it. */
 export function EntrarCelular({ entrada }: { entrada: Entrada }) {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTema } from '../tema';
+import { useTema } from '../tema/tema';
 import { Formulario } from './Formulario';
 import { PainelMarca } from './PainelMarca';
 import type { Entrada } from './useEntrada';
-import { Texto, tipos } from '../Texto';
-import { MAXIMOS } from '../layout';
+import { Texto, tipos } from '../tema/Texto';
+import { MAXIMOS } from '../tema/layout';
 
 /** Wide layout: the brand panel at the left, the form centred in the rest. */
 export function EntrarPC({ entrada }: { entrada: Entrada }) {

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type TextInputInstance } from 'react-native';
 
 import { CONTAS_NA_NUVEM } from '../../account/backend';
-import { Botao } from '../Botao';
-import { AbasSegmentadas, type AbaSegmentada } from '../AbasSegmentadas';
-import { Campo } from '../Campo';
-import { LARGURA_ESTREITA } from '../layout';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { AbasSegmentadas, type AbaSegmentada } from '../componentes/AbasSegmentadas';
+import { Campo } from '../componentes/Campo';
+import { LARGURA_ESTREITA } from '../tema/layout';
+import { useTema } from '../tema/tema';
 import { textoPrivacidade, textosDaAba, type Aba } from './textos';
 import type { Entrada } from './useEntrada';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 const ABAS: AbaSegmentada<Aba>[] = [
   { valor: 'entrar', rotulo: 'Entrar' },

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { products } from '../../catalog';
 import { CHAMADA } from '../../contact/empresa';
-import { Logo } from '../Logo';
-import { useTema } from '../tema';
+import { Logo } from '../componentes/Logo';
+import { useTema } from '../tema/tema';
 import { vantagens } from './vantagens';
-import { Texto, tipos } from '../Texto';
-import { MAXIMOS } from '../layout';
+import { Texto, tipos } from '../tema/Texto';
+import { MAXIMOS } from '../tema/layout';
 
 /** Left half of the wide sign-in layout: the brand, the pitch and the advantages. */
 export function PainelMarca() {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
-import { anunciar } from '../anunciar';
+import { anunciar } from '../acessibilidade/anunciar';
 import type { Aba } from './textos';
 
 /** State of the sign-in form: tab, typed texts, the message line and the busy flag. */

@@ -1,4 +1,4 @@
-import type { NomeIcone } from '../Botao';
+import type { NomeIcone } from '../componentes/Botao';
 
 export interface Vantagem {
   icone: NomeIcone;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The phone layout's bar at the bottom edge, under the scroll area: the code and the WhatsApp inquiry. */
 export function BarraConsulta({ codigo, whatsapp }: { codigo: string; whatsapp: () => void }) {

@@ -3,9 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { emCima } from '../layout';
-import { useTema } from '../tema';
-import { anunciar } from '../anunciar';
+import { emCima } from '../tema/layout';
+import { useTema } from '../tema/tema';
+import { anunciar } from '../acessibilidade/anunciar';
 
 /** Copies a part code and confirms it with a check mark and a polite announcement. */
 export function BotaoCopiar({ codigo }: { codigo: string }) {

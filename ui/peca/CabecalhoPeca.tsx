@@ -3,10 +3,10 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { displayName, LINES } from '../../catalog';
 import type { Product } from '../../catalog';
-import { Selo } from '../Selo';
-import { useTema } from '../tema';
+import { Selo } from '../componentes/Selo';
+import { useTema } from '../tema/tema';
 import { BotaoCopiar } from './BotaoCopiar';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 interface PropsCabecalhoPeca {
   p: Product;

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { contact } from '../../contact/empresa';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
 import { CAIXA_TELEFONE, empilharConsulta, ESPACO_METADES, tituloLongoCabe } from './linhaConsulta';
 import { Ressalva } from './Ressalva';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 interface PropsCaixaConsulta {
   whatsapp: () => void;

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { useTema } from '../tema';
+import { useTema } from '../tema/tema';
 import { secoesFicha } from './secoesFicha';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The technical sheet of a part: measures, OEM references and applications, in one card. */
 export function Ficha({ p }: { p: Product }) {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { FotoPeca } from '../FotoPeca';
-import { propsSelecao } from '../propsSelecao';
-import { useTema } from '../tema';
+import { FotoPeca } from '../componentes/FotoPeca';
+import { propsSelecao } from '../acessibilidade/propsSelecao';
+import { useTema } from '../tema/tema';
 
 interface PropsGaleria {
   p: Product;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { Aviso } from '../Aviso';
+import { Aviso } from '../componentes/Aviso';
 
 /** One notice per note of the part, in order. */
 export function Observacoes({ p }: { p: Product }) {

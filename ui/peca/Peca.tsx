@@ -5,7 +5,7 @@ import type { HostInstance } from 'react-native';
 import { getProduct, relatedProducts } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
 import { telHref } from '../../contact/empresa';
-import { useLayout } from '../layout';
+import { useLayout } from '../tema/layout';
 import type { AcoesPeca } from './AcoesPeca';
 import { consultaPeca } from './consultaPeca';
 import { PecaCelular } from './PecaCelular';
@@ -14,8 +14,8 @@ import { PecaPC } from './PecaPC';
 import { tituloPeca } from './tituloPeca';
 import { useTituloDocumento } from '../shell/useTituloDocumento';
 import { useVoltar } from './useVoltar';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTecla } from '../useTecla';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTecla } from '../acessibilidade/useTecla';
 
 /** The part sheet of the route "/peca/[slug]". */
 export function Peca() {

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
 import { contact } from '../../contact/empresa';
-import { Botao } from '../Botao';
-import { CartaoPeca } from '../CartaoPeca';
-import { useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { CartaoPeca } from '../componentes/CartaoPeca';
+import { useTema } from '../tema/tema';
 import { BarraConsulta } from './BarraConsulta';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { Ficha } from './Ficha';
@@ -14,8 +14,8 @@ import { Galeria } from './Galeria';
 import { Observacoes } from './Observacoes';
 import { Ressalva } from './Ressalva';
 import type { AcoesPeca } from './AcoesPeca';
-import { Texto, tipos } from '../Texto';
-import { MAXIMOS } from '../layout';
+import { Texto, tipos } from '../tema/Texto';
+import { MAXIMOS } from '../tema/layout';
 
 interface PropsPecaCelular {
   p: Product;

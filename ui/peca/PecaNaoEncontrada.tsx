@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** Title of the sheet, the tab and the header for a slug that names no part. */
 export const NAO_ENCONTRADA = 'Peça não encontrada';

@@ -3,10 +3,10 @@ import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { Product } from '../../catalog';
-import { CartaoGrade } from '../CartaoGrade';
-import { MAXIMOS, emCima, useLayout } from '../layout';
-import { LinkPara } from '../LinkPara';
-import { useTema } from '../tema';
+import { CartaoGrade } from '../componentes/CartaoGrade';
+import { MAXIMOS, emCima, useLayout } from '../tema/layout';
+import { LinkPara } from '../componentes/LinkPara';
+import { useTema } from '../tema/tema';
 import { CabecalhoPeca } from './CabecalhoPeca';
 import { CaixaConsulta } from './CaixaConsulta';
 import { celulasRelacionadas, colunasRelacionadas } from './celulasRelacionadas';
@@ -14,7 +14,7 @@ import { Ficha } from './Ficha';
 import { Galeria } from './Galeria';
 import { Observacoes } from './Observacoes';
 import type { AcoesPeca } from './AcoesPeca';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 interface PropsPecaPC {
   p: Product;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The reminder that prices, stock and fit are confirmed by the sales team. */
 export function Ressalva() {

@@ -1,5 +1,5 @@
 import type { Product } from '../../catalog';
-import { layoutPara } from '../layout';
+import { layoutPara } from '../tema/layout';
 import { celulasRelacionadas, colunasRelacionadas } from './celulasRelacionadas';
 
 const p = (code: string) => ({ code }) as Product;

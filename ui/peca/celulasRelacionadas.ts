@@ -1,5 +1,5 @@
 import type { Product } from '../../catalog';
-import { MAXIMOS } from '../layout';
+import { MAXIMOS } from '../tema/layout';
 
 /** Cells of the related-parts row on wide windows: between 2 and 4, by the content width. */
 export function colunasRelacionadas(conteudo: number): number {

@@ -1,7 +1,7 @@
 import { getProduct } from '../../catalog';
 import type { Product } from '../../catalog';
 import { contact, SITE_URL } from '../../contact/empresa';
-import { consultaPeca, enderecoPeca } from './consultaPeca';
+import { consultaPeca, paginaPublicaPeca } from './consultaPeca';
 import { tituloPeca } from './tituloPeca';
 
 // Independent encoders written from the link rules, byte by byte over UTF-8.
@@ -29,7 +29,7 @@ describe('consultaPeca for VX0012-CJ', () => {
   ].join('\n');
 
   it('links the public page of the part', () => {
-    expect(enderecoPeca(vx0012())).toBe(`${SITE_URL}/catalogo/vx0012-cj`);
+    expect(paginaPublicaPeca(vx0012())).toBe(`${SITE_URL}/catalogo/vx0012-cj`);
   });
 
   it('WhatsApp address carries the four-line inquiry', () => {

@@ -11,24 +11,24 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../catalog';
-import { Botao } from '../Botao';
-import { CabecalhoPagina } from '../CabecalhoPagina';
+import { Botao } from '../componentes/Botao';
+import { CabecalhoPagina } from '../componentes/CabecalhoPagina';
 import { useTituloDocumento } from '../shell/useTituloDocumento';
-import { CampoBusca } from '../CampoBusca';
+import { CampoBusca } from '../componentes/CampoBusca';
 import { EXEMPLOS } from '../exemplos';
-import { CartaoGrade } from '../CartaoGrade';
-import { CartaoPeca } from '../CartaoPeca';
-import { anunciar } from '../anunciar';
-import { LARGURA_ESTREITA, MAXIMOS, useLayout } from '../layout';
-import { TelaTeclado } from '../teclado';
-import { useFocoDaTela } from '../useFocoDaTela';
-import { useTema } from '../tema';
+import { CartaoGrade } from '../componentes/CartaoGrade';
+import { CartaoPeca } from '../componentes/CartaoPeca';
+import { anunciar } from '../acessibilidade/anunciar';
+import { LARGURA_ESTREITA, MAXIMOS, useLayout } from '../tema/layout';
+import { TelaTeclado } from '../componentes/teclado';
+import { useFocoDaTela } from '../acessibilidade/useFocoDaTela';
+import { useTema } from '../tema/tema';
 import { CaixaResultado } from './CaixaResultado';
 import { colunasSerie } from './colunasSerie';
 import { consultarSerie } from './consultarSerie';
 import type { Consulta } from './consultarSerie';
 import { PassosSerie } from './PassosSerie';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 const NADA: Consulta = { resultado: null, mensagem: '' };
 

@@ -4,10 +4,10 @@ import type { SerialMatch } from '../../catalog';
 import { abrirEndereco } from '../../contact/abrir';
 import { contact, telHref } from '../../contact/empresa';
 import { whatsappHref } from '../../contact/links';
-import { Botao } from '../Botao';
-import { fontes, useTema } from '../tema';
+import { Botao } from '../componentes/Botao';
+import { fontes, useTema } from '../tema/tema';
 import { conteudoResultado } from './conteudoResultado';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 /** The box that tells what a serial lookup found, with the ways to confirm it with the team. */
 export function CaixaResultado({ resultado, pc }: { resultado: SerialMatch; pc: boolean }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 const PASSOS = [
   'Ache a plaqueta de identificação do equipamento',

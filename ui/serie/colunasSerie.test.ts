@@ -1,4 +1,4 @@
-import { layoutPara } from '../layout';
+import { layoutPara } from '../tema/layout';
 import { colunasSerie } from './colunasSerie';
 
 describe('colunasSerie', () => {

@@ -1,4 +1,4 @@
-import { MAXIMOS, colunasPara } from '../layout';
+import { MAXIMOS, colunasPara } from '../tema/layout';
 
 /** Grid columns of the serial screen's parts on wide windows, from the content width. */
 export function colunasSerie(conteudo: number): number {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConta } from '../../account/ContaProvider';
-import { anunciar } from '../anunciar';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { anunciar } from '../acessibilidade/anunciar';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /**
  * The account's notice above every screen (a session the backend ended, a session this

@@ -5,17 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useConta } from '../../account/ContaProvider';
 import { contact } from '../../contact/empresa';
 import { SAUDACAO, whatsappHref } from '../../contact/links';
-import type { NomeIcone } from '../Botao';
-import { emCima, LARGURA_BARRA } from '../layout';
-import { LinkExterno } from '../LinkExterno';
-import { LinkPara } from '../LinkPara';
-import { Logo } from '../Logo';
-import { propsSelecao } from '../propsSelecao';
-import { marca, useTema } from '../tema';
+import type { NomeIcone } from '../componentes/Botao';
+import { emCima, LARGURA_BARRA } from '../tema/layout';
+import { LinkExterno } from '../componentes/LinkExterno';
+import { LinkPara } from '../componentes/LinkPara';
+import { Logo } from '../componentes/Logo';
+import { propsSelecao } from '../acessibilidade/propsSelecao';
+import { marca, useTema } from '../tema/tema';
 import { botaoTema } from './botaoTema';
 import { itemAtivo } from './itemAtivo';
 import { useDicaAcessivel } from './useDicaAcessivel';
-import { Texto, tipos } from '../Texto';
+import { Texto, tipos } from '../tema/Texto';
 
 interface ItemBarra {
   rota: '/' | '/serie' | '/conta';

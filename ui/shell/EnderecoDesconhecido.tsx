@@ -2,9 +2,9 @@ import { Redirect, router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useConta } from '../../account/ContaProvider';
-import { Botao } from '../Botao';
-import { useTema } from '../tema';
-import { Texto, tipos } from '../Texto';
+import { Botao } from '../componentes/Botao';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 import { useTituloDocumento } from './useTituloDocumento';
 
 const TITULO = 'Página não encontrada';

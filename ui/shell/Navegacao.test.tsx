@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContaProvider, useConta } from '../../account/ContaProvider';
-import { fontes, TemaProvider, useTema } from '../tema';
+import { fontes, TemaProvider, useTema } from '../tema/tema';
 import { Navegacao } from './Navegacao';
 
 jest.mock('expo-splash-screen', () => ({
@@ -21,8 +21,8 @@ jest.mock('./BarraLateral', () => {
 });
 
 let mockLargura = 390;
-jest.mock('../layout', () => {
-  const real = jest.requireActual('../layout');
+jest.mock('../tema/layout', () => {
+  const real = jest.requireActual('../tema/layout');
   return { ...real, useLayout: () => real.layoutPara(mockLargura) };
 });
 

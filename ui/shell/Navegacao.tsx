@@ -8,9 +8,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ComponentProps } from 'react';
 
 import { useConta } from '../../account/ContaProvider';
-import { useLayout } from '../layout';
-import { useMovimentoReduzido } from '../movimentoReduzido';
-import { fontes, useTema } from '../tema';
+import { useLayout } from '../tema/layout';
+import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
+import { fontes, useTema } from '../tema/tema';
 import { AvisoSessao } from './AvisoSessao';
 import { BarraLateral } from './BarraLateral';
 import { useApresentacaoFixa } from './useApresentacaoFixa';

@@ -1,4 +1,4 @@
-import type { Preferencia } from '../tema';
+import type { Preferencia } from '../tema/tema';
 
 export interface BotaoTema {
   icone: 'sunny-outline' | 'moon-outline';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { OCULTO } from '../oculto';
-import { Texto } from '../Texto';
+import { OCULTO } from '../acessibilidade/oculto';
+import { Texto } from '../tema/Texto';
 
 /**
  * Accessibility hint of a control. The web has no hint attribute, so the text stands in a

@@ -3,14 +3,14 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { Product } from '../catalog';
-import { fakeProduct } from '../testes/fakeProduct';
+import type { Product } from '../../catalog';
+import { fakeProduct } from '../../testes/fakeProduct';
 import { CartaoGrade } from './CartaoGrade';
 import { CartaoPeca } from './CartaoPeca';
 import type { PropsCartao } from './CartaoPeca';
-import { TemaProvider, useTema } from './tema';
-import { caixaDe } from '../testes/caixaDe';
-import { desenhar } from '../testes/desenhar';
+import { TemaProvider, useTema } from '../tema/tema';
+import { caixaDe } from '../../testes/caixaDe';
+import { desenhar } from '../../testes/desenhar';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Logo } from './Logo';
-import { desenhar } from '../testes/desenhar';
-import { marca } from './tema';
-import type { Preferencia } from './tema';
+import { desenhar } from '../../testes/desenhar';
+import { marca } from '../tema/tema';
+import type { Preferencia } from '../tema/tema';
 
 const imagem = () => screen.getByLabelText('Pravik Borrachas');
 // The plate is the white box drawn around the artwork.

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
 
 import type { PropsAtalho } from './Atalho';
-import { focarDentro } from './focoPreso';
-import { OCULTO } from './oculto';
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { focarDentro } from '../acessibilidade/focoPreso';
+import { OCULTO } from '../acessibilidade/oculto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /**
  * A skip link past a run of controls a keyboard user would otherwise Tab through one by one

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps } from 'react-native';
 
-import { abrirEndereco } from '../contact/abrir';
+import { abrirEndereco } from '../../contact/abrir';
 import { seguirSeSimples } from './cliqueSimples';
 import type { Clique } from './cliqueSimples';
 import type { PropsLinkExterno } from './LinkExterno';

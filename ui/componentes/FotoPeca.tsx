@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGENS } from './imagens';
-import { folhaPor, porPaleta } from './porPaleta';
-import { useMovimentoReduzido } from './movimentoReduzido';
-import { CORES_CLARAS, marca, useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { IMAGENS } from '../../catalog/gerado/imagens';
+import { folhaPor, porPaleta } from '../tema/porPaleta';
+import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
+import { CORES_CLARAS, marca, useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsFotoPeca {
   /** Image path, the key into `IMAGENS`. */

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { porPaleta } from './porPaleta';
-import { useTema } from './tema';
-import type { Cores } from './tema';
-import { Texto, tipos } from './Texto';
+import { porPaleta } from '../tema/porPaleta';
+import { useTema } from '../tema/tema';
+import type { Cores } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsSelo {
   texto: string;

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { Aviso } from './Aviso';
-import { CORES_CLARAS, CORES_ESCURAS, fontes } from './tema';
-import type { Preferencia } from './tema';
-import { caixaDe } from '../testes/caixaDe';
-import { desenhar } from '../testes/desenhar';
+import { CORES_CLARAS, CORES_ESCURAS, fontes } from '../tema/tema';
+import type { Preferencia } from '../tema/tema';
+import { caixaDe } from '../../testes/caixaDe';
+import { desenhar } from '../../testes/desenhar';
 
 describe('Aviso', () => {
   it.each<[Preferencia, typeof CORES_CLARAS]>([

@@ -12,8 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsCampoBusca {
   value: string;

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import type { PressableProps } from 'react-native';
 
-import { abrirEndereco } from '../contact/abrir';
+import { abrirEndereco } from '../../contact/abrir';
 
 export interface PropsLinkExterno extends Omit<
   PressableProps,

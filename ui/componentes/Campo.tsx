@@ -7,8 +7,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsCampo extends TextInputProps {
   rotulo: string;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInputInstance } from 'react-native';
 
 import { Campo } from './Campo';
-import { CORES_CLARAS, fontes } from './tema';
+import { CORES_CLARAS, fontes } from '../tema/tema';
 
 describe('Campo', () => {
   it.each([

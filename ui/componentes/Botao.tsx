@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { emCima } from './layout';
-import type { EstadoPressionavel } from './layout';
-import { marca, useTema } from './tema';
-import type { Cores } from './tema';
-import { Texto, tipos } from './Texto';
+import { emCima } from '../tema/layout';
+import type { EstadoPressionavel } from '../tema/layout';
+import { marca, useTema } from '../tema/tema';
+import type { Cores } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** An icon of the Ionicons set, by name. */
 export type NomeIcone = ComponentProps<typeof Ionicons>['name'];

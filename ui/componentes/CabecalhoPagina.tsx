@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { acionarPorTeclado } from './acionarPorTeclado';
-import { emCima } from './layout';
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
+import { emCima } from '../tema/layout';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface PropsCabecalhoPagina {
   titulo: string;

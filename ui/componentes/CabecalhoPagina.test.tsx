@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CabecalhoPagina } from './CabecalhoPagina';
-import { CORES_CLARAS, fontes } from './tema';
-import { desenhar } from '../testes/desenhar';
+import { CORES_CLARAS, fontes } from '../tema/tema';
+import { desenhar } from '../../testes/desenhar';
 
 describe('CabecalhoPagina', () => {
   it('shows the title as a header, the subtitle and the right-hand content', async () => {

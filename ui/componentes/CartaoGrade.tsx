@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { primaryImage } from '../catalog';
+import { primaryImage } from '../../catalog';
 import type { PropsCartao } from './CartaoPeca';
-import { abrirPeca, enderecoPeca } from './abrirPeca';
+import { abrirPeca, rotaPeca } from '../abrirPeca';
 import { FotoPeca } from './FotoPeca';
-import { emCima } from './layout';
-import { useMovimentoReduzido } from './movimentoReduzido';
-import type { EstadoPressionavel } from './layout';
+import { emCima } from '../tema/layout';
+import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
+import type { EstadoPressionavel } from '../tema/layout';
 import { LinkPara } from './LinkPara';
-import { useTema } from './tema';
-import type { Cores } from './tema';
+import { useTema } from '../tema/tema';
+import type { Cores } from '../tema/tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
 /**
@@ -50,7 +50,7 @@ function CartaoGradeBase({ p }: PropsCartao) {
   const foto = primaryImage(p);
   return (
     <LinkPara
-      href={enderecoPeca(p.slug)}
+      href={rotaPeca(p.slug)}
       onPress={() => abrirPeca(p.slug)}
       accessibilityLabel={rotuloPeca(p)}
       style={(estado) => [

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { Botao, opacidadeBotao } from './Botao';
 import type { VarianteBotao } from './Botao';
-import type { EstadoPressionavel } from './layout';
-import { CORES_CLARAS, marca } from './tema';
-import { desenhar } from '../testes/desenhar';
-import { glifos } from '../testes/glifos';
+import type { EstadoPressionavel } from '../tema/layout';
+import { CORES_CLARAS, marca } from '../tema/tema';
+import { desenhar } from '../../testes/desenhar';
+import { glifos } from '../../testes/glifos';
 
 const botao = () => screen.getByRole('button');
 const estilo = () => StyleSheet.flatten(botao().props.style);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Selo } from './Selo';
-import { CORES_CLARAS, CORES_ESCURAS, fontes } from './tema';
-import { desenhar } from '../testes/desenhar';
+import { CORES_CLARAS, CORES_ESCURAS, fontes } from '../tema/tema';
+import { desenhar } from '../../testes/desenhar';
 
 const neutro = {
   fundo: CORES_CLARAS.fundo,

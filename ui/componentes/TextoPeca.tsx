@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { displayName, LINES } from '../catalog';
-import type { Product } from '../catalog';
-import { LARGURA_ESTREITA } from './layout';
-import { porPaleta } from './porPaleta';
+import { displayName, LINES } from '../../catalog';
+import type { Product } from '../../catalog';
+import { LARGURA_ESTREITA } from '../tema/layout';
+import { porPaleta } from '../tema/porPaleta';
 import { Selo } from './Selo';
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 /** Accessibility label of a part card: "<name>, código <code>". */
 export function rotuloPeca(p: Product): string {

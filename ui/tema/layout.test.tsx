@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { definirJanela } from '../testes/janela';
+import { definirJanela } from '../../testes/janela';
 import { LARGURA_BARRA, colunasPara, emCima, useLayout } from './layout';
 import type { EstadoPressionavel } from './layout';
 

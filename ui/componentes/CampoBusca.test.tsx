@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CampoBusca } from './CampoBusca';
 import type { PropsCampoBusca } from './CampoBusca';
-import { CORES_CLARAS, fontes } from './tema';
-import { desenhar } from '../testes/desenhar';
+import { CORES_CLARAS, fontes } from '../tema/tema';
+import { desenhar } from '../../testes/desenhar';
 
 type Extra = Partial<Omit<PropsCampoBusca, 'value' | 'onChangeText'>>;
 

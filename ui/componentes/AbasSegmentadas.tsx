@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NomeIcone } from './Botao';
-import { propsAba } from './propsAba';
-import { useTema } from './tema';
-import { Texto, tipos } from './Texto';
+import { propsAba } from '../acessibilidade/propsAba';
+import { useTema } from '../tema/tema';
+import { Texto, tipos } from '../tema/Texto';
 
 export interface AbaSegmentada<T extends string> {
   valor: T;

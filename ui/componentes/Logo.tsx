@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { marca, useTema } from './tema';
+import { marca, useTema } from '../tema/tema';
 
 const NOME = 'Pravik Borrachas';
 
@@ -21,7 +21,7 @@ export function Logo({ altura = 36, placa = false, lugarDaPlaca = false }: Props
   const { cores } = useTema();
   const imagem = (
     <Image
-      source={require('../assets/marca/pravik-logo.png')}
+      source={require('../../assets/marca/pravik-logo.png')}
       contentFit="contain"
       accessible
       role="img"

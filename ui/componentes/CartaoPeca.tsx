@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { primaryImage } from '../catalog';
-import type { Product } from '../catalog';
-import { abrirPeca, enderecoPeca } from './abrirPeca';
+import { primaryImage } from '../../catalog';
+import type { Product } from '../../catalog';
+import { abrirPeca, rotaPeca } from '../abrirPeca';
 import { FotoPeca } from './FotoPeca';
 import { LinkPara } from './LinkPara';
-import { porPaleta } from './porPaleta';
-import { useTema } from './tema';
+import { porPaleta } from '../tema/porPaleta';
+import { useTema } from '../tema/tema';
 import { rotuloPeca, TextoPeca } from './TextoPeca';
 
 export interface PropsCartao {
@@ -26,7 +26,7 @@ function CartaoPecaBase({ p, style }: PropsCartaoPeca) {
   const foto = primaryImage(p);
   return (
     <LinkPara
-      href={enderecoPeca(p.slug)}
+      href={rotaPeca(p.slug)}
       onPress={() => abrirPeca(p.slug)}
       papel="button"
       accessibilityLabel={rotuloPeca(p)}

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
 import { FotoPeca } from './FotoPeca';
-import { CORES_CLARAS, CORES_ESCURAS, fontes, marca } from './tema';
-import type { Preferencia } from './tema';
-import { caixaDe } from '../testes/caixaDe';
-import { desenhar } from '../testes/desenhar';
+import { CORES_CLARAS, CORES_ESCURAS, fontes, marca } from '../tema/tema';
+import type { Preferencia } from '../tema/tema';
+import { caixaDe } from '../../testes/caixaDe';
+import { desenhar } from '../../testes/desenhar';
 
-jest.mock('./imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
+jest.mock('../../catalog/gerado/imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
 
 const caixaClara: ViewStyle = {
   backgroundColor: marca.white,

@@ -1,5 +1,5 @@
 import { aparenciaGrade } from './CartaoGrade';
-import { CORES_CLARAS } from './tema';
+import { CORES_CLARAS } from '../tema/tema';
 
 describe('CartaoGrade look', () => {
   const base = { pressed: false };
