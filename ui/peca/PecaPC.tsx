@@ -37,8 +37,9 @@ export function PecaPC({ p, titulo, foto, setFoto, relacionadas, acoes }: PropsP
       <LinkPara
         href="/"
         onPress={acoes.voltar}
-        // Named without the icon's glyph and the key hint; the key is announced as a shortcut.
-        accessibilityLabel="Voltar ao catálogo"
+        // Named without the icon's glyph, but with the key hint it shows: speech input says
+        // what it sees.
+        accessibilityLabel="Voltar ao catálogo Esc"
         aria-keyshortcuts="Escape"
         style={(estado) => [styles.voltar, { opacity: emCima(estado) ? 0.75 : 1 }]}
       >
