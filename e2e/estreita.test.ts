@@ -22,13 +22,17 @@ type Caixa = { x: number; y: number; width: number; height: number };
 const cruzam = (a: Caixa, b: Caixa) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Boxes of the texts inside `alvo` (each text node's own box). */
+/**
+ * Boxes of the texts a user reads inside `alvo` (each text node's own box); an icon font's
+ * glyph (a private-use character, such as a card's chevron) draws nothing to read.
+ */
 const caixasDeTexto = (alvo: Locator) =>
   alvo.evaluate((raiz) => {
     const caixas: Caixa[] = [];
     const passo = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
     for (let n = passo.nextNode(); n; n = passo.nextNode()) {
-      if (!n.textContent?.trim()) continue;
+      const texto = n.textContent?.trim() ?? '';
+      if (!texto || /^[\uE000-\uF8FF]$/.test(texto)) continue;
       const faixa = document.createRange();
       faixa.selectNodeContents(n);
       for (const r of faixa.getClientRects())
