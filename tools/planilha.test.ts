@@ -659,7 +659,8 @@ describe('workbooks edited and saved in LibreOffice (testes/planilhas-libreoffic
     const [igual, ordenada] = [copiar(base), copiar(base)];
     await planilha(igual, 'importar', fixture('sem-mudanca'));
     await planilha(ordenada, 'importar', fixture('ordenada-por-nome'));
-    const mapa = (raiz: string) => readFileSync(join(raiz, 'catalog', 'gerado', 'imagens.ts'), 'utf8');
+    const mapa = (raiz: string) =>
+      readFileSync(join(raiz, 'catalog', 'gerado', 'imagens.ts'), 'utf8');
     expect(mapa(ordenada)).toBe(mapa(igual));
   });
 

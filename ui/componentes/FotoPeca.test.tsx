@@ -7,7 +7,9 @@ import type { Preferencia } from '../tema/tema';
 import { caixaDe } from '../../testes/caixaDe';
 import { desenhar } from '../../testes/desenhar';
 
-jest.mock('../../catalog/gerado/imagens', () => ({ IMAGENS: { '/catalogo/vx1-1.webp': 7 } }));
+jest.mock('../../catalog/gerado/imagens', () => ({
+  IMAGENS: { '/catalogo/vx1-1.webp': 7, '/catalogo/vx2-1.webp': 8 },
+}));
 
 const caixaClara: ViewStyle = {
   backgroundColor: marca.white,
@@ -23,6 +25,19 @@ describe('FotoPeca', () => {
     expect(screen.queryByText('Sem foto')).toBeNull();
     // The native image view receives the fit and the fade.
     expect(foto.props).toMatchObject({ contentFit: 'contain', transition: { duration: 120 } });
+  });
+
+  it('draws another file in a new image view, and keeps the view for the same file', async () => {
+    // A list cell keeps its card and hands it another part: a reused view keeps the old photo.
+    await render(<FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim" tamanho={88} />);
+    const primeira = screen.getByLabelText('Coxim');
+    await screen.rerender(
+      <FotoPeca src="/catalogo/vx1-1.webp" alt="Coxim, de lado" tamanho={88} />,
+    );
+    expect(screen.getByLabelText('Coxim, de lado')).toBe(primeira);
+    await screen.rerender(<FotoPeca src="/catalogo/vx2-1.webp" alt="Bucha" tamanho={88} />);
+    const segunda = screen.getByLabelText('Bucha');
+    expect(segunda).not.toBe(primeira);
   });
 
   it.each([

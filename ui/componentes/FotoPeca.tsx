@@ -42,10 +42,13 @@ export function FotoPeca({ src, alt, tamanho, raio = 10 }: PropsFotoPeca) {
       <View style={[styles.caixa, cantos]}>
         {fonte !== undefined ? (
           <Image
-            source={fonte}
-            // A list card handed to another part starts its photo blank, never showing the
-            // part before while the new one loads.
+            // One image view per photo file: a list card handed to another part starts its photo
+            // blank, never showing the part before while the new one loads. The library's own
+            // reset for a new `recyclingKey` is lost when the old photo's fade-in ends as the
+            // list redraws: the old photo then stays, drawn beside the new one.
+            key={src}
             recyclingKey={src}
+            source={fonte}
             contentFit="contain"
             transition={reduzido ? 0 : 120}
             accessibilityLabel={alt}
