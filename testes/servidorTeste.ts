@@ -105,8 +105,11 @@ function lerCorpo(req: IncomingMessage): Promise<unknown> {
   });
 }
 
-// A slow answer still pending when the server stops must not keep the test process alive.
-const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms).unref());
+// The server is another machine: its waits run on real time even while a test fakes the
+// client's clock (a fake timer cleared after the test would leave the request hanging). A slow
+// answer still pending when the server stops must not keep the test process alive.
+const relogioDoServidor = setTimeout;
+const esperar = (ms: number) => new Promise((ok) => relogioDoServidor(ok, ms).unref());
 
 /** Starts the server; `chave` is the publishable key every request must carry. */
 export async function iniciarServidorTeste(opcoes: {
