@@ -188,10 +188,10 @@ test.describe('catálogo', () => {
     await escolherMontadora(page, tamanho, MONTADORA.name);
     const ambos = daLinha.filter((p) => p.montadoras.includes(MONTADORA.name));
     await texto(page, `${ambos.length} peças encontradas`).waitFor();
-    assert.deepEqual(
-      await todosOsCartoes(page, ambos.length),
-      PADRAO.filter((r) => ambos.map(rotulo).includes(r)),
-    );
+    const esperados = PADRAO.filter((r) => ambos.map(rotulo).includes(r));
+    // The count can show before the list has drawn the new answer: read what the user then sees.
+    await expect(cartoes(page).first()).toHaveAttribute('aria-label', esperados[0]);
+    assert.deepEqual(await todosOsCartoes(page, ambos.length), esperados);
     await page.getByRole('button', { name: 'Limpar filtros' }).click();
     await texto(page, TOTAL_NO_CATALOGO).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Limpar filtros' }).count(), 0);
