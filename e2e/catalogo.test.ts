@@ -37,15 +37,12 @@ const POR_CIMA = [
   return depois.length > 20 && depois.findIndex((c) => antes.includes(c)) > 0;
 });
 
-type Mover = 'nada' | 'rolar' | 'empurrar';
-
 /**
- * Where the list stands, after scrolling it on by most of its height ('rolar') or a pixel up
- * and back as a flick starts ('empurrar'): whether
+ * Where the list stands, after scrolling it on by most of its height when `rolar`: whether
  * the cards drawn cover its window as far as they reach (no blank stretch a user would see),
  * whether it is at its drawn end, and its drawn height.
  */
-function naLista(mover: Mover) {
+function naLista(rolar: boolean) {
   const todos = [...document.querySelectorAll('[aria-label*=", código "]')];
   // The box that scrolls the cards (the filter column beside them may scroll too).
   let lista = todos[0]?.parentElement ?? null;
@@ -57,12 +54,7 @@ function naLista(mover: Mover) {
   )
     lista = lista.parentElement;
   if (!lista) return { coberta: todos.length > 0, noFim: true, altura: 0 };
-  if (mover === 'rolar') lista.scrollTop += lista.clientHeight * 0.8;
-  if (mover === 'empurrar') {
-    const el = lista;
-    el.scrollTop -= 1;
-    requestAnimationFrame(() => (el.scrollTop += 1));
-  }
+  if (rolar) lista.scrollTop += lista.clientHeight * 0.8;
   const caixa = lista.getBoundingClientRect();
   const vistos = todos
     .map((c) => c.getBoundingClientRect())
@@ -95,9 +87,7 @@ const ESPERA = { intervals: [50], timeout: 10_000 };
 async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
   const vistos: string[] = [];
   const ler = async () => {
-    await expect
-      .poll(async () => (await page.evaluate(naLista, 'nada' as Mover)).coberta, ESPERA)
-      .toBe(true);
+    await expect.poll(async () => (await page.evaluate(naLista, false)).coberta, ESPERA).toBe(true);
     const agora = await cartoes(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label') ?? ''),
     );
@@ -105,24 +95,16 @@ async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
   };
   await ler();
   while (vistos.length < total) {
-    const { noFim, altura } = await page.evaluate(naLista, 'nada' as Mover);
+    const { noFim, altura } = await page.evaluate(naLista, false);
     if (noFim) {
-      const cresceu = async () => (await page.evaluate(naLista, 'nada' as Mover)).altura > altura;
-      // Pinned at its drawn end a busy page sometimes draws on only at the next scroll event:
-      // a user's next flick gives it one, so does a pixel back and forth here.
       await expect
-        .poll(cresceu, { intervals: [50], timeout: 3000 })
-        .toBe(true)
-        .catch(() => {});
-      if (!(await cresceu())) await page.evaluate(naLista, 'empurrar' as Mover);
-      await expect
-        .poll(cresceu, {
+        .poll(async () => (await page.evaluate(naLista, false)).altura, {
           ...ESPERA,
           message: `a lista parou em ${vistos.length} de ${total} cartões`,
         })
-        .toBe(true);
+        .toBeGreaterThan(altura);
     }
-    await page.evaluate(naLista, 'rolar' as Mover);
+    await page.evaluate(naLista, true);
     await ler();
   }
   return vistos;

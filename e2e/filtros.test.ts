@@ -1,30 +1,39 @@
 // Filters in view: the chosen maker stays visible in the scrolled column, "Limpar filtros"
-// sits by the empty box, and the phone's maker sheet closes with the browser's Back.
+// sits by the empty box, and the phone's maker sheet closes with the browser's Back and hands the
+// focus back where the list was left.
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { abrirCatalogo, caixa, CAMPO, contagem, CONVIDADO, type Caixa } from './lerTela';
 import { EM_ORDEM, MONTADORA, rotulo } from './exemplos';
 import { expect, soNo, test } from './fixtures';
 
-/** The filter column's scroll box, scrolled to its top or its end; null when it fits unscrolled. */
-async function rolarFiltros(page: Page, para: 'topo' | 'fim'): Promise<Caixa | null> {
-  return page
-    .getByRole('radio')
-    .first()
-    .evaluate((radio, destino) => {
-      let e = radio.parentElement;
-      while (
-        e &&
-        !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')
-      )
-        e = e.parentElement;
-      if (!e) return null;
-      e.scrollTop = destino === 'topo' ? 0 : e.scrollHeight;
-      const r = e.getBoundingClientRect();
-      return { x: r.x, y: r.y, w: r.width, h: r.height };
-    }, para);
+/**
+ * The box that scrolls `de`, scrolled to its top, its end or a height (or left as it is), with
+ * where it then stands; null when it fits unscrolled.
+ */
+async function rolar(
+  de: Locator,
+  para?: 'topo' | 'fim' | number,
+): Promise<{ caixa: Caixa; topo: number } | null> {
+  return de.first().evaluate((el, destino) => {
+    let e = el.parentElement;
+    while (
+      e &&
+      !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')
+    )
+      e = e.parentElement;
+    if (!e) return null;
+    if (destino !== undefined)
+      e.scrollTop = destino === 'topo' ? 0 : destino === 'fim' ? e.scrollHeight : destino;
+    const r = e.getBoundingClientRect();
+    return { caixa: { x: r.x, y: r.y, w: r.width, h: r.height }, topo: e.scrollTop };
+  }, para);
 }
+
+/** The filter column's scroll box, scrolled to its top or its end; null when it fits unscrolled. */
+const rolarFiltros = async (page: Page, para: 'topo' | 'fim'): Promise<Caixa | null> =>
+  (await rolar(page.getByRole('radio'), para))?.caixa ?? null;
 
 const dentro = (a: Caixa, de: Caixa) => a.y >= de.y - 0.5 && a.y + a.h <= de.y + de.h + 0.5;
 
@@ -95,5 +104,20 @@ test.describe('folha de montadoras (celular)', () => {
     await page.goBack();
     await expect(page).toHaveURL((u) => u.pathname === '/' && u.search === '');
     await expect(contagem(page)).toBeVisible();
+  });
+
+  test('a lista rolada enquanto a folha desce fica onde o usuário a deixou', async ({ abrir }) => {
+    const { page } = await abrir('/', { armazenamento: CONVIDADO });
+    await expect(contagem(page)).toBeVisible();
+    const chip = page.getByRole('button', { name: /^Montadora/ });
+    await chip.click();
+    await page.getByRole('radio', { name: /Todas as montadoras/ }).click();
+    // A flick while the sheet slides away; the focus goes back to the chip, the list stays.
+    const cartoes = page.locator('[aria-label*=", código "]');
+    const rolada = await rolar(cartoes, 400);
+    assert.ok(rolada && rolada.topo > 0, 'a lista do catálogo rola');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(chip).toBeFocused();
+    expect((await rolar(cartoes))?.topo).toBe(rolada.topo);
   });
 });

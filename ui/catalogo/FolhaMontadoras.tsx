@@ -17,6 +17,7 @@ import { acionarPorTeclado } from '../acessibilidade/acionarPorTeclado';
 import { focar } from '../acessibilidade/focoPreso';
 import { useMovimentoReduzido } from '../acessibilidade/movimentoReduzido';
 import { marca, useTema } from '../tema/tema';
+import { useFocoDevolvido } from '../acessibilidade/useFocoDevolvido';
 import { useVoltarFecha } from '../acessibilidade/useVoltarFecha';
 import { Texto, tipos } from '../tema/Texto';
 
@@ -38,13 +39,16 @@ function FolhaMontadorasBase({ aberta, mont, escolher, fechar }: PropsFolhaMonta
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const reduzido = useMovimentoReduzido();
-  // The sheet opens on the chosen row; the modal keeps the focus inside and hands it back.
+  // The sheet opens on the chosen row; the modal keeps the focus inside, and it goes back to the
+  // control that opened the sheet.
   const escolhidaRef = useRef<HostInstance>(null);
+  const devolverFoco = useFocoDevolvido(aberta);
   useVoltarFecha(aberta, fechar);
   return (
     <Modal
       aria-label="Filtrar por montadora"
       onShow={() => focar(escolhidaRef)}
+      onDismiss={devolverFoco}
       visible={aberta}
       transparent
       animationType={reduzido ? 'none' : 'slide'}
