@@ -4,7 +4,6 @@ import type { Locator, Page } from '@playwright/test';
 import { browse, LINES, products, SHIPPED_CATALOG } from '../catalog';
 import { abertos, caminhoAtual, expect, soNo, test } from './fixtures';
 import type { Aberto, OpcoesAbrir, Tamanho } from './fixtures';
-import { amostraEmUso } from '../testes/amostra';
 import { textoContagem } from '../ui/catalogo/textoContagem';
 import { whatsappEsperado } from './enderecosEsperados';
 import { EM_ORDEM, LINHA, MONTADORA, rotulo, soComAmostra, TOTAL_NO_CATALOGO } from './exemplos';
@@ -164,12 +163,6 @@ test.describe('catálogo', () => {
   });
 
   test('combina uma linha e uma montadora, e limpa as duas', async ({ abrir, tamanho }) => {
-    // Open question: on generated catalogues, in the full run, the phone list's reading has
-    // stopped one card short of a filtered answer ("a lista parou em 18 de 19 cartões").
-    test.skip(
-      tamanho === 'celular' && !amostraEmUso,
-      'no celular, num catálogo gerado, a leitura da lista filtrada parou antes do fim: em estudo',
-    );
     const { page } = await abrirCatalogo(abrir);
     const daLinha = products.filter((p) => p.lines.includes(LINHA));
     await escolherLinha(page, tamanho, LINES[LINHA].short);
