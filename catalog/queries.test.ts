@@ -1,3 +1,4 @@
+import { SHIPPED_MAKERS } from './browse';
 import { products } from './products';
 import {
   displayName,
@@ -186,24 +187,11 @@ describe('primaryImage', () => {
 });
 
 describe('over the shipped catalogue', () => {
-  it('lists the fifteen makers in pt-BR order with their part counts', () => {
-    expect(montadoraIndex().map((e) => [e.name, e.count])).toEqual([
-      ['Bomag', 3],
-      ['Case', 5],
-      ['Caterpillar', 26],
-      ['CNH', 3],
-      ['Dynapac', 16],
-      ['Hamm', 5],
-      ['JCB', 1],
-      ['John Deere', 1],
-      ['Komatsu', 4],
-      ['Müller', 6],
-      ['Sany', 1],
-      ['Tema Terra', 1],
-      ['Valtra / Valmet', 7],
-      ['Volvo', 2],
-      ['Youtong', 1],
-    ]);
+  it('lists the makers the filters list, in their order with their counts', () => {
+    // The list itself is spelled out once, in browse.test.ts.
+    expect(montadoraIndex().map((e) => [e.name, e.count])).toEqual(
+      SHIPPED_MAKERS.map((m) => [m.name, m.count]),
+    );
   });
 
   it('finds every part by its slug and code, and every slug is the slug of its code', () => {

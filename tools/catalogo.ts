@@ -13,22 +13,20 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import {
-  checkCatalog,
-  formatProblem,
-  INDEX_FILE,
-  PRODUCT_FILE,
-  SERIAL_FILE,
-  type ParsedFile,
-  type Problem,
-} from '../catalog/check/checkCatalog';
+import { formatProblem, PRODUCT_FILE, type Problem } from '../catalog/check/checkCatalog';
 import { isPhotoOrigin, PHOTO_ORIGINS } from '../catalog/lines';
 import type { ProductRecord } from '../catalog/types';
 import { gravarGerados } from './gravarGerados';
 import { importarFotos } from './importarFotos';
 import { jsonDeDados } from './jsonDeDados';
-import { lerArquivoDeDados, pastaDasFotos, pastaDosDados } from './lerDados';
-import { lerFotos } from './lerFotos';
+import {
+  type ArquivosDoCatalogo,
+  conferirArquivos,
+  lerArquivoDeDados,
+  lerDados,
+  pastaDasFotos,
+  pastaDosDados,
+} from './lerDados';
 import { plural, resumirAvisos } from './resumoAvisos';
 
 const { values: opcoes } = parseArgs({
@@ -48,21 +46,18 @@ const resumir = (avisos: readonly string[]) =>
   resumirAvisos(avisos, opcoes['todos-avisos'], 'npm run catalogo --');
 
 /**
- * Reads and parses one data file; encoding and syntax problems are printed and end in
- * undefined. A leading BOM is taken off the file itself: JSON.parse, the tests and the
- * font tool read the data files too, and none of them expects it.
+ * Reads and parses the data files; encoding and syntax problems end the run. A leading BOM is
+ * taken off the file itself: JSON.parse, the tests and the font tool read the data files too,
+ * and none of them expects it.
  */
-function ler(nome: string, erros: string[]): ParsedFile | undefined {
-  const r = lerArquivoDeDados(pastaDados, nome);
-  if (!r.ok) {
-    erros.push(r.erro);
-    return undefined;
-  }
-  if (r.semBom) {
-    writeFileSync(join(pastaDados, nome), r.semBom);
+function lerArquivos(): ArquivosDoCatalogo {
+  const { arquivos, ilegiveis, comBom } = lerDados(raiz);
+  for (const { nome, semBom } of comBom) {
+    writeFileSync(join(pastaDados, nome), semBom);
     console.log(`${nome} — marca BOM do início retirada (o resto do arquivo não mudou)`);
   }
-  return r.lido;
+  if (!arquivos) encerrar(ilegiveis, []);
+  return arquivos;
 }
 
 function encerrar(erros: readonly string[], avisos: readonly string[]): never {
@@ -75,11 +70,8 @@ function encerrar(erros: readonly string[], avisos: readonly string[]): never {
 }
 
 async function main() {
-  const erros: string[] = [];
-  const products = ler(PRODUCT_FILE, erros);
-  const index = ler(INDEX_FILE, erros);
-  const serials = ler(SERIAL_FILE, erros);
-  if (!products || !index || !serials) encerrar(erros, []);
+  const arquivos = lerArquivos();
+  const { products } = arquivos;
 
   if (opcoes.fotos !== undefined) {
     if (!isPhotoOrigin(opcoes.origem)) {
@@ -113,24 +105,27 @@ async function main() {
       const arquivo = join(pastaDados, PRODUCT_FILE);
       writeFileSync(arquivo, jsonDeDados(arquivo, products.value));
       // Lines moved with the rewrite; read the file again for the messages below.
-      const relido = ler(PRODUCT_FILE, erros);
-      if (!relido) encerrar(erros, []);
-      Object.assign(products, relido);
+      const relido = lerArquivoDeDados(pastaDados, PRODUCT_FILE);
+      if (!relido.ok) encerrar([relido.erro], []);
+      Object.assign(products, relido.lido);
     }
   }
 
-  const photos = lerFotos(pastaFotos);
-  const problemas = checkCatalog({ products, index, serials, photos });
+  const { photos, problemas } = conferirArquivos(raiz, arquivos);
   const doNivel = (nivel: Problem['level']) =>
     problemas.filter((p) => p.level === nivel).map(formatProblem);
   const avisos = doNivel('aviso');
-  erros.push(...doNivel('erro'));
+  const erros = doNivel('erro');
   if (erros.length) encerrar(erros, avisos);
 
   // checkCatalog proved every record above.
   const linha = await gravarGerados(
     raiz,
-    { produtos: products.value as ProductRecord[], indice: index.value, series: serials.value },
+    {
+      produtos: products.value as ProductRecord[],
+      indice: arquivos.index.value,
+      series: arquivos.serials.value,
+    },
     photos,
     avisos.length,
   );

@@ -43,37 +43,65 @@ export function lerArquivoDeDados(pastaDados: string, nome: string): ArquivoLido
   return { ok: true, lido, ...(texto.bom ? { semBom: bytes.subarray(3) } : {}) };
 }
 
-/** The catalogue of a project folder, read and checked; nothing is written. */
-export interface CatalogoConferido {
+/** The three data files of a project folder, parsed. */
+export interface ArquivosDoCatalogo {
+  products: ParsedFile;
+  index: ParsedFile;
+  serials: ParsedFile;
+}
+
+/** The data files of a project folder as read; nothing is written. */
+export interface DadosLidos {
   /** The three files, when each could be read. */
-  arquivos?: { products: ParsedFile; index: ParsedFile; serials: ParsedFile };
-  photos: ReturnType<typeof lerFotos>;
-  /** Messages of files that could not be read; then the rules did not run. */
+  arquivos?: ArquivosDoCatalogo;
+  /** Messages of files that could not be read. */
   ilegiveis: string[];
+  /** The files that start with a BOM, with their bytes without it. */
+  comBom: { nome: string; semBom: Buffer }[];
+}
+
+/** The catalogue of a project folder, read and checked; nothing is written. */
+export interface CatalogoConferido extends Pick<DadosLidos, 'arquivos' | 'ilegiveis'> {
+  photos: ReturnType<typeof lerFotos>;
+  /** Empty when a file could not be read: then the rules did not run. */
   problemas: Problem[];
 }
 
 export const pastaDosDados = (raiz: string) => join(raiz, 'catalog', 'data');
 export const pastaDasFotos = (raiz: string) => join(raiz, 'assets', 'catalogo');
 
+const NOMES = [PRODUCT_FILE, INDEX_FILE, SERIAL_FILE];
+
+/** Reads the three data files of `raiz`. */
+export function lerDados(raiz: string): DadosLidos {
+  const lidos = NOMES.map((nome) => lerArquivoDeDados(pastaDosDados(raiz), nome));
+  const ilegiveis = lidos.flatMap((l) => (l.ok ? [] : [l.erro]));
+  const comBom = lidos.flatMap((l, n) =>
+    l.ok && l.semBom ? [{ nome: NOMES[n], semBom: l.semBom }] : [],
+  );
+  const [products, index, serials] = lidos.map((l) => (l.ok ? l.lido : undefined));
+  if (!products || !index || !serials) return { ilegiveis, comBom };
+  return { arquivos: { products, index, serials }, ilegiveis, comBom };
+}
+
+/** Reads the photos of `raiz` as they are now and runs every rule on them and the data files. */
+export function conferirArquivos(
+  raiz: string,
+  arquivos: ArquivosDoCatalogo | undefined,
+): Pick<CatalogoConferido, 'photos' | 'problemas'> {
+  const photos = lerFotos(pastaDasFotos(raiz));
+  return { photos, problemas: arquivos ? checkCatalog({ ...arquivos, photos }) : [] };
+}
+
 /** Reads the three data files and the photos of `raiz` and runs every rule on them. */
 export function conferirCatalogo(raiz: string): CatalogoConferido {
-  const photos = lerFotos(pastaDasFotos(raiz));
-  const lidos = [PRODUCT_FILE, INDEX_FILE, SERIAL_FILE].map((nome) =>
-    lerArquivoDeDados(pastaDosDados(raiz), nome),
-  );
-  const ilegiveis = lidos.flatMap((l) => (l.ok ? [] : [l.erro]));
-  const [products, index, serials] = lidos.map((l) => (l.ok ? l.lido : undefined));
-  if (!products || !index || !serials) return { photos, ilegiveis, problemas: [] };
-  const arquivos = { products, index, serials };
-  return { arquivos, photos, ilegiveis, problemas: checkCatalog({ ...arquivos, photos }) };
+  const { arquivos, ilegiveis } = lerDados(raiz);
+  return { arquivos, ilegiveis, ...conferirArquivos(raiz, arquivos) };
 }
 
 /** The values of the three data files of `raiz`, for a tool that trusts them; throws when one cannot be read. */
 export function valoresDosDados(raiz: string): unknown[] {
-  return [PRODUCT_FILE, INDEX_FILE, SERIAL_FILE].map((nome) => {
-    const r = lerArquivoDeDados(pastaDosDados(raiz), nome);
-    if (!r.ok) throw new Error(r.erro);
-    return r.lido.value;
-  });
+  const { arquivos, ilegiveis } = lerDados(raiz);
+  if (!arquivos) throw new Error(ilegiveis[0]);
+  return [arquivos.products.value, arquivos.index.value, arquivos.serials.value];
 }

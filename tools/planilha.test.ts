@@ -506,23 +506,6 @@ describe('npm run planilha -- importar, after one cell changed', () => {
   });
 });
 
-describe('a workbook saved by LibreOffice', () => {
-  it('imports: testes/planilha-libreoffice.xlsx gives back the catalogue it was made from', async () => {
-    const raiz = await outro(12);
-    const antes = dados(raiz);
-    // The fixture was written for another folder: a stale data file must not matter.
-    writeFileSync(join(raiz, 'catalog', 'data', 'produtos.json'), '[]\n');
-    const { code, stdout } = await planilha(
-      raiz,
-      'importar',
-      join(PROJETO, 'testes', 'planilha-libreoffice.xlsx'),
-    );
-    expect(stdout).toContain('Planilha importada');
-    expect(code).toBe(0);
-    expect(dados(raiz)).toEqual(antes);
-  });
-});
-
 describe('npm run planilha -- conferir', () => {
   it('says what the import would say and writes nothing', async () => {
     const raiz = await outro(20);
@@ -653,6 +636,16 @@ describe('workbooks edited and saved in LibreOffice (testes/planilhas-libreoffic
     const [p, ...resto] = dados(projeto);
     expect(JSON.parse(p)).toEqual(esperado);
     expect(resto).toEqual(antes.slice(1));
+  });
+
+  it('imports over a stale data file: the workbook, not the folder, gives the catalogue', async () => {
+    const projeto = copiar(base);
+    // The fixtures were written for another folder.
+    writeFileSync(join(projeto, 'catalog', 'data', 'produtos.json'), '[]\n');
+    const { code, stdout } = await planilha(projeto, 'importar', fixture('sem-mudanca'));
+    expect(stdout).toContain('Planilha importada');
+    expect(code).toBe(0);
+    expect(dados(projeto)).toEqual(antes);
   });
 
   it('keeps the image map of a sorted sheet as the unchanged one writes it', async () => {

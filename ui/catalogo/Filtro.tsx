@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { propsEscolha } from '../acessibilidade/propsEscolha';
 import { emCima } from '../tema/layout';
 import { FIXAR_NA_ROLAGEM } from './fixarNaRolagem';
-import { propsRadio } from './propsRadio';
 import { useTema } from '../tema/tema';
 import { Texto, tipos } from '../tema/Texto';
 
@@ -37,7 +37,7 @@ export function Filtro({
       role="radio"
       aria-checked={ativo}
       onPress={onPress}
-      {...propsRadio(ativo, indice, total, escolher)}
+      {...propsEscolha('radio', ativo, indice, total, escolher)}
       style={(estado) => [
         styles.linha,
         fixo ? FIXAR_NA_ROLAGEM : null,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NomeIcone } from './Botao';
-import { propsAba } from '../acessibilidade/propsAba';
+import { propsEscolha } from '../acessibilidade/propsEscolha';
 import { useTema } from '../tema/tema';
 import { Texto, tipos } from '../tema/Texto';
 
@@ -45,7 +45,7 @@ export function AbasSegmentadas<T extends string>({
             role="tab"
             aria-selected={esta}
             onPress={() => onEscolher(aba.valor)}
-            {...propsAba(esta, indice, abas.length, escolherIndice)}
+            {...propsEscolha('tab', esta, indice, abas.length, escolherIndice)}
             // The share covers the whole tab; a compact tab's padding sits inside, on the row below.
             style={[
               styles.aba,

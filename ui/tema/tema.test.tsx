@@ -39,6 +39,14 @@ function Sonda() {
   );
 }
 
+/** The probe inside the provider, as the app mounts it. */
+const desenharSonda = () =>
+  render(
+    <TemaProvider>
+      <Sonda />
+    </TemaProvider>,
+  );
+
 // The probe's line reads "preference/palette".
 const estado = () => screen.getByText(/^\w+\/(escuro|claro)$/).props.children as string;
 
@@ -98,21 +106,13 @@ describe('TemaProvider', () => {
   ] as const)('restores stored %j under system %s as %s', async (guardado, sistema, esperado) => {
     await AsyncStorage.setItem('pravik-tema', guardado);
     definirEsquema(sistema);
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('pravik-tema'));
     await waitFor(() => expect(estado()).toBe(esperado));
   });
 
   it('starts from "sistema" with nothing stored and reads once', async () => {
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     expect(estado()).toBe('sistema/claro');
     await act(async () => {});
     expect(estado()).toBe('sistema/claro');
@@ -122,21 +122,13 @@ describe('TemaProvider', () => {
   it('keeps "sistema" when the read fails, without throwing', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disco'));
     definirEsquema('dark');
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await act(async () => {});
     expect(estado()).toBe('sistema/escuro');
   });
 
   it('follows the system scheme live while on "sistema", not after "claro" is chosen', async () => {
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await act(async () => {});
     await act(() => definirEsquema('dark'));
     expect(estado()).toBe('sistema/escuro');
@@ -148,11 +140,7 @@ describe('TemaProvider', () => {
   });
 
   it('writes every choice, also one equal to the current preference', async () => {
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await act(async () => {});
     await fireEvent.press(screen.getByText('noturno'));
     await fireEvent.press(screen.getByText('noturno'));
@@ -169,11 +157,7 @@ describe('TemaProvider', () => {
 
   it('keeps the chosen preference when the write fails', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('cheio'));
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await act(async () => {});
     await fireEvent.press(screen.getByText('noturno'));
     await act(async () => {});
@@ -185,11 +169,7 @@ describe('TemaProvider', () => {
     (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
       () => new Promise<string | null>((r) => (entregar = r)),
     );
-    await render(
-      <TemaProvider>
-        <Sonda />
-      </TemaProvider>,
-    );
+    await desenharSonda();
     await fireEvent.press(screen.getByText('claro'));
     await act(async () => entregar('noturno'));
     expect(estado()).toBe('claro/claro');
