@@ -1,10 +1,8 @@
-import { SHIPPED_MAKERS } from './browse';
 import { products } from './products';
 import {
   displayName,
   getByCode,
   getProduct,
-  montadoraIndex,
   primaryImage,
   relatedProducts,
   slugify,
@@ -67,41 +65,6 @@ describe('getProduct and getByCode', () => {
 
   it.each(['vx1000-01', 'VX1000-01 ', 'VX100001'])('code %j finds nothing', (code) => {
     expect(getByCode(code, catalog)).toBeUndefined();
-  });
-});
-
-describe('montadoraIndex', () => {
-  it('merges names by slug under the first name met, counting parts and their lines', () => {
-    const catalog = [
-      fakeProduct({ code: 'A1', montadoras: ['Müller', 'Case'], lines: ['trator'] }),
-      fakeProduct({ code: 'A2', montadoras: ['Muller'], lines: ['rolo-compactador', 'trator'] }),
-      fakeProduct({ code: 'A3', montadoras: ['MÜLLER'], lines: ['apara-barro'] }),
-      fakeProduct({ code: 'A4', montadoras: [] }),
-    ];
-    expect(montadoraIndex(catalog)).toEqual([
-      { name: 'Case', slug: 'case', count: 1, lines: ['trator'] },
-      {
-        name: 'Müller',
-        slug: 'muller',
-        count: 3,
-        lines: ['trator', 'rolo-compactador', 'apara-barro'],
-      },
-    ]);
-  });
-
-  it('sorts by pt-BR collation, ignoring case and accents', () => {
-    const names = ['Volvo', 'CNH', 'Müller', 'Caterpillar', 'Mustang', 'Mu', 'bomag', 'Ébano'];
-    const catalog = names.map((n, i) => fakeProduct({ code: `C${i}`, montadoras: [n] }));
-    expect(montadoraIndex(catalog).map((e) => e.name)).toEqual([
-      'bomag',
-      'Caterpillar',
-      'CNH',
-      'Ébano',
-      'Mu',
-      'Müller',
-      'Mustang',
-      'Volvo',
-    ]);
   });
 });
 
@@ -187,13 +150,6 @@ describe('primaryImage', () => {
 });
 
 describe('over the shipped catalogue', () => {
-  it('lists the makers the filters list, in their order with their counts', () => {
-    // The list itself is spelled out once, in browse.test.ts.
-    expect(montadoraIndex().map((e) => [e.name, e.count])).toEqual(
-      SHIPPED_MAKERS.map((m) => [m.name, m.count]),
-    );
-  });
-
   it('finds every part by its slug and code, and every slug is the slug of its code', () => {
     for (const p of products) {
       expect(getProduct(p.slug)).toBe(p);

@@ -1,25 +1,13 @@
 import { displayName } from './displayName';
 import { products } from './products';
 import { slugify } from './slugify';
-import type { LineKey, Product, ProductImage } from './types';
+import type { Product, ProductImage } from './types';
 
 export { displayName, slugify };
-
-/** One maker of the catalogue, keyed by the slug of its name. */
-export interface MontadoraEntry {
-  /** Display name as first met in catalogue order. */
-  name: string;
-  slug: string;
-  /** Parts naming this maker. */
-  count: number;
-  /** Lines of those parts, in first-met order. */
-  lines: LineKey[];
-}
 
 // Ties between parts follow the device language; built once, as
 // localeCompare would rebuild it on every comparison.
 const codeOrder = new Intl.Collator().compare;
-const makerOrder = new Intl.Collator('pt-BR', { sensitivity: 'base' }).compare;
 
 /** The part behind a route slug; exact match, case significant. */
 export function getProduct(
@@ -35,26 +23,6 @@ export function getByCode(
   catalog: readonly Product[] = products,
 ): Product | undefined {
   return catalog.find((p) => p.code === code);
-}
-
-/** Every maker named in the catalogue, sorted by name in pt-BR collation. */
-export function montadoraIndex(catalog: readonly Product[] = products): MontadoraEntry[] {
-  const bySlug = new Map<string, MontadoraEntry>();
-  for (const p of catalog) {
-    for (const name of p.montadoras) {
-      const slug = slugify(name);
-      let entry = bySlug.get(slug);
-      if (!entry) {
-        entry = { name, slug, count: 0, lines: [] };
-        bySlug.set(slug, entry);
-      }
-      entry.count += 1;
-      for (const line of p.lines) {
-        if (!entry.lines.includes(line)) entry.lines.push(line);
-      }
-    }
-  }
-  return [...bySlug.values()].sort((a, b) => makerOrder(a.name, b.name));
 }
 
 function countShared<T>(mine: readonly T[], theirs: readonly T[]): number {

@@ -5,7 +5,7 @@ import {
   buildIndex,
   displayName,
   LINE_ORDER,
-  montadoraIndex,
+  makerCounts,
   primaryImage,
   products,
   relatedProducts,
@@ -39,9 +39,9 @@ export const PECA: Product =
 
 /** The first line in line order that has parts, and its maker with the most parts there. */
 export const LINHA = LINE_ORDER.find((l) => products.some((p) => p.lines.includes(l)))!;
-export const MONTADORA = [...montadoraIndex()]
-  .filter((m) => m.lines.includes(LINHA))
-  .sort((a, b) => b.count - a.count)[0];
+export const MONTADORA = makerCounts(products.filter((p) => p.lines.includes(LINHA))).sort(
+  (a, b) => b.count - a.count,
+)[0];
 
 /** A search a user types (the maker's name, in lower case) and how many parts it finds. */
 export const BUSCA_MONTADORA = (() => {
