@@ -95,6 +95,9 @@ export function configuracao(m: Montagem): PlaywrightTestConfig<OpcoesPravik> {
       env: {
         ...(m.envDaExportacao ?? {}),
         ...(temp ? { TMPDIR: temp, E2E_DESCARTAR: temp } : {}),
+        // tsx keeps Node's compile cache in TMPDIR and writes it as its processes end, after
+        // the server has removed the folder: the folder came back and stayed.
+        NODE_DISABLE_COMPILE_CACHE: '1',
         E2E_DIST: dist,
         E2E_PORTA: porta,
       },
