@@ -78,6 +78,24 @@ function naLista(rolar: boolean) {
 
 const ESPERA = { intervals: [50], timeout: 10_000 };
 
+/** From now on notes each scroll of the page's boxes and each move of the focus, for a failure. */
+function anotarMovimentos() {
+  const w = window as unknown as { __movimentos?: string[] };
+  const notas: string[] = (w.__movimentos = []);
+  const inicio = performance.now();
+  const nota = (t: string) => notas.push(`${Math.round(performance.now() - inicio)} ms: ${t}`);
+  const nome = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.tagName;
+  document.addEventListener(
+    'scroll',
+    (e) => {
+      const el = e.target as HTMLElement;
+      nota(`${nome(el)} rolada até ${el.scrollTop} de ${el.scrollHeight}`);
+    },
+    true,
+  );
+  document.addEventListener('focusin', (e) => nota(`foco em ${nome(e.target as HTMLElement)}`));
+}
+
 /**
  * The labels of the `total` cards in list order, read as a user scrolling through would see
  * them: after each scroll it waits for the cards to fill what shows, and at the drawn end for
@@ -92,6 +110,7 @@ async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
     );
     for (const r of agora) if (!vistos.includes(r)) vistos.push(r);
   };
+  await page.evaluate(anotarMovimentos);
   await ler();
   while (vistos.length < total) {
     const { noFim, altura } = await page.evaluate(naLista, false);
@@ -101,7 +120,14 @@ async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
           ...ESPERA,
           message: `a lista parou em ${vistos.length} de ${total} cartões`,
         })
-        .toBeGreaterThan(altura);
+        .toBeGreaterThan(altura)
+        .catch(async (erro: Error) => {
+          const notas = await page.evaluate(
+            () => (window as unknown as { __movimentos: string[] }).__movimentos,
+          );
+          erro.message += `\nO que se moveu na página:\n${notas.slice(-15).join('\n')}`;
+          throw erro;
+        });
     }
     await page.evaluate(naLista, true);
     await ler();
