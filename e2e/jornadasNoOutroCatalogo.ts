@@ -8,50 +8,73 @@
  *                    without it the same fixed number, so `npm test` is a repeatable gate;
  *                    `--semente sorteada` draws a new one
  *   -- --forma NOME  only that shape
+ *   -- --planilha ARQUIVO.xlsx  instead of generating, imports that workbook into a copy of the
+ *                    project with the checked-in catalogue (`npm run planilha -- importar`, as
+ *                    the office does) and removes the photos no part uses any more
  * Other arguments go to Playwright (e.g. `-- --project pc`).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-
 import {
-  FORMAS,
-  gravarOutroCatalogo,
-  outroCatalogo,
-  type Forma,
-  type OpcoesCatalogo,
-} from '../testes/outroCatalogo';
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { FORMAS, gravarOutroCatalogo, type Forma } from '../testes/outroCatalogo';
 import { MAQUINA_OCUPADA } from './configuracao';
 
 const RAIZ = join(__dirname, '..');
 /** The data the generated catalogue replaces. */
 const DO_CATALOGO = /^(catalog\/data|assets\/catalogo)\//;
 
-type Pedido = OpcoesCatalogo & { pecas: number };
+interface Dados {
+  produtos: {
+    code: string;
+    status: string;
+    originalCodes: string[];
+    images: { src: string }[];
+  }[];
+  series: { prefixos: { prefixo: string }[] };
+}
 
-/** Build settings naming the generated catalogue's own codes in the placeholders. */
-function exemplosDoCatalogo({ pecas, ...opcoes }: Pedido): Record<string, string> {
-  const { produtos, series } = outroCatalogo(pecas, opcoes);
+/** Build settings naming the catalogue's own codes in the placeholders. */
+function exemplosDoCatalogo({ produtos, series }: Dados): Record<string, string> {
+  const publicadas = produtos.filter((p) => p.status === 'publicado');
   // The shortest reference, so the placeholders fit as the sample's do.
-  const [peca] = produtos
-    .filter((p) => p.status === 'publicado' && p.originalCodes.length > 0)
+  const [peca] = publicadas
+    .filter((p) => p.originalCodes.length > 0)
     .sort((a, b) => a.originalCodes[0].length - b.originalCodes[0].length);
+  const codigo = (peca ?? publicadas[0]).code;
+  const prefixo = series.prefixos[0]?.prefixo;
   return {
-    PRAVIK_EXEMPLO_CODIGO: peca.code.replace(/^([A-Z]+)/, '$1 '),
-    PRAVIK_EXEMPLO_OEM: peca.originalCodes[0],
-    PRAVIK_EXEMPLO_SERIE: `${series.prefixos[0].prefixo}0480TXA01234`,
+    PRAVIK_EXEMPLO_CODIGO: codigo.replace(/^([A-Z]+)/, '$1 '),
+    PRAVIK_EXEMPLO_OEM: peca?.originalCodes[0] ?? '',
+    PRAVIK_EXEMPLO_SERIE: prefixo ? `${prefixo}0480TXA01234` : '',
   };
 }
 
-function copiarProjeto(destino: string) {
+/** The catalogue a copy holds once its data is in place. */
+function dadosDaCopia(copia: string): Dados {
+  const ler = (nome: string) => JSON.parse(readFileSync(join(copia, 'catalog/data', nome), 'utf8'));
+  return { produtos: ler('produtos.json'), series: ler('series.json') };
+}
+
+/** Copies the project; without `comCatalogo`, its catalogue stays behind. */
+function copiarProjeto(destino: string, comCatalogo: boolean) {
   const arquivos = execFileSync(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
     { cwd: RAIZ, encoding: 'utf8' },
   )
     .split('\0')
-    .filter((f) => f && !DO_CATALOGO.test(f) && existsSync(join(RAIZ, f)));
+    .filter((f) => f && (comCatalogo || !DO_CATALOGO.test(f)) && existsSync(join(RAIZ, f)));
   for (const arquivo of arquivos) {
     mkdirSync(dirname(join(destino, arquivo)), { recursive: true });
     cpSync(join(RAIZ, arquivo), join(destino, arquivo));
@@ -72,22 +95,24 @@ function tirarOpcao(args: string[], nome: string): string | undefined {
   return opcao.includes('=') ? opcao.slice(nome.length + 1) : args.splice(i, 1)[0];
 }
 
-/** Runs the journeys on one generated catalogue; true when they all passed. */
-async function naForma(forma: Forma, semente: number, argsPlaywright: string[]) {
-  const pedido: Pedido = { ...FORMAS[forma], partida: semente };
+/**
+ * Runs the journeys in a copy of the project whose catalogue `preparar` puts in place; true
+ * when they all passed. Traces of failures go to test-results/outro-catalogo/NOME.
+ */
+async function naCopia(
+  nome: string,
+  comCatalogo: boolean,
+  preparar: (copia: string) => Promise<void> | void,
+  argsPlaywright: string[],
+) {
   const copia = mkdtempSync(join(tmpdir(), 'pravik-outro-'));
   try {
-    copiarProjeto(copia);
-    const { pecas, ...opcoes } = pedido;
-    // Every photo drawn on its own: copies of one drawing are one file to the bundler, and the
-    // journeys tell a card's photo from the one before by it.
-    const gravado = await gravarOutroCatalogo(copia, pecas, opcoes);
-    console.log(`\n${forma}: ${gravado.pecas} peças e ${gravado.fotos} fotos em ${copia}.`);
+    copiarProjeto(copia, comCatalogo);
+    await preparar(copia);
     // The copy builds its own export: an E2E_DIST of the sample would stand in for it.
-    const env = { ...process.env, E2E_DIST: undefined, ...exemplosDoCatalogo(pedido) };
+    const env = { ...process.env, E2E_DIST: undefined, ...exemplosDoCatalogo(dadosDaCopia(copia)) };
     rodar('npm', ['run', '-s', 'catalogo'], copia, env);
-    // Traces of failed journeys outlive the copy.
-    const saida = `--output=${join(RAIZ, 'test-results', 'outro-catalogo', forma)}`;
+    const saida = `--output=${join(RAIZ, 'test-results', 'outro-catalogo', nome)}`;
     // The window races never read the catalogue: the main run has them.
     const semCorridas = ['--grep-invert', MAQUINA_OCUPADA];
     rodar('npx', ['playwright', 'test', saida, ...semCorridas, ...argsPlaywright], copia, env);
@@ -100,10 +125,53 @@ async function naForma(forma: Forma, semente: number, argsPlaywright: string[]) 
   }
 }
 
+function naForma(forma: Forma, semente: number, argsPlaywright: string[]) {
+  const { pecas, ...opcoes } = { ...FORMAS[forma], partida: semente };
+  return naCopia(
+    forma,
+    false,
+    async (copia) => {
+      // Every photo drawn on its own: copies of one drawing are one file to the bundler, and
+      // the journeys tell a card's photo from the one before by it.
+      const gravado = await gravarOutroCatalogo(copia, pecas, opcoes);
+      console.log(`\n${forma}: ${gravado.pecas} peças e ${gravado.fotos} fotos em ${copia}.`);
+    },
+    argsPlaywright,
+  );
+}
+
+function naPlanilha(arquivo: string, argsPlaywright: string[]) {
+  return naCopia(
+    basename(arquivo, '.xlsx'),
+    true,
+    (copia) => {
+      rodar('npm', ['run', '-s', 'planilha', '--', 'importar', arquivo], copia, process.env);
+      // What the office does after the import: delete the photos no part uses any more.
+      const usadas = new Set(
+        dadosDaCopia(copia).produtos.flatMap((p) => p.images.map((i) => basename(i.src))),
+      );
+      const fotos = join(copia, 'assets', 'catalogo');
+      for (const f of readdirSync(fotos)) if (!usadas.has(f)) rmSync(join(fotos, f));
+    },
+    argsPlaywright,
+  );
+}
+
 const SEMENTE_FIXA = 2027;
 
 async function main() {
   const args = process.argv.slice(2);
+  const planilha = tirarOpcao(args, '--planilha');
+  if (planilha !== undefined) {
+    const inicio = performance.now();
+    const passou = await naPlanilha(resolve(planilha), args);
+    const segundos = ((performance.now() - inicio) / 1000).toFixed(0);
+    console.log(
+      `Jornadas no catálogo de ${planilha}: ${segundos} s; ${passou ? 'passaram' : 'falharam'}.`,
+    );
+    if (!passou) process.exitCode = 1;
+    return;
+  }
   const dada = tirarOpcao(args, '--semente');
   const semente =
     dada === undefined

@@ -29,6 +29,15 @@ describe('placeholder examples', () => {
     });
   });
 
+  it.each([
+    ["as long as the sample's", { codigo: 'RB 4410-A2', oem: 'Norteq 1182034' }, true],
+    ['one letter longer', { codigo: 'RB 4410-A2', oem: 'Norteq 11820345' }, false],
+    ['a long maker name', { codigo: 'VX 2010-15', oem: 'Caterpillar 6I-2845' }, false],
+  ])('on the phone, a pair %s reads whole or leaves the code alone', (_, par, inteiro) => {
+    const { celular } = textosExemplo({ ...par, serie: 'TMX7' });
+    expect(celular).toBe(inteiro ? `Ex.: ${par.codigo} ou ${par.oem}` : `Ex.: ${par.codigo}`);
+  });
+
   it('reach the app from the build settings', () => {
     jest.isolateModules(() => {
       jest.doMock('../ajustes', () => ({ AJUSTES: { exemplos: DO_FABRICANTE } }));

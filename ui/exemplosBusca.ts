@@ -23,14 +23,22 @@ export function montarExemplos(ajustados: Exemplos): Exemplos {
   };
 }
 
+/**
+ * The phone's field reads the sample's "código ou OEM" pair whole from 384 units wide; a
+ * longer pair would be cut there, so it gets the code alone.
+ */
+const cabeNoCelular = ({ codigo, oem }: Exemplos) =>
+  codigo.length + oem.length <= EXEMPLOS_PADRAO.codigo.length + EXEMPLOS_PADRAO.oem.length;
+
 /** Every placeholder that shows an example, written from the examples. */
-export function textosExemplo({ codigo, oem, serie }: Exemplos) {
+export function textosExemplo(exemplos: Exemplos) {
+  const { codigo, oem, serie } = exemplos;
   return {
     /** Wide catalogue, long and short forms. */
     pcLongo: `Código Pravik (ex.: ${codigo}) ou código OEM (ex.: ${oem})`,
     pcCurto: `Código Pravik ou OEM (ex.: ${codigo})`,
     /** Phone catalogue, wide and compact card. */
-    celular: `Ex.: ${codigo} ou ${oem}`,
+    celular: cabeNoCelular(exemplos) ? `Ex.: ${codigo} ou ${oem}` : `Ex.: ${codigo}`,
     celularCompacto: `Ex.: ${codigo}`,
     /** Serial fields. */
     serie: `Ex.: ${serie}`,
