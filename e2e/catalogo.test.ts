@@ -348,14 +348,23 @@ test.describe('catálogo (pc): colunas da grade', () => {
       );
       assert.equal(await colunas(page), esperadas, `${largura} de largura`);
     }
-    await cartoes(page).nth(12).scrollIntoViewIfNeeded();
+    // Scrolled on until its first row is out of sight, the grid starts again from the top when
+    // its columns change. The drawn cards change as the grid redraws: read in one go.
+    await cartoes(page).last().scrollIntoViewIfNeeded();
+    const inicio = await page.getByLabel(PADRAO[0], { exact: true }).boundingBox();
+    test.skip(inicio !== null && inicio.y > 0, 'o catálogo cabe numa tela: a grade não rola');
     await page.setViewportSize({ width: 1300, height: 800 });
-    await page.waitForFunction((primeiro) => {
-      const el = document.querySelector('[aria-label*=", código "]');
-      return el?.getAttribute('aria-label') === primeiro;
-    }, PADRAO[0]);
-    const primeiro = await cartoes(page).first().boundingBox();
-    assert.ok(primeiro && primeiro.y > 0 && primeiro.y < 400, 'grid back at the top');
+    await expect
+      .poll(
+        () =>
+          page.evaluate((primeiro) => {
+            const el = document.querySelector('[aria-label*=", código "]');
+            const topo = el?.getBoundingClientRect().top ?? -1;
+            return el?.getAttribute('aria-label') === primeiro && topo > 0 && topo < 400;
+          }, PADRAO[0]),
+        { message: 'a grade volta ao topo, no primeiro cartão', timeout: 10_000 },
+      )
+      .toBe(true);
   });
 });
 
