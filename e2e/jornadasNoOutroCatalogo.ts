@@ -1,16 +1,18 @@
 /**
- * `npm run test:e2e:outro`: the browser journeys on catalogues that are not the sample, one of
- * each shape of FORMAS (testes/outroCatalogo.ts). For each, copies the project (the files git
- * tracks or would track) into a temporary folder, writes the generated catalogue there, runs
- * `npm run catalogo` and the journeys in the copy, then removes it (traces of failures stay in
- * test-results/outro-catalogo/FORMA). The checked-in data is never touched.
+ * `npm run test:e2e:outro`: the browser journeys on catalogues that are not the sample: one of
+ * each shape of FORMAS (testes/outroCatalogo.ts), then the small catalogue shaped by hand in
+ * LibreOffice (testes/catalogo-pequeno.xlsx, from testes/gerarPlanilhasLibreOffice.ts). For
+ * each, copies the project (the files git tracks or would track) into a temporary folder, puts
+ * the catalogue there, runs `npm run catalogo` and the journeys in the copy, then removes it
+ * (traces of failures stay in test-results/outro-catalogo/NOME). The checked-in data is never
+ * touched.
  *   -- --semente N   draws the catalogues from N (printed by every run, so any run repeats);
  *                    without it the same fixed number, so `npm test` is a repeatable gate;
  *                    `--semente sorteada` draws a new one
  *   -- --forma NOME  only that shape
- *   -- --planilha ARQUIVO.xlsx  instead of generating, imports that workbook into a copy of the
- *                    project with the checked-in catalogue (`npm run planilha -- importar`, as
- *                    the office does) and removes the photos no part uses any more
+ *   -- --planilha ARQUIVO.xlsx  only that workbook, imported into a copy of the project with
+ *                    the checked-in catalogue (`npm run planilha -- importar`, as the office
+ *                    does), the photos no part uses any more removed
  * Other arguments go to Playwright (e.g. `-- --project pc`).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -158,6 +160,7 @@ function naPlanilha(arquivo: string, argsPlaywright: string[]) {
 }
 
 const SEMENTE_FIXA = 2027;
+const CATALOGO_PEQUENO = join(RAIZ, 'testes', 'catalogo-pequeno.xlsx');
 
 async function main() {
   const args = process.argv.slice(2);
@@ -189,13 +192,19 @@ async function main() {
   console.log(`Catálogos da semente ${semente} (${repetir}).`);
 
   const inicio = performance.now();
-  const falharam: Forma[] = [];
-  for (const forma of formas) if (!(await naForma(forma, semente, args))) falharam.push(forma);
+  const falharam: string[] = [];
+  for (const forma of formas) {
+    if (!(await naForma(forma, semente, args)))
+      falharam.push(`${forma} (${repetir} --forma ${forma})`);
+  }
+  if (!pedida && !(await naPlanilha(CATALOGO_PEQUENO, args))) {
+    falharam.push(`catalogo-pequeno (npm run test:e2e:outro -- --planilha ${CATALOGO_PEQUENO})`);
+  }
   console.log(
     `Jornadas nos outros catálogos: ${((performance.now() - inicio) / 1000).toFixed(0)} s; ` +
       (falharam.length
-        ? `falharam em ${falharam.join(', ')}: repita com ${repetir} --forma ${falharam[0]}.`
-        : `todas passaram (${formas.join(', ')}).`),
+        ? `falharam em ${falharam.join(', ')}.`
+        : `todas passaram (${[...formas, ...(pedida ? [] : ['catalogo-pequeno'])].join(', ')}).`),
   );
   if (falharam.length) process.exitCode = 1;
 }

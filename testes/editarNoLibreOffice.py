@@ -187,4 +187,5 @@ def main():
         print(f"{nome}.xlsx")
 
 
-main()
+if __name__ == "__main__":
+    main()
