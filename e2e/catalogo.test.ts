@@ -39,7 +39,7 @@ const POR_CIMA = [
 /**
  * Where the list stands, after scrolling it on by most of its height when `rolar`: whether
  * the cards drawn cover its window as far as they reach (no blank stretch a user would see),
- * whether it is at its drawn end, and its drawn height.
+ * and whether it is at its drawn end.
  */
 function naLista(rolar: boolean) {
   const todos = [...document.querySelectorAll('[aria-label*=", código "]')];
@@ -52,7 +52,7 @@ function naLista(rolar: boolean) {
     )
   )
     lista = lista.parentElement;
-  if (!lista) return { coberta: todos.length > 0, noFim: true, altura: 0 };
+  if (!lista) return { coberta: todos.length > 0, noFim: true };
   if (rolar) lista.scrollTop += lista.clientHeight * 0.8;
   const caixa = lista.getBoundingClientRect();
   const vistos = todos
@@ -72,7 +72,6 @@ function naLista(rolar: boolean) {
   return {
     coberta: semBuraco && ateOFundo,
     noFim: lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1,
-    altura: lista.scrollHeight,
   };
 }
 
@@ -99,28 +98,35 @@ function anotarMovimentos() {
 /**
  * The labels of the `total` cards in list order, read as a user scrolling through would see
  * them: after each scroll it waits for the cards to fill what shows, and at the drawn end for
- * the list to draw on (it measures its cards as they come, so its end moves as it is read).
+ * the next card (the list measures its cards as they come, so its end moves as it is read, and
+ * its height can shrink meanwhile as a measure replaces a guess).
  */
 async function todosOsCartoes(page: Page, total: number): Promise<string[]> {
   const vistos: string[] = [];
-  const ler = async () => {
-    await expect.poll(async () => (await page.evaluate(naLista, false)).coberta, ESPERA).toBe(true);
+  const anotar = async () => {
     const agora = await cartoes(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label') ?? ''),
     );
     for (const r of agora) if (!vistos.includes(r)) vistos.push(r);
   };
+  const ler = async () => {
+    await expect.poll(async () => (await page.evaluate(naLista, false)).coberta, ESPERA).toBe(true);
+    await anotar();
+  };
   await page.evaluate(anotarMovimentos);
   await ler();
   while (vistos.length < total) {
-    const { noFim, altura } = await page.evaluate(naLista, false);
-    if (noFim) {
+    if ((await page.evaluate(naLista, false)).noFim) {
+      const antes = vistos.length;
       await expect
-        .poll(async () => (await page.evaluate(naLista, false)).altura, {
-          ...ESPERA,
-          message: `a lista parou em ${vistos.length} de ${total} cartões`,
-        })
-        .toBeGreaterThan(altura)
+        .poll(
+          async () => {
+            await anotar();
+            return vistos.length > antes || !(await page.evaluate(naLista, false)).noFim;
+          },
+          { ...ESPERA, message: `a lista parou em ${antes} de ${total} cartões` },
+        )
+        .toBe(true)
         .catch(async (erro: Error) => {
           const notas = await page.evaluate(
             () => (window as unknown as { __movimentos: string[] }).__movimentos,
