@@ -162,19 +162,21 @@ function naPlanilha(arquivo: string, argsPlaywright: string[]) {
 const SEMENTE_FIXA = 2027;
 const CATALOGO_PEQUENO = join(RAIZ, 'testes', 'catalogo-pequeno.xlsx');
 
-async function main() {
-  const args = process.argv.slice(2);
-  const planilha = tirarOpcao(args, '--planilha');
-  if (planilha !== undefined) {
-    const inicio = performance.now();
-    const passou = await naPlanilha(resolve(planilha), args);
-    const segundos = ((performance.now() - inicio) / 1000).toFixed(0);
-    console.log(
-      `Jornadas no catálogo de ${planilha}: ${segundos} s; ${passou ? 'passaram' : 'falharam'}.`,
-    );
-    if (!passou) process.exitCode = 1;
-    return;
-  }
+/** One catalogue to run the journeys on: its name, the run, and the command that repeats it. */
+interface Corrida {
+  nome: string;
+  correr: () => Promise<boolean>;
+  repetir: string;
+}
+
+const daPlanilha = (arquivo: string, args: string[]): Corrida => ({
+  nome: basename(arquivo, '.xlsx'),
+  correr: () => naPlanilha(arquivo, args),
+  repetir: `npm run test:e2e:outro -- --planilha ${arquivo}`,
+});
+
+/** The shapes asked for (all without `--forma`), then the small LibreOffice catalogue. */
+function dasFormas(args: string[]): Corrida[] {
   const dada = tirarOpcao(args, '--semente');
   const semente =
     dada === undefined
@@ -187,24 +189,31 @@ async function main() {
   if (pedida !== undefined && !(pedida in FORMAS)) {
     throw new Error(`forma desconhecida: ${pedida} (há ${Object.keys(FORMAS).join(', ')})`);
   }
-  const formas = pedida ? [pedida as Forma] : (Object.keys(FORMAS) as Forma[]);
   const repetir = `npm run test:e2e:outro -- --semente ${semente}`;
   console.log(`Catálogos da semente ${semente} (${repetir}).`);
+  const formas = pedida ? [pedida as Forma] : (Object.keys(FORMAS) as Forma[]);
+  return [
+    ...formas.map((forma) => ({
+      nome: forma,
+      correr: () => naForma(forma, semente, args),
+      repetir: `${repetir} --forma ${forma}`,
+    })),
+    ...(pedida ? [] : [daPlanilha(CATALOGO_PEQUENO, args)]),
+  ];
+}
 
+async function main() {
+  const args = process.argv.slice(2);
+  const planilha = tirarOpcao(args, '--planilha');
+  const corridas = planilha !== undefined ? [daPlanilha(resolve(planilha), args)] : dasFormas(args);
   const inicio = performance.now();
-  const falharam: string[] = [];
-  for (const forma of formas) {
-    if (!(await naForma(forma, semente, args)))
-      falharam.push(`${forma} (${repetir} --forma ${forma})`);
-  }
-  if (!pedida && !(await naPlanilha(CATALOGO_PEQUENO, args))) {
-    falharam.push(`catalogo-pequeno (npm run test:e2e:outro -- --planilha ${CATALOGO_PEQUENO})`);
-  }
+  const falharam: Corrida[] = [];
+  for (const corrida of corridas) if (!(await corrida.correr())) falharam.push(corrida);
   console.log(
     `Jornadas nos outros catálogos: ${((performance.now() - inicio) / 1000).toFixed(0)} s; ` +
       (falharam.length
-        ? `falharam em ${falharam.join(', ')}.`
-        : `todas passaram (${[...formas, ...(pedida ? [] : ['catalogo-pequeno'])].join(', ')}).`),
+        ? `falharam em ${falharam.map((c) => `${c.nome} (repita com ${c.repetir})`).join(', ')}.`
+        : `todas passaram (${corridas.map((c) => c.nome).join(', ')}).`),
   );
   if (falharam.length) process.exitCode = 1;
 }
